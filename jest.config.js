@@ -1,0 +1,21 @@
+// Packages that ship ES modules only, or untranspiled sources, and must pass through Babel.
+const esmPackages = [
+  '(jest-)?react-native',
+  '@react-native(-community)?',
+  '@react-native-async-storage',
+  '@react-navigation',
+  '@noble',
+  'react-native-.*',
+  'jwt-decode',
+];
+
+module.exports = {
+  preset: '@react-native/jest-preset',
+  globalSetup: '<rootDir>/jest/globalSetup.js',
+  setupFiles: ['<rootDir>/jest/setup.ts'],
+  transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+  moduleNameMapper: {
+    '^react-native-config$': '<rootDir>/jest/mocks/react-native-config.js',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
+};

@@ -1,0 +1,4 @@
+// Workers copy the environment before any setup file runs, so the zone is fixed here.
+module.exports = async () => {
+  process.env.TZ = 'Europe/Stockholm';
+};

@@ -1,0 +1,9 @@
+// Tests read the demo edition's build values, as the demo build does.
+const fs = require('fs');
+const path = require('path');
+const dotenv = require('dotenv');
+
+const file = path.join(__dirname, '..', '..', '.env.edemo');
+const values = dotenv.parse(fs.readFileSync(file));
+
+module.exports = {__esModule: true, default: values, Config: values};
