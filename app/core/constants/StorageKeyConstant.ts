@@ -1,0 +1,10 @@
+export const StorageKeyConstant = Object.freeze({
+  KEY_ACCESS_TOKEN: '@auth:access_token',
+  KEY_REFRESH_TOKEN: '@auth:refresh_token',
+  KEY_PAIRED_SENSORS: '@pairedSensors',
+  KEY_APP_STATE: '@appState',
+  KEY_DATA_EXPIRES_IN: '@auth:expiresin',
+  KEY_DATA_ALERT_OFF_VERSION: '@auth:alertOffVersion',
+  KEY_LATEST_LOGGED_IN_INSTALLATION_ID: '@latestLoggedInInstallationId',
+  KEY_LATEST_ACTIVITY_PING_TIME: '@latestActivityPingTime',
+});
