@@ -3,6 +3,7 @@ const esmPackages = [
   '(jest-)?react-native',
   '@react-native(-community)?',
   '@react-native-async-storage',
+  '@react-native-vector-icons',
   '@react-navigation',
   '@noble',
   'react-native-.*',
@@ -14,6 +15,12 @@ module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
+  // Font files (the icon fonts) load as asset stubs, as the preset does for pictures.
+  transform: {
+    '^.+\\.(ttf|otf)$': require.resolve(
+      '@react-native/jest-preset/jest/assetFileTransformer.js',
+    ),
+  },
   moduleNameMapper: {
     '^react-native-config$': '<rootDir>/jest/mocks/react-native-config.js',
   },
