@@ -1,5 +1,6 @@
 module.exports = {
   arrowParens: 'avoid',
+  bracketSpacing: false,
   singleQuote: true,
   trailingComma: 'all',
 };
