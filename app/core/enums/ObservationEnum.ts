@@ -8,15 +8,10 @@ import {
   mapLimitLevels,
 } from './limitLevels';
 import type { FoundLimitLevel } from './MeasurementEnum';
+import type { ColorName } from '../../theme';
 
 /** The name of a role of the colour table. */
-export type LimitColorRole =
-  | 'orx_gray1'
-  | 'healthOverviewLimitAlert'
-  | 'healthOverviewLimitWarning3'
-  | 'healthOverviewLimitWarning2'
-  | 'healthOverviewLimitWarning'
-  | 'healthOverviewLimitOk';
+export type LimitColorRole = ColorName;
 
 export interface ObservationLimitLevel {
   string: string;
