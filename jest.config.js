@@ -8,6 +8,9 @@ const esmPackages = [
   '@noble',
   'react-native-.*',
   'jwt-decode',
+  // The store's libraries: their react-native builds are ES modules.
+  'immer',
+  'react-redux',
 ];
 
 module.exports = {
