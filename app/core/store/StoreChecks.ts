@@ -3,16 +3,17 @@ import type {ActionType} from './ActionTypes';
 
 // Values that the store holds on purpose although they are not plain data: live objects (the
 // Bluetooth manager, interval handles), callbacks, dates, device readings (class records) and errors.
-const COMMON_LIVE_OBJECT_PATHS = [
+const NON_SERIALIZABLE_STATE_PATHS = [
   'common.bleManager',
   'common.intervalIdsMeasurement',
   'common.intervalIdsChat',
   'common.intervalIdsTasks',
   'common.intervalIdsEvents',
   'common.reqErrorMsg',
-];
-
-const ERROR_FIELD_PATHS = [
+  'common.refreshMethods',
+  'common.inactivityLastTouchTime',
+  'sensors.sensorsData',
+  'sensors.sensorObservation',
   'patient.error',
   'messages.error',
   'tasks.error',
@@ -32,15 +33,6 @@ const ERROR_FIELD_PATHS = [
   'clientConfig.error',
   'pushNotificationStatus.error',
   'phraseLibrary.error',
-];
-
-const NON_SERIALIZABLE_STATE_PATHS = [
-  ...COMMON_LIVE_OBJECT_PATHS,
-  ...ERROR_FIELD_PATHS,
-  'common.refreshMethods',
-  'common.inactivityLastTouchTime',
-  'sensors.sensorsData',
-  'sensors.sensorObservation',
 ];
 
 const FAILURE_TYPES: readonly ActionType[] = [
@@ -82,10 +74,8 @@ function checkedEntries(value: object): [string, unknown][] {
 
 /** The options of Redux Toolkit's development checks, which stay on in development and tests. */
 export const StoreChecks = Object.freeze({
-  // Live objects change by themselves, and errors may hold requests in flight: not tracked.
-  immutableCheck: {
-    ignoredPaths: [...COMMON_LIVE_OBJECT_PATHS, ...ERROR_FIELD_PATHS],
-  },
+  // Every slice record is frozen when stored, so this check never looks inside the live objects.
+  immutableCheck: true,
   serializableCheck: {
     ignoredPaths: NON_SERIALIZABLE_STATE_PATHS,
     getEntries: checkedEntries,
