@@ -41,6 +41,7 @@ describe('Colors', () => {
   });
 
   it('colours the demo build by its own build values', () => {
+    expect(Colors.themeColor).toMatch(/^#[0-9A-F]{6}$/i);
     expect(Colors.themeColor).toBe(AppConfig.THEME_COLOR);
     expect(Colors.fontColor).toBe(AppConfig.FONT_COLOR);
     expect(Colors.clickableColor).toBe(AppConfig.CLICKABLE_COLOR);
