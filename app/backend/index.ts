@@ -1,0 +1,3 @@
+// Backend access and the session's durable values.
+export {PersistentStore} from './PersistentStore';
+export type {PairedSensorEntry} from './PersistentStore';
