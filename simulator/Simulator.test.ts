@@ -1,0 +1,184 @@
+import {testSimulator} from './testing';
+
+const sim = testSimulator();
+
+function get(path: string, init: RequestInit = {}): Promise<Response> {
+  return fetch(sim.urls.origin + path, init);
+}
+
+function postJson(path: string, body: unknown): Promise<Response> {
+  return get(path, {
+    method: 'POST',
+    headers: {'content-type': 'application/json'},
+    body: JSON.stringify(body),
+  });
+}
+
+const SETTINGS_QUERY = {
+  operationName: 'GetInitialSettings',
+  query:
+    'query GetInitialSettings($customerId: UUID!) { ambrelMobileSettings(customerId: $customerId) { requiredAppVersion } }',
+  variables: {customerId: '2f8b6a1e-4c3d-4e7a-9b1f-5d6c7e8f9a01'},
+};
+
+describe('Simulator', () => {
+  it('serves every interface below one origin on the test port', () => {
+    const {urls} = sim;
+    expect(urls.graphql).toBe(`${urls.origin}/graphql`);
+    expect(urls.apiHost).toBe(`${urls.origin}/api/v`);
+    expect(urls.token).toBe(`${urls.origin}/oauth/token`);
+    expect(urls.revoke).toBe(`${urls.origin}/oauth/revoke`);
+    expect(urls.telemetry).toBe(`${urls.origin}/telemetry/`);
+  });
+
+  it('answers an unknown path with 404 and a known path with the wrong method with 405', async () => {
+    expect((await get('/nothing/here')).status).toBe(404);
+    const wrongMethod = await get('/oauth/token');
+    expect(wrongMethod.status).toBe(405);
+    expect(wrongMethod.headers.get('allow')).toBe('POST');
+  });
+
+  it('records each request with method, path, query, headers and body', async () => {
+    await postJson('/graphql?trace=1', SETTINGS_QUERY);
+    const [request] = sim.received({path: '/graphql'});
+    expect(request).toMatchObject({
+      method: 'POST',
+      path: '/graphql',
+      query: {trace: '1'},
+      operationName: 'GetInitialSettings',
+      json: SETTINGS_QUERY,
+    });
+    expect(request.headers['content-type']).toBe('application/json');
+    expect(JSON.parse(request.bodyText)).toEqual(SETTINGS_QUERY);
+  });
+
+  it('answers the next N matching requests with the injected status and body, then as usual', async () => {
+    sim.injectFault({
+      path: '/graphql',
+      times: 2,
+      status: 503,
+      body: {message: 'down'},
+    });
+    const answers = [];
+    for (let i = 0; i < 3; i++) {
+      const response = await postJson('/graphql', SETTINGS_QUERY);
+      answers.push([response.status, await response.json()]);
+    }
+    expect(answers[0]).toEqual([503, {message: 'down'}]);
+    expect(answers[1]).toEqual([503, {message: 'down'}]);
+    expect(answers[2][0]).toBe(200);
+    expect(sim.faults.pending()).toEqual([]);
+  });
+
+  it('faults only the named GraphQL operation', async () => {
+    sim.injectFault({operationName: 'Other', status: 500});
+    expect((await postJson('/graphql', SETTINGS_QUERY)).status).toBe(200);
+    expect(sim.faults.pending()).toHaveLength(1);
+  });
+
+  it('drops the connection without an answer', async () => {
+    sim.injectFault({path: '/graphql', drop: true});
+    await expect(postJson('/graphql', SETTINGS_QUERY)).rejects.toThrow();
+    expect(sim.received({path: '/graphql'})).toHaveLength(1);
+  });
+
+  it('delays a request and then handles it as usual', async () => {
+    sim.injectFault({path: '/graphql', delayMs: 150});
+    const started = Date.now();
+    const response = await postJson('/graphql', SETTINGS_QUERY);
+    expect(response.status).toBe(200);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(140);
+  });
+
+  it.each([
+    [
+      {path: '/graphql'},
+      'A fault needs a status, a delay or a dropped connection',
+    ],
+    [
+      {path: '/graphql', status: 200, drop: true},
+      'A dropped connection has no status',
+    ],
+    [{path: '/graphql', status: 42}, 'Not an HTTP status: 42'],
+    [
+      {path: '/graphql', status: 500, times: 0},
+      'A fault needs a whole number of times, at least 1',
+    ],
+  ])('refuses the fault %j', (fault, message) => {
+    expect(() => sim.injectFault(fault)).toThrow(message);
+  });
+
+  it('reset brings back the seed data and forgets requests, faults, tokens and settings', async () => {
+    const tokens = sim.issueTokens('astrid.lindqvist');
+    sim.data.records.users = [];
+    sim.settings.accessTokenLifetimeSeconds = 5;
+    sim.injectFault({path: '/x', status: 500});
+    await get('/x');
+    sim.reset();
+    expect(sim.data.user('astrid.lindqvist')).toBeDefined();
+    expect(sim.settings.accessTokenLifetimeSeconds).toBe(1800);
+    expect(sim.received()).toEqual([]);
+    expect(sim.faults.pending()).toEqual([]);
+    expect(sim.tokens.verifyAccessToken(tokens.access_token)).toBeUndefined();
+  });
+
+  describe('control surface over HTTP', () => {
+    it('injects a fault with a path pattern and lists the requests received', async () => {
+      const injected = await postJson('/__simulator/faults', {
+        pathPattern: '^/api/v1/',
+        status: 418,
+        body: 'teapot',
+      });
+      expect(injected.status).toBe(204);
+      const faulted = await get('/api/v1/consents');
+      expect(faulted.status).toBe(418);
+      expect(await faulted.text()).toBe('teapot');
+      const listed = await get('/__simulator/requests?path=/api/v1/consents');
+      const requests = (await listed.json()) as {path: string}[];
+      expect(requests.map(request => request.path)).toEqual([
+        '/api/v1/consents',
+      ]);
+    });
+
+    it('does not log its own requests', async () => {
+      await get('/__simulator/requests');
+      expect(sim.received()).toEqual([]);
+    });
+
+    it('issues tokens for a seed user and refuses an unknown one', async () => {
+      const issued = await postJson('/__simulator/tokens', {
+        subject: 'karin.lindqvist',
+      });
+      const body = (await issued.json()) as {
+        access_token: string;
+        scope: string;
+      };
+      expect(body.scope).toBe('openid profile agent');
+      expect(sim.tokens.verifyAccessToken(body.access_token)?.subject).toBe(
+        'karin.lindqvist',
+      );
+      const unknown = await postJson('/__simulator/tokens', {
+        subject: 'nobody',
+      });
+      expect(unknown.status).toBe(400);
+    });
+
+    it('changes the access token lifetime and never shows the signing secret', async () => {
+      const changed = await get('/__simulator/settings', {
+        method: 'PATCH',
+        headers: {'content-type': 'application/json'},
+        body: JSON.stringify({accessTokenLifetimeSeconds: 60}),
+      });
+      expect(changed.status).toBe(204);
+      expect(sim.issueTokens('astrid.lindqvist').expires_in).toBe(60);
+      const settings = await (await get('/__simulator/settings')).json();
+      expect(settings).not.toHaveProperty('jwtSecret');
+    });
+
+    it('resets the data', async () => {
+      sim.data.records.users = [];
+      expect((await postJson('/__simulator/reset', {})).status).toBe(204);
+      expect(sim.data.records.users).toHaveLength(2);
+    });
+  });
+});

@@ -1,0 +1,251 @@
+import {createServer} from 'node:http';
+import type {IncomingMessage, Server, ServerResponse} from 'node:http';
+import type {AddressInfo} from 'node:net';
+
+import {DataSet} from './data/DataSet';
+import {Exchange} from './http/Exchange';
+import {FaultInjector} from './http/FaultInjector';
+import type {Fault, FaultSpec} from './http/FaultInjector';
+import {readRequest} from './http/readRequest';
+import {RequestLog} from './http/RequestLog';
+import type {RecordedRequest, RequestFilter} from './http/RequestLog';
+import {Router} from './http/Router';
+import type {AuthorizationRequest, TokenResponse} from './oauth/TokenService';
+import {TokenService} from './oauth/TokenService';
+import {routeModules} from './routeModules';
+import {scopeOf} from './SimulatorAccess';
+import {SimulatorPaths} from './SimulatorPaths';
+import type {RouteModule, SimulatorServices} from './SimulatorServices';
+import {simulatorSettings} from './SimulatorSettings';
+import type {SimulatorOptions, SimulatorSettings} from './SimulatorSettings';
+import {TelemetryIntake} from './telemetry/TelemetryIntake';
+
+export interface SimulatorStartOptions extends SimulatorOptions {
+  /** Route modules served besides the built-in ones. */
+  extraRoutes?: RouteModule[];
+}
+
+/** The addresses of the interfaces, as the app's build values name them. */
+export interface SimulatorUrls {
+  origin: string;
+  graphql: string;
+  /** `API_HOST`: the API version number follows directly. */
+  apiHost: string;
+  authorize: string;
+  token: string;
+  revoke: string;
+  telemetry: string;
+  flags: string;
+  control: string;
+}
+
+const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
+
+/**
+ * The care platform simulator: GraphQL, REST, authorization server and telemetry intake on one
+ * loopback origin, with the test controls.
+ */
+export class Simulator implements SimulatorServices {
+  readonly settings: SimulatorSettings;
+  readonly data: DataSet;
+  readonly tokens: TokenService;
+  readonly telemetry = new TelemetryIntake();
+  readonly requests = new RequestLog();
+  readonly faults = new FaultInjector();
+  private readonly initialSettings: SimulatorSettings;
+  private readonly router = new Router();
+  private readonly server: Server;
+  private address: AddressInfo | undefined;
+
+  private constructor(options: SimulatorStartOptions) {
+    const {extraRoutes = [], ...settings} = options;
+    this.settings = simulatorSettings(settings);
+    this.initialSettings = {...this.settings};
+    this.data = new DataSet(() => this.origin());
+    this.tokens = new TokenService(
+      this.settings,
+      () => `${this.origin()}/oauth`,
+    );
+    for (const module of [...routeModules, ...extraRoutes]) {
+      this.router.add(...module(this));
+    }
+    this.server = createServer((req, res) => {
+      this.handle(req, res).catch(error => this.fail(res, error));
+    });
+  }
+
+  /** Starts a simulator; port 0 (the default) picks a free one. */
+  static async start(options: SimulatorStartOptions = {}): Promise<Simulator> {
+    const simulator = new Simulator(options);
+    await simulator.listen();
+    return simulator;
+  }
+
+  origin(): string {
+    if (!this.address) {
+      return `http://${this.settings.host}:${this.settings.port}`;
+    }
+    return `http://${this.settings.host}:${this.address.port}`;
+  }
+
+  get port(): number {
+    return this.address?.port ?? this.settings.port;
+  }
+
+  get urls(): SimulatorUrls {
+    const origin = this.origin();
+    return {
+      origin,
+      graphql: origin + SimulatorPaths.graphql,
+      apiHost: `${origin}${SimulatorPaths.api}/v`,
+      authorize: origin + SimulatorPaths.authorize,
+      token: origin + SimulatorPaths.token,
+      revoke: origin + SimulatorPaths.revoke,
+      telemetry: `${origin}${SimulatorPaths.telemetry}/`,
+      flags: origin + SimulatorPaths.flags,
+      control: origin + SimulatorPaths.control,
+    };
+  }
+
+  reset(): void {
+    Object.assign(this.settings, this.initialSettings);
+    this.data.reset();
+    this.tokens.reset();
+    this.telemetry.clear();
+    this.requests.clear();
+    this.faults.clear();
+  }
+
+  /** Faults the next `times` matching requests; see `FaultSpec`. */
+  injectFault(spec: FaultSpec): void {
+    this.faults.inject(spec);
+  }
+
+  /** The requests received, in order, that match. */
+  received(filter: RequestFilter = {}): RecordedRequest[] {
+    return this.requests.find(filter);
+  }
+
+  /** Tokens for a seed user, as a sign-in would give them; the scope follows the user's role. */
+  issueTokens(
+    subject: string,
+    scope?: string,
+    clientId?: string,
+  ): TokenResponse {
+    const user = this.data.user(subject);
+    if (!user) {
+      throw new Error(`No user ${subject} in the data set`);
+    }
+    return this.tokens.issueTokens(subject, scope ?? scopeOf(user), clientId);
+  }
+
+  /** A code for the token endpoint, as the sign-in page gives it after a sign-in. */
+  issueAuthorizationCode(
+    request: Partial<AuthorizationRequest> &
+      Pick<AuthorizationRequest, 'subject' | 'codeChallenge'>,
+  ): string {
+    const user = this.data.user(request.subject);
+    if (!user) {
+      throw new Error(`No user ${request.subject} in the data set`);
+    }
+    return this.tokens.issueAuthorizationCode({
+      clientId: this.settings.clientId,
+      redirectUri: this.settings.redirectUrl,
+      codeChallengeMethod: 'S256',
+      scope: scopeOf(user),
+      ...request,
+    });
+  }
+
+  stop(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      this.server.close(error => (error ? reject(error) : resolve()));
+      this.server.closeAllConnections();
+    });
+  }
+
+  private listen(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const onError = (error: Error) => reject(error);
+      this.server.once('error', onError);
+      this.server.listen(this.settings.port, this.settings.host, () => {
+        this.server.off('error', onError);
+        this.address = this.server.address() as AddressInfo;
+        resolve();
+      });
+    });
+  }
+
+  private async handle(
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<void> {
+    const received = await readRequest(req, SimulatorPaths.graphql);
+    const isControl = received.path.startsWith(`${SimulatorPaths.control}/`);
+    const request = isControl
+      ? {...received, seq: 0}
+      : this.requests.record(received);
+    const fault = isControl ? undefined : this.faults.take(request);
+    if (fault && !(await this.applyFault(fault, req, res))) {
+      return;
+    }
+    const match = this.router.match(request.method, request.path);
+    if (match.kind === 'none') {
+      new Exchange(request, {}, req, res).sendJson(404, {error: 'Not found'});
+      return;
+    }
+    if (match.kind === 'wrongMethod') {
+      new Exchange(request, {}, req, res).sendJson(
+        405,
+        {error: 'Method not allowed'},
+        {allow: match.allowed.join(', ')},
+      );
+      return;
+    }
+    await match.route.handle(new Exchange(request, match.params, req, res));
+  }
+
+  /** Applies a fault; true when the request is to be handled as usual afterwards. */
+  private async applyFault(
+    fault: Fault,
+    req: IncomingMessage,
+    res: ServerResponse,
+  ): Promise<boolean> {
+    if (fault.delayMs) {
+      await sleep(fault.delayMs);
+    }
+    if (fault.drop) {
+      req.socket.destroy();
+      return false;
+    }
+    if (fault.status === undefined) {
+      return true;
+    }
+    const isText = typeof fault.body === 'string';
+    const body =
+      fault.body === undefined
+        ? ''
+        : isText
+        ? (fault.body as string)
+        : JSON.stringify(fault.body);
+    res.writeHead(fault.status, {
+      'content-type': isText
+        ? 'text/plain; charset=utf-8'
+        : 'application/json; charset=utf-8',
+      ...fault.headers,
+      'content-length': String(Buffer.byteLength(body)),
+    });
+    res.end(body);
+    return false;
+  }
+
+  private fail(res: ServerResponse, error: unknown): void {
+    console.error('Simulator: request failed', error);
+    if (!res.headersSent) {
+      res.writeHead(500, {'content-type': 'application/json; charset=utf-8'});
+      res.end(JSON.stringify({error: 'Internal error'}));
+    } else {
+      res.destroy();
+    }
+  }
+}

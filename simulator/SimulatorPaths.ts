@@ -1,0 +1,14 @@
+/** The path prefixes of the simulator's interfaces, all below one origin. */
+export const SimulatorPaths = Object.freeze({
+  graphql: '/graphql',
+  /** REST: "/api/v" followed by the API version. */
+  api: '/api',
+  authorize: '/oauth/authorize',
+  token: '/oauth/token',
+  revoke: '/oauth/revoke',
+  telemetry: '/telemetry',
+  flags: '/flags',
+  content: '/content',
+  /** The test control surface. */
+  control: '/__simulator',
+});

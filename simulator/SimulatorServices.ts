@@ -1,0 +1,24 @@
+import type {DataSet} from './data/DataSet';
+import type {FaultInjector} from './http/FaultInjector';
+import type {RequestLog} from './http/RequestLog';
+import type {Route} from './http/Router';
+import type {TokenService} from './oauth/TokenService';
+import type {SimulatorSettings} from './SimulatorSettings';
+import type {TelemetryIntake} from './telemetry/TelemetryIntake';
+
+/** What every route of the simulator can reach. */
+export interface SimulatorServices {
+  readonly settings: SimulatorSettings;
+  /** Scheme, host and port, without a trailing slash. */
+  origin(): string;
+  readonly data: DataSet;
+  readonly tokens: TokenService;
+  readonly telemetry: TelemetryIntake;
+  readonly requests: RequestLog;
+  readonly faults: FaultInjector;
+  /** Back to the seed data, with no tokens, faults, requests or telemetry. */
+  reset(): void;
+}
+
+/** A group of routes; add a module to `routeModules` to add endpoints. */
+export type RouteModule = (services: SimulatorServices) => Route[];

@@ -1,0 +1,2 @@
+// Static content of the platform: policy documents, icons, the privacy policy.
+export {contentRoutes} from './ContentRoutes';

@@ -1,0 +1,2 @@
+// The test control surface over HTTP.
+export {controlRoutes} from './ControlRoutes';

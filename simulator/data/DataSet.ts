@@ -1,0 +1,103 @@
+import {readFileSync} from 'node:fs';
+import {join} from 'node:path';
+
+import type {
+  ConsentRecord,
+  DataSetRecords,
+  PatientRecord,
+  PolicyRecord,
+  UserRecord,
+} from './DataTypes';
+
+const FIXTURES = join(__dirname, 'fixtures');
+const ORIGIN_PLACEHOLDER = /\{\{origin\}\}/g;
+
+function fixture(name: string, origin: string): unknown {
+  const text = readFileSync(join(FIXTURES, `${name}.json`), 'utf8');
+  return JSON.parse(text.replace(ORIGIN_PLACEHOLDER, origin));
+}
+
+/** The start of the data set, read anew from the fixture files; "{{origin}}" becomes the origin. */
+export function seedRecords(origin: string): DataSetRecords {
+  const settings = fixture('settings', origin) as Pick<
+    DataSetRecords,
+    'mobileSettings' | 'welcomePageConfig'
+  >;
+  return {
+    ...settings,
+    startPages: fixture('startPages', origin) as DataSetRecords['startPages'],
+    users: fixture('users', origin) as DataSetRecords['users'],
+    agentConnections: fixture(
+      'agentConnections',
+      origin,
+    ) as DataSetRecords['agentConnections'],
+    patients: fixture('patients', origin) as DataSetRecords['patients'],
+    observationTypeConfigs: fixture(
+      'observationTypeConfigs',
+      origin,
+    ) as DataSetRecords['observationTypeConfigs'],
+    questionnaireTypeConfigs: fixture(
+      'questionnaireTypeConfigs',
+      origin,
+    ) as DataSetRecords['questionnaireTypeConfigs'],
+    policies: fixture('policies', origin) as DataSetRecords['policies'],
+    consents: fixture('consents', origin) as DataSetRecords['consents'],
+    devices: [],
+    pushRegistrations: [],
+    activityPings: [],
+  };
+}
+
+/**
+ * The in-memory data behind every interface. Changes stay until `reset`, so a mutation is seen
+ * by the next query; tests may change `records` directly to set up a case.
+ */
+export class DataSet {
+  records: DataSetRecords;
+
+  constructor(private readonly origin: () => string) {
+    this.records = seedRecords(origin());
+  }
+
+  reset(): void {
+    this.records = seedRecords(this.origin());
+  }
+
+  user(subject: string): UserRecord | undefined {
+    return this.records.users.find(user => user.subject === subject);
+  }
+
+  patient(installationId: string): PatientRecord | undefined {
+    return this.records.patients.find(
+      patient =>
+        patient.installationId.toLowerCase() === installationId.toLowerCase(),
+    );
+  }
+
+  /** The installations whose data the user may see: the own one and, for an agent, its patients'. */
+  installationsOf(user: UserRecord): string[] {
+    const connected = this.records.agentConnections
+      .filter(
+        connection => connection.agentId === user.agentId && connection.active,
+      )
+      .map(connection => connection.installationId);
+    return user.role === 'agent'
+      ? [user.installationId, ...connected]
+      : [user.installationId];
+  }
+
+  mayAccess(user: UserRecord, installationId: string): boolean {
+    const wanted = installationId.toLowerCase();
+    return this.installationsOf(user).some(id => id.toLowerCase() === wanted);
+  }
+
+  policy(policyId: string): PolicyRecord | undefined {
+    return this.records.policies.find(policy => policy.policyId === policyId);
+  }
+
+  consent(id: string): ConsentRecord | undefined {
+    return this.records.consents.find(
+      consent => consent.id.toLowerCase() === id.toLowerCase(),
+    );
+  }
+}

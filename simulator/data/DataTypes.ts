@@ -1,0 +1,194 @@
+/** Records of the simulator's data set, as the fixture files hold them. */
+
+export type UserRole = 'patient' | 'agent';
+
+/** Someone who can sign in. */
+export interface UserRecord {
+  /** The `sub` claim of the user's tokens. */
+  subject: string;
+  username: string;
+  role: UserRole;
+  personalNumber: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  mobilePhone: string | null;
+  /** The user's own installation. */
+  installationId: string;
+  /** Set for agents. */
+  agentId: string | null;
+}
+
+/** An agent's right to act for a patient. */
+export interface AgentConnectionRecord {
+  agentId: string;
+  installationId: string;
+  type: string;
+  relation: string;
+  active: boolean;
+}
+
+export type PolicyType =
+  | 'AGENT'
+  | 'PATIENT'
+  | 'AGENT_FOR_PATIENT'
+  | 'PATIENT_FOR_AGENT'
+  | 'AGENT_FOR_AGENT';
+
+export type ConsentStatus = 'ACTIVE' | 'INACTIVE' | 'PROPOSED' | 'REJECTED';
+
+export interface PolicyRecord {
+  policyId: string;
+  version: number;
+  policyType: PolicyType;
+  policyName: string;
+  policyUri: string;
+  policyCreatedDateUtc: string;
+  policyValidUntilUtc: string | null;
+}
+
+export interface ConsentRecord {
+  id: string;
+  installationId: string;
+  policyId: string;
+  version: number;
+  status: ConsentStatus;
+  consentStatusUpdatedUtc: string;
+  agentId: string | null;
+  otherAgentId: string | null;
+  policyLoaded: boolean;
+}
+
+export interface LimitLink {
+  title: string;
+  type: 'URL' | 'TEXT' | 'SECTION';
+  url: string | null;
+  text: string | null;
+}
+
+/** The limit fields; a missing boundary reads as null. */
+export interface LimitValues {
+  invalidBelow?: number | null;
+  invalidAbove?: number | null;
+  alertBelow?: number | null;
+  alertBelowAttachedLinks?: LimitLink[];
+  alertAbove?: number | null;
+  alertAboveAttachedLinks?: LimitLink[];
+  warnBelow?: number | null;
+  warnBelowAttachedLinks?: LimitLink[];
+  warnBelow2?: number | null;
+  warnBelow2AttachedLinks?: LimitLink[];
+  warnBelow3?: number | null;
+  warnBelow3AttachedLinks?: LimitLink[];
+  warnAbove?: number | null;
+  warnAboveAttachedLinks?: LimitLink[];
+  warnAbove2?: number | null;
+  warnAbove2AttachedLinks?: LimitLink[];
+  warnAbove3?: number | null;
+  warnAbove3AttachedLinks?: LimitLink[];
+  target?: number | null;
+}
+
+export interface SubTypeLimitRecord extends LimitValues {
+  subType: string;
+  measurementTag: string | null;
+}
+
+/** An observation or questionnaire type configuration; its shape is the API's. */
+export type TypeConfigRecord = Record<string, unknown> & {
+  __typename: 'ObservationTypeConfig' | 'QuestionnaireResponseTypeConfig';
+};
+
+export interface PushNotificationStatusRecord {
+  messageNotificationsEnabled: boolean;
+  eventNotificationsEnabled: boolean;
+  taskNotificationsEnabled: boolean;
+  taskOverdueRemindersEnabled: boolean;
+  patientReportNotificationsEnabled: boolean;
+  carePlanNotificationsEnabled: boolean;
+}
+
+export interface PatientRecord {
+  installationId: string;
+  nationalIdentificationNumber: string;
+  username: string;
+  firstName: string;
+  lastName: string;
+  name: string;
+  patientDocuments: {
+    id: string;
+    createdUtc: string;
+    name: string;
+    installationId: string;
+  }[];
+  organizationalGroups: {id: string; name: string}[];
+  assessments: {slug: string; displayName: string}[];
+  visibleMeasurements: {subType: string; measurementTag: string | null}[];
+  initialAmbrelActivities: {
+    deviceType: string;
+    initialActivityDateTimeUtc: string;
+  }[];
+  /** Default codes of the observation types configured for the patient. */
+  observationTypeCodes: string[];
+  /** Slugs of the questionnaire types configured for the patient. */
+  questionnaireSlugs: string[];
+  measurementLimits: SubTypeLimitRecord[];
+  availableIntegrations: string[];
+  pushNotificationStatus: PushNotificationStatusRecord;
+}
+
+export interface MobileSettingsRecord {
+  customerId: string;
+  requiredAppVersion: string | null;
+  recommendedAppVersion: string | null;
+  serviceMessageInformation: {serviceMessage: string | null} | null;
+  botId: string | null;
+  pexipNode: string | null;
+  privacyPolicyLink: string | null;
+  omronPartnerKey: string | null;
+}
+
+export interface StartPageRecord extends Record<string, unknown> {
+  installationId: string;
+}
+
+/** A phone registered with an installation. */
+export interface DeviceRecord {
+  installationId: string;
+  deviceId: string;
+  registeredUtc: string;
+}
+
+export interface PushRegistrationRecord {
+  installationId: string;
+  deviceId: string;
+  platform: string;
+  token: string;
+  registeredUtc: string;
+}
+
+export interface ActivityPingRecord {
+  installationId: string;
+  deviceType: string;
+  timeZone: string | null;
+  timeUtc: string;
+  /** The user whose token sent it. */
+  subject: string;
+}
+
+/** The whole data set; the fixture files hold its start. */
+export interface DataSetRecords {
+  mobileSettings: MobileSettingsRecord[];
+  welcomePageConfig: Record<string, unknown> | null;
+  startPages: StartPageRecord[];
+  users: UserRecord[];
+  agentConnections: AgentConnectionRecord[];
+  patients: PatientRecord[];
+  observationTypeConfigs: TypeConfigRecord[];
+  questionnaireTypeConfigs: TypeConfigRecord[];
+  policies: PolicyRecord[];
+  consents: ConsentRecord[];
+  devices: DeviceRecord[];
+  pushRegistrations: PushRegistrationRecord[];
+  activityPings: ActivityPingRecord[];
+}

@@ -1,0 +1,12 @@
+// The GraphQL API: the schema (one SDL file), its resolvers and the HTTP route.
+export {graphqlRoutes} from './GraphqlRoutes';
+export type {
+  FieldResolver,
+  GraphqlContext,
+  ResolverMap,
+} from './GraphqlContext';
+export {
+  buildSimulatorSchema,
+  SCHEMA_FILE,
+  schemaSource,
+} from './SimulatorSchema';

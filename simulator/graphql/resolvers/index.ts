@@ -1,0 +1,13 @@
+import type {ResolverMap} from '../GraphqlContext';
+import {consentResolvers} from './consentResolvers';
+import {patientResolvers} from './patientResolvers';
+import {settingsResolvers} from './settingsResolvers';
+import {userContextResolvers} from './userContextResolvers';
+
+/** Every resolver map of the schema; add an area's map here. */
+export const resolverMaps: ResolverMap[] = [
+  settingsResolvers,
+  patientResolvers,
+  userContextResolvers,
+  consentResolvers,
+];

@@ -1,0 +1,44 @@
+import {GraphQLError, Kind} from 'graphql';
+import type {GraphQLScalarType, ValueNode} from 'graphql';
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+type ScalarBehaviour = Pick<
+  GraphQLScalarType,
+  'serialize' | 'parseValue' | 'parseLiteral'
+>;
+
+function textScalar(
+  name: string,
+  isValid: (text: string) => boolean,
+): ScalarBehaviour {
+  const parse = (value: unknown): string => {
+    if (typeof value !== 'string' || !isValid(value)) {
+      throw new GraphQLError(
+        `${name} cannot parse the given value: ${JSON.stringify(value)}`,
+      );
+    }
+    return value;
+  };
+  return {
+    serialize: value => {
+      if (typeof value !== 'string') {
+        throw new GraphQLError(`${name} cannot represent ${String(value)}`);
+      }
+      return value;
+    },
+    parseValue: parse,
+    parseLiteral: (node: ValueNode) => {
+      if (node.kind !== Kind.STRING) {
+        throw new GraphQLError(`${name} cannot parse a ${node.kind} literal`);
+      }
+      return parse(node.value);
+    },
+  };
+}
+
+/** The behaviour of the schema's own scalars, by name. */
+export const scalarBehaviours: Record<string, ScalarBehaviour> = {
+  UUID: textScalar('UUID', text => UUID.test(text)),
+  DateTime: textScalar('DateTime', text => !Number.isNaN(Date.parse(text))),
+};

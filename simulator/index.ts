@@ -1,0 +1,21 @@
+// The care platform simulator: start it in tests with `testSimulator`, or with `npm run simulator`.
+export {Simulator} from './Simulator';
+export type {SimulatorStartOptions, SimulatorUrls} from './Simulator';
+export {DEMO_PORT, simulatorSettings} from './SimulatorSettings';
+export type {SimulatorOptions, SimulatorSettings} from './SimulatorSettings';
+export {SimulatorPaths} from './SimulatorPaths';
+export type {RouteModule, SimulatorServices} from './SimulatorServices';
+export {routeModules} from './routeModules';
+export {bearerToken, checkBearer, scopeOf} from './SimulatorAccess';
+export type {SignedInUser} from './SimulatorAccess';
+export {Exchange, FaultInjector, RequestLog, Router} from './http';
+export type {FaultSpec, RecordedRequest, RequestFilter, Route} from './http';
+export {DataSet} from './data';
+export type {DataSetRecords, UserRecord} from './data';
+export {buildSimulatorSchema, SCHEMA_FILE, schemaSource} from './graphql';
+export {TokenService} from './oauth';
+export type {AuthorizationRequest, TokenResponse} from './oauth';
+export {TelemetryIntake} from './telemetry';
+export type {TelemetryItem} from './telemetry';
+export {testPort, testSimulator, withTestSimulatorOrigin} from './testing';
+export type {TestSimulatorOptions} from './testing';

@@ -1,0 +1,33 @@
+import {Simulator} from './Simulator';
+import {DEMO_PORT} from './SimulatorSettings';
+
+/** `npm run simulator`: the simulator on the demo edition's port, until stopped. */
+async function main(): Promise<void> {
+  const port = Number(process.env.SIMULATOR_PORT ?? DEMO_PORT);
+  const simulator = await Simulator.start({port});
+  const {urls} = simulator;
+  const seedUsers = simulator.data.records.users
+    .map(user => `${user.subject} (${user.role})`)
+    .join(', ');
+  console.log(
+    [
+      `Care platform simulator on ${urls.origin}`,
+      `  GraphQL         ${urls.graphql}`,
+      `  REST            ${urls.apiHost}1/…, ${urls.apiHost}2/…`,
+      `  Authorization   ${urls.token}, ${urls.revoke}`,
+      `  Telemetry       ${urls.telemetry}`,
+      `  Test controls   ${urls.control}/…`,
+      `  Seed users      ${seedUsers}`,
+    ].join('\n'),
+  );
+  const stop = () => {
+    simulator.stop().finally(() => process.exit(0));
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch(error => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});

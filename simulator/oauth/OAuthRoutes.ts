@@ -1,0 +1,55 @@
+import type {Exchange} from '../http/Exchange';
+import type {Route} from '../http/Router';
+import {SimulatorPaths} from '../SimulatorPaths';
+import type {RouteModule} from '../SimulatorServices';
+
+const NO_STORE = {'cache-control': 'no-store', pragma: 'no-cache'};
+
+/** Form fields of a token request, or undefined when the body is not a form. */
+function formOf(exchange: Exchange): Record<string, string> | undefined {
+  return exchange.request.form;
+}
+
+function badForm(exchange: Exchange): void {
+  exchange.sendJson(
+    400,
+    {
+      error: 'invalid_request',
+      error_description: 'The body must be application/x-www-form-urlencoded',
+    },
+    NO_STORE,
+  );
+}
+
+/** The authorization server's token and revocation endpoints. */
+export const oauthRoutes: RouteModule = services => {
+  const token: Route = {
+    method: 'POST',
+    path: SimulatorPaths.token,
+    handle: exchange => {
+      const form = formOf(exchange);
+      if (!form) {
+        return badForm(exchange);
+      }
+      const answer = services.tokens.token(form);
+      exchange.sendJson(answer.status, answer.body, NO_STORE);
+    },
+  };
+  const revoke: Route = {
+    method: 'POST',
+    path: SimulatorPaths.revoke,
+    handle: exchange => {
+      const form = formOf(exchange);
+      if (!form) {
+        return badForm(exchange);
+      }
+      const answer = services.tokens.revoke(form);
+      if (answer.status === 200) {
+        exchange.send(200, '', NO_STORE);
+      } else {
+        exchange.sendJson(answer.status, answer.body, NO_STORE);
+      }
+    },
+  };
+  return [token, revoke];
+};

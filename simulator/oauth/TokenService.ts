@@ -1,0 +1,344 @@
+import {randomBytes, randomUUID} from 'node:crypto';
+
+import {JwtSigner} from './JwtSigner';
+import {isCodeVerifier, isS256Challenge, s256Challenge} from './Pkce';
+
+export interface TokenServiceSettings {
+  clientId: string;
+  clientIdHaapi: string;
+  jwtSecret: string;
+  accessTokenLifetimeSeconds: number;
+  refreshTokenLifetimeSeconds: number;
+  authorizationCodeLifetimeSeconds: number;
+}
+
+export interface AuthorizationRequest {
+  clientId: string;
+  redirectUri: string;
+  codeChallenge: string;
+  codeChallengeMethod: string;
+  /** Scopes separated by blanks, as granted. */
+  scope: string;
+  /** The signed-in user. */
+  subject: string;
+}
+
+export interface TokenResponse {
+  access_token: string;
+  token_type: 'bearer';
+  expires_in: number;
+  refresh_token: string;
+  scope: string;
+}
+
+export interface OAuthErrorBody {
+  error: string;
+  error_description: string;
+}
+
+export type OAuthAnswer<T> =
+  | {status: 200; body: T}
+  | {status: 400; body: OAuthErrorBody};
+
+/** A valid access token's meaning. */
+export interface AccessGrant {
+  subject: string;
+  scope: string;
+  clientId: string;
+  claims: Record<string, unknown>;
+}
+
+interface Grant {
+  subject: string;
+  scope: string;
+  clientId: string;
+  revoked: boolean;
+}
+
+interface RefreshRecord {
+  grantId: string;
+  expiresAt: number;
+  used: boolean;
+}
+
+interface CodeRecord extends AuthorizationRequest {
+  expiresAt: number;
+  used: boolean;
+}
+
+function refused(error: string, description: string): OAuthAnswer<never> {
+  return {status: 400, body: {error, error_description: description}};
+}
+
+function opaqueToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+/**
+ * The authorization server's tokens: one-time codes bound to a PKCE S256 challenge, JWT access
+ * tokens, and refresh tokens that rotate on every use.
+ */
+export class TokenService {
+  private signer: JwtSigner;
+  private codes = new Map<string, CodeRecord>();
+  private grants = new Map<string, Grant>();
+  private refreshTokens = new Map<string, RefreshRecord>();
+  private revokedAccessTokens = new Set<string>();
+
+  constructor(
+    readonly settings: TokenServiceSettings,
+    private readonly issuer: () => string,
+    private readonly now: () => number = Date.now,
+  ) {
+    this.signer = new JwtSigner(settings.jwtSecret);
+  }
+
+  /** The code flow's client and the two hypermedia clients. */
+  isKnownClient(clientId: string): boolean {
+    return (
+      clientId === this.settings.clientId ||
+      this.hypermediaClients().includes(clientId)
+    );
+  }
+
+  /** Tokens of the code flow's client may be refreshed and revoked by the hypermedia clients. */
+  mayUseTokensOf(requestingClient: string, tokenClient: string): boolean {
+    return (
+      requestingClient === tokenClient ||
+      (tokenClient === this.settings.clientId &&
+        this.hypermediaClients().includes(requestingClient))
+    );
+  }
+
+  issueAuthorizationCode(request: AuthorizationRequest): string {
+    if (!this.isKnownClient(request.clientId)) {
+      throw new Error(`Unknown client: ${request.clientId}`);
+    }
+    if (request.codeChallengeMethod !== 'S256') {
+      throw new Error('Only the code challenge method S256 is supported');
+    }
+    if (!isS256Challenge(request.codeChallenge)) {
+      throw new Error('The code challenge is not an S256 challenge');
+    }
+    const code = opaqueToken();
+    this.codes.set(code, {
+      ...request,
+      expiresAt: this.now() + this.codeLifetimeMs(),
+      used: false,
+    });
+    return code;
+  }
+
+  /** Tokens for a user without a sign-in, for tests and the preview. */
+  issueTokens(
+    subject: string,
+    scope: string,
+    clientId?: string,
+  ): TokenResponse {
+    const client = clientId ?? this.settings.clientId;
+    if (!this.isKnownClient(client)) {
+      throw new Error(`Unknown client: ${client}`);
+    }
+    return this.startGrant({subject, scope, clientId: client, revoked: false});
+  }
+
+  /** The token endpoint, given the form fields. */
+  token(form: Record<string, string>): OAuthAnswer<TokenResponse> {
+    const clientId = form.client_id;
+    if (!form.grant_type) {
+      return refused('invalid_request', 'grant_type is missing');
+    }
+    if (!clientId || !this.isKnownClient(clientId)) {
+      return refused('invalid_client', 'Unknown client');
+    }
+    switch (form.grant_type) {
+      case 'authorization_code':
+        return this.exchangeCode(clientId, form);
+      case 'refresh_token':
+        return this.refresh(clientId, form.refresh_token);
+      default:
+        return refused('unsupported_grant_type', 'Grant type not supported');
+    }
+  }
+
+  /** The revocation endpoint (RFC 7009), given the form fields. */
+  revoke(form: Record<string, string>): OAuthAnswer<Record<string, never>> {
+    const clientId = form.client_id;
+    if (!clientId || !this.isKnownClient(clientId)) {
+      return refused('invalid_client', 'Unknown client');
+    }
+    if (!form.token) {
+      return refused('invalid_request', 'token is missing');
+    }
+    const refresh = this.refreshTokens.get(form.token);
+    if (refresh) {
+      const grant = this.grants.get(refresh.grantId);
+      if (grant && !this.mayUseTokensOf(clientId, grant.clientId)) {
+        return refused('unauthorized_client', 'Token of another client');
+      }
+      // A refresh token takes its grant with it, access tokens included.
+      if (grant) {
+        grant.revoked = true;
+      }
+      return {status: 200, body: {}};
+    }
+    const claims = this.signer.verify(form.token);
+    if (claims && typeof claims.jti === 'string') {
+      if (!this.mayUseTokensOf(clientId, String(claims.client_id))) {
+        return refused('unauthorized_client', 'Token of another client');
+      }
+      this.revokedAccessTokens.add(claims.jti);
+    }
+    // Unknown and invalid tokens are answered as revoked.
+    return {status: 200, body: {}};
+  }
+
+  /** The grant of an access token that is signed here, unexpired and not revoked. */
+  verifyAccessToken(token: string): AccessGrant | undefined {
+    const claims = this.signer.verify(token);
+    if (!claims) {
+      return undefined;
+    }
+    const {sub, scope, client_id: clientId, exp, jti, sid} = claims;
+    if (
+      typeof sub !== 'string' ||
+      typeof scope !== 'string' ||
+      typeof clientId !== 'string' ||
+      typeof exp !== 'number' ||
+      typeof jti !== 'string' ||
+      typeof sid !== 'string'
+    ) {
+      return undefined;
+    }
+    if (exp * 1000 <= this.now() || this.revokedAccessTokens.has(jti)) {
+      return undefined;
+    }
+    const grant = this.grants.get(sid);
+    if (!grant || grant.revoked) {
+      return undefined;
+    }
+    return {subject: sub, scope, clientId, claims};
+  }
+
+  reset(): void {
+    this.codes.clear();
+    this.grants.clear();
+    this.refreshTokens.clear();
+    this.revokedAccessTokens.clear();
+  }
+
+  private exchangeCode(
+    clientId: string,
+    form: Record<string, string>,
+  ): OAuthAnswer<TokenResponse> {
+    const {code, redirect_uri: redirectUri, code_verifier: verifier} = form;
+    if (!code || !redirectUri || !verifier) {
+      return refused(
+        'invalid_request',
+        'code, redirect_uri and code_verifier are required',
+      );
+    }
+    const record = this.codes.get(code);
+    if (!record || record.used || record.expiresAt <= this.now()) {
+      return refused('invalid_grant', 'The code is unknown, used or expired');
+    }
+    record.used = true;
+    if (record.clientId !== clientId) {
+      return refused('invalid_grant', 'The code was issued to another client');
+    }
+    if (record.redirectUri !== redirectUri) {
+      return refused('invalid_grant', 'redirect_uri does not match');
+    }
+    if (
+      !isCodeVerifier(verifier) ||
+      s256Challenge(verifier) !== record.codeChallenge
+    ) {
+      return refused('invalid_grant', 'The code verifier does not match');
+    }
+    return {
+      status: 200,
+      body: this.startGrant({
+        subject: record.subject,
+        scope: record.scope,
+        clientId: record.clientId,
+        revoked: false,
+      }),
+    };
+  }
+
+  private refresh(
+    clientId: string,
+    refreshToken: string | undefined,
+  ): OAuthAnswer<TokenResponse> {
+    if (!refreshToken) {
+      return refused('invalid_request', 'refresh_token is missing');
+    }
+    const record = this.refreshTokens.get(refreshToken);
+    const grant = record && this.grants.get(record.grantId);
+    if (
+      !record ||
+      !grant ||
+      grant.revoked ||
+      record.used ||
+      record.expiresAt <= this.now()
+    ) {
+      return refused(
+        'invalid_grant',
+        'The refresh token is unknown, used, revoked or expired',
+      );
+    }
+    if (!this.mayUseTokensOf(clientId, grant.clientId)) {
+      return refused(
+        'invalid_grant',
+        'The refresh token was issued to another client',
+      );
+    }
+    record.used = true;
+    return {status: 200, body: this.tokensFor(record.grantId, grant)};
+  }
+
+  private startGrant(grant: Grant): TokenResponse {
+    const grantId = randomUUID();
+    this.grants.set(grantId, grant);
+    return this.tokensFor(grantId, grant);
+  }
+
+  private tokensFor(grantId: string, grant: Grant): TokenResponse {
+    const issuedAt = Math.floor(this.now() / 1000);
+    const lifetime = this.settings.accessTokenLifetimeSeconds;
+    const accessToken = this.signer.sign({
+      iss: this.issuer(),
+      sub: grant.subject,
+      aud: grant.clientId,
+      client_id: grant.clientId,
+      scope: grant.scope,
+      iat: issuedAt,
+      exp: issuedAt + lifetime,
+      jti: randomUUID(),
+      sid: grantId,
+    });
+    const refreshToken = opaqueToken();
+    this.refreshTokens.set(refreshToken, {
+      grantId,
+      expiresAt: this.now() + this.settings.refreshTokenLifetimeSeconds * 1000,
+      used: false,
+    });
+    return {
+      access_token: accessToken,
+      token_type: 'bearer',
+      expires_in: lifetime,
+      refresh_token: refreshToken,
+      scope: grant.scope,
+    };
+  }
+
+  private hypermediaClients(): string[] {
+    return ['ios', 'android'].map(
+      platform => `${this.settings.clientIdHaapi}-${platform}`,
+    );
+  }
+
+  private codeLifetimeMs(): number {
+    return this.settings.authorizationCodeLifetimeSeconds * 1000;
+  }
+}

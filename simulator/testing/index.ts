@@ -1,0 +1,3 @@
+export {DEMO_ORIGIN, testPort, withTestSimulatorOrigin} from './testPort';
+export {testSimulator} from './testSimulator';
+export type {TestSimulatorOptions} from './testSimulator';
