@@ -13,3 +13,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-keychain', () =>
   require('./mocks/react-native-keychain'),
 );
+
+// File download and the system's file viewer; their makers ship no mock that loads without the native side.
+jest.mock('@dr.pogodin/react-native-fs', () =>
+  require('./mocks/react-native-fs'),
+);
+jest.mock('@react-native-documents/viewer', () =>
+  require('./mocks/react-native-documents-viewer'),
+);
+
+// The tab view's native pager.
+jest.mock('react-native-pager-view', () =>
+  require('./mocks/react-native-pager-view'),
+);

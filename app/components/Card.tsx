@@ -1,0 +1,56 @@
+import React from 'react';
+import {StyleSheet, TouchableHighlight, View} from 'react-native';
+
+import {Colors, RadiusSizes} from '../theme';
+
+export interface CardProps {
+  children?: React.ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  /** Read by the screen reader as the card's value. */
+  accessibilityText?: string;
+  testID?: string;
+}
+
+/** A white card that is one touchable link. */
+export function Card({
+  children,
+  onPress,
+  disabled = false,
+  accessibilityLabel = '',
+  accessibilityText = '',
+  testID,
+}: CardProps) {
+  return (
+    <TouchableHighlight
+      accessible
+      accessibilityRole="link"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityValue={{text: accessibilityText}}
+      accessibilityState={{disabled}}
+      underlayColor={Colors.itemHighlightColor}
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      style={styles.card}
+    >
+      <View style={styles.content}>{children}</View>
+    </TouchableHighlight>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flex: 1,
+    margin: 5,
+    borderRadius: RadiusSizes.cardRadius8,
+    backgroundColor: Colors.white,
+    shadowColor: Colors.shadowColor,
+    shadowOffset: {width: 0, height: 1},
+    shadowOpacity: 0.2,
+    shadowRadius: 2,
+    elevation: 3,
+  },
+  content: {flex: 1, alignItems: 'center', justifyContent: 'center'},
+});
