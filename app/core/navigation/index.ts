@@ -1,0 +1,4 @@
+// Screen changes from anywhere, and the controllers every screen leans on.
+export {NavigationService, navigationRef} from './NavigationService';
+export {DimensionHook} from './DimensionHook';
+export type {DimensionHookResult} from './createDimensionHook';
