@@ -1,0 +1,15 @@
+// The clinical data model of the API: the shared fragments and the record constants.
+export {
+  ClinicalRecordComponentConstants,
+  ClinicalRecordTypeEnum,
+  IgnoredQuestionnaireSlugs,
+  ObservationConstants,
+  QuestionnaireType,
+} from './ClinicalConstants';
+export {clinicalRecordFields} from './clinicalRecordFields';
+export {clinicalRecordTypeFields} from './clinicalRecordTypeFields';
+export {measurementLimitFields} from './measurementLimitFields';
+export {observationTypeConfigFields} from './observationTypeConfigFields';
+export {orlenaLimitAnalysisFields} from './orlenaLimitAnalysisFields';
+export {questionnaireResponseTypeConfigFields} from './questionnaireResponseTypeConfigFields';
+export {subTypeMeasurementLimitFields} from './subTypeMeasurementLimitFields';

@@ -1,0 +1,123 @@
+import {readdirSync, readFileSync} from 'node:fs';
+import {join, relative} from 'node:path';
+
+import type {DocumentNode} from 'graphql';
+import {NoUnusedFragmentsRule, specifiedRules, validate} from 'graphql';
+
+import {buildSimulatorSchema} from '../../../simulator';
+
+const APP = join(__dirname, '..', '..');
+const ROOT = join(APP, '..');
+const SOURCE = /\.tsx?$/;
+const TEST = /(\.test\.tsx?$)|(__tests__)/;
+const GQL_TEMPLATE = /gql`([^`]*)`/g;
+const NAMED_DEFINITION =
+  /\b(?:query|mutation|subscription|fragment)\s+([_A-Za-z]\w*)/g;
+
+function sourceFiles(folder: string): string[] {
+  return readdirSync(folder, {withFileTypes: true}).flatMap(entry => {
+    const path = join(folder, entry.name);
+    if (entry.isDirectory()) {
+      return entry.name === 'node_modules' ? [] : sourceFiles(path);
+    }
+    return SOURCE.test(entry.name) && !TEST.test(path) ? [path] : [];
+  });
+}
+
+function isDocument(value: unknown): value is DocumentNode {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as {kind?: unknown}).kind === 'Document'
+  );
+}
+
+interface FoundDocument {
+  where: string;
+  document: DocumentNode;
+}
+
+/** Every file of the app that writes a GraphQL document, with the documents it exports. */
+function appDocuments(): {
+  files: Map<string, FoundDocument[]>;
+  problems: string[];
+} {
+  const files = new Map<string, FoundDocument[]>();
+  const problems: string[] = [];
+  for (const file of sourceFiles(APP)) {
+    const text = readFileSync(file, 'utf8');
+    const templates = [...text.matchAll(GQL_TEMPLATE)].map(match => match[1]);
+    if (templates.length === 0) {
+      continue;
+    }
+    const name = relative(ROOT, file);
+    const exported = Object.entries(require(file) as Record<string, unknown>)
+      .filter((entry): entry is [string, DocumentNode] => isDocument(entry[1]))
+      .map(([exportName, document]) => ({
+        where: `${name} ${exportName}`,
+        document,
+      }));
+    files.set(name, exported);
+    const exportedNames = new Set(
+      exported.flatMap(({document}) =>
+        document.definitions.flatMap(definition =>
+          'name' in definition && definition.name
+            ? [definition.name.value]
+            : [],
+        ),
+      ),
+    );
+    for (const template of templates) {
+      for (const [, definitionName] of template.matchAll(NAMED_DEFINITION)) {
+        if (!exportedNames.has(definitionName)) {
+          problems.push(
+            `${name}: ${definitionName} is written but not exported, so it is not checked`,
+          );
+        }
+      }
+    }
+  }
+  return {files, problems};
+}
+
+/** What the schema finds wrong with a document; a fragment document may leave its fragments unused. */
+function schemaProblems(found: FoundDocument): string[] {
+  const {document, where} = found;
+  const operations = document.definitions.filter(
+    definition => definition.kind === 'OperationDefinition',
+  );
+  if (operations.length > 1) {
+    return [`${where}: one operation per document, not ${operations.length}`];
+  }
+  const rules =
+    operations.length === 0
+      ? specifiedRules.filter(rule => rule !== NoUnusedFragmentsRule)
+      : specifiedRules;
+  return validate(schema, document, rules).map(
+    error => `${where}: ${error.message}`,
+  );
+}
+
+const schema = buildSimulatorSchema();
+const {files, problems: exportProblems} = appDocuments();
+
+describe('the GraphQL documents of the app', () => {
+  it('are found, the shared clinical fragments among them', () => {
+    const all = [...files.values()].flat().map(found => found.where);
+    expect(all).toEqual(
+      expect.arrayContaining([
+        'app/backend/clinical/clinicalRecordFields.ts clinicalRecordFields',
+        'app/backend/clinical/measurementLimitFields.ts measurementLimitFields',
+      ]),
+    );
+  });
+
+  it('are all exported, so that none escapes the check', () => {
+    expect(exportProblems).toEqual([]);
+  });
+
+  it('all validate against the care platform schema', () => {
+    const problems = [...files.values()].flat().flatMap(schemaProblems);
+    expect(problems).toEqual([]);
+  });
+});
