@@ -26,3 +26,19 @@ jest.mock('@react-native-documents/viewer', () =>
 jest.mock('react-native-pager-view', () =>
   require('./mocks/react-native-pager-view'),
 );
+
+// Device locales and time zone: the maker's mock, whose getters are jest.fn and can be steered per test.
+jest.mock('react-native-localize', () =>
+  require('react-native-localize/mock/jest'),
+);
+
+// The telemetry client batches and retries on its own timers; unreferenced, they never hold a finished run open.
+type TimerArgs = Parameters<typeof setTimeout>;
+require('@nevware21/ts-utils').setGlobalTimeoutOverrides([
+  (...args: TimerArgs) => {
+    const handle = setTimeout(...args);
+    (handle as {unref?: () => unknown}).unref?.();
+    return handle;
+  },
+  (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle),
+]);

@@ -3,3 +3,4 @@ export { CommonConstant } from './CommonConstant';
 export { DateFormatConstant } from './DateFormatConstant';
 export { DeepLinkConstant } from './DeepLinkConstant';
 export { StorageKeyConstant } from './StorageKeyConstant';
+export {TrackingConstant} from '../tracking/TrackingConstant';
