@@ -1,0 +1,20 @@
+import {Platform} from 'react-native';
+
+import {IsHaapiAllowed} from './IsHaapiAllowed';
+
+describe('IsHaapiAllowed', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['android', 29, false],
+    ['android', 30, true],
+    ['ios', '13.7', false],
+    ['ios', '14.2', true],
+    ['ios', '17', true],
+    ['web', '120', false],
+  ] as const)('on %s %s: %s', (os, version, allowed) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
+    expect(IsHaapiAllowed()).toBe(allowed);
+  });
+});

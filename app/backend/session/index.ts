@@ -1,0 +1,3 @@
+// The session: its end (logout and inactivity) and which sign-in the platform allows.
+export {IsHaapiAllowed} from './IsHaapiAllowed';
+export {LogoutFunctions} from './LogoutFunctions';
