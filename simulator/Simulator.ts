@@ -16,7 +16,7 @@ import {routeModules} from './routeModules';
 import {scopeOf} from './SimulatorAccess';
 import {SimulatorPaths} from './SimulatorPaths';
 import type {RouteModule, SimulatorServices} from './SimulatorServices';
-import {simulatorSettings} from './SimulatorSettings';
+import {DEMO_PORT, simulatorSettings} from './SimulatorSettings';
 import type {SimulatorOptions, SimulatorSettings} from './SimulatorSettings';
 import {TelemetryIntake} from './telemetry/TelemetryIntake';
 
@@ -171,9 +171,20 @@ export class Simulator implements SimulatorServices {
       this.server.listen(this.settings.port, this.settings.host, () => {
         this.server.off('error', onError);
         this.address = this.server.address() as AddressInfo;
+        this.moveDemoRedirectToOrigin();
         resolve();
       });
     });
+  }
+
+  // The demo edition's redirect address is a page of this origin, on whatever port it runs.
+  private moveDemoRedirectToOrigin(): void {
+    const demoOrigin = `http://127.0.0.1:${DEMO_PORT}`;
+    if (this.settings.redirectUrl.startsWith(`${demoOrigin}/`)) {
+      this.settings.redirectUrl =
+        this.origin() + this.settings.redirectUrl.slice(demoOrigin.length);
+      this.initialSettings.redirectUrl = this.settings.redirectUrl;
+    }
   }
 
   private async handle(

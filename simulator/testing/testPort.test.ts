@@ -13,6 +13,7 @@ describe('the test simulator and the build values', () => {
       `${sim.urls.apiHost}1`,
     );
     expect(AppConfig.APP_INSIGHTS_INGESTION_ENDPOINT).toBe(sim.urls.telemetry);
+    expect(AppConfig.REDIRECT_URL).toBe(sim.settings.redirectUrl);
   });
 
   it('keeps one port for the file and moves only the demo origin', () => {
