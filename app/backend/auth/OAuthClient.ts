@@ -85,14 +85,14 @@ export async function postForToken(
 }
 
 async function refreshStoredToken(): Promise<string | undefined> {
-  const refreshToken = await PersistentStore.getRefreshToken();
-  if (!refreshToken) {
+  const stored = await PersistentStore.getRefreshToken();
+  if (!stored) {
     return undefined;
   }
   const response = await postForm(AppConfig.TOKEN_ENDPOINT, {
     client_id: refreshClientId(),
     grant_type: 'refresh_token',
-    refresh_token: refreshToken,
+    refresh_token: stored,
   });
   return storeTokens(response.data);
 }
