@@ -42,3 +42,9 @@ require('@nevware21/ts-utils').setGlobalTimeoutOverrides([
   },
   (handle: ReturnType<typeof setTimeout>) => clearTimeout(handle),
 ]);
+
+// The web view and the PDF view: native views with no jest stand-in of their makers.
+jest.mock('react-native-webview', () =>
+  require('./mocks/react-native-webview'),
+);
+jest.mock('react-native-pdf', () => require('./mocks/react-native-pdf'));
