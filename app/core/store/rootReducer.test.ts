@@ -146,9 +146,7 @@ describe('rootReducer', () => {
         data: [],
         loadingDiaryNames: true,
         diaryNames: [],
-        diaryFilter: [
-          {questionnaireSlug: 'all', name: expect.any(String) as string},
-        ],
+        diaryFilter: [{questionnaireSlug: 'all', name: 'All diaries'}],
       },
       carePlan: {
         loadingCarePlans: true,

@@ -1,4 +1,6 @@
 import {createReducer} from '@reduxjs/toolkit';
+// The lookup alone: the texts' index also holds their set-up, which dispatches into this store.
+import {t} from '../../translation/translator';
 import {ActionTypes} from '../ActionTypes';
 import type {FailureRecord, PayloadRecord} from '../StoreActions';
 import type {StoreRecordList} from '../StoreRecords';
@@ -15,7 +17,7 @@ const ALL_DIARIES_TEXT_KEY = 'myDiary_all_diaries_selection';
 export const ALL_DIARIES: DiaryFilterEntry = Object.freeze({
   questionnaireSlug: 'all',
   get name(): string {
-    return ALL_DIARIES_TEXT_KEY;
+    return t(ALL_DIARIES_TEXT_KEY);
   },
 });
 
