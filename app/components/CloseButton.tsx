@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, TouchableHighlight, View} from 'react-native';
 
 import {CircleBackgroundIcon, SvgBook} from '../assets/images';
+import {t} from '../core/translation';
 import {Colors} from '../theme';
 
 export type CloseButtonProps = {
@@ -10,7 +11,10 @@ export type CloseButtonProps = {
 };
 
 /** A round close button. */
-export function CloseButton({onTap, accessibilityLabel}: CloseButtonProps) {
+export function CloseButton({
+  onTap,
+  accessibilityLabel = t('qHistory_close'),
+}: CloseButtonProps) {
   const {Close} = SvgBook.Images;
   return (
     <TouchableHighlight

@@ -3,6 +3,7 @@ import {render, screen, userEvent} from '@testing-library/react-native';
 
 import {NavigationContainer} from '@react-navigation/native';
 
+import {en} from '../i18n';
 import {Colors} from '../theme';
 import {BackButton} from './BackButton';
 import {CloseButton} from './CloseButton';
@@ -88,8 +89,10 @@ describe('BackButton', () => {
 describe('CloseButton', () => {
   it('calls onTap on a tap', async () => {
     const onTap = jest.fn();
-    await render(<CloseButton onTap={onTap} accessibilityLabel="Close" />);
-    await userEvent.setup().press(screen.getByRole('button', {name: 'Close'}));
+    await render(<CloseButton onTap={onTap} />);
+    await userEvent
+      .setup()
+      .press(screen.getByRole('button', {name: en.qHistory_close}));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -9,3 +9,6 @@ export {BackButton} from './BackButton';
 export {CloseButton} from './CloseButton';
 export {LoadingIcon} from './LoadingIcon';
 export {StatusText} from './StatusText';
+export {StartActivityButton} from './StartActivityButton';
+export {DrawerIcon} from './DrawerIcon';
+export {BottomTab} from './BottomTab';

@@ -1,6 +1,6 @@
-import { AppConfig } from '../core/AppConfig';
-import { BaseColors } from './BaseColors';
-import { buildColors, Colors } from './Colors';
+import {AppConfig} from '../core/AppConfig';
+import {BaseColors} from './BaseColors';
+import {buildColors, Colors} from './Colors';
 
 const edition = {
   THEME_COLOR: '#112233',

@@ -1,6 +1,6 @@
-import { AppConfig } from '../core/AppConfig';
-import type { AppConfigValues } from '../core/AppConfig';
-import { BaseColors } from './BaseColors';
+import {AppConfig} from '../core/AppConfig';
+import type {AppConfigValues} from '../core/AppConfig';
+import {BaseColors} from './BaseColors';
 
 /** The build values that colour an edition; taken exactly as the build gives them. */
 export type ThemeColorValues = Pick<

@@ -1,5 +1,5 @@
-import { Colors } from './Colors';
-import { buildFontStyles, FontStyles } from './FontStyles';
+import {Colors} from './Colors';
+import {buildFontStyles, FontStyles} from './FontStyles';
 
 const styles = buildFontStyles('Acme', '#123456');
 
@@ -19,7 +19,7 @@ describe('FontStyles', () => {
     expect(textStyleNames).toHaveLength(28);
     for (const name of textStyleNames) {
       expect(FontStyles[name]).toEqual(
-        expect.objectContaining({ color: Colors.fontColor }),
+        expect.objectContaining({color: Colors.fontColor}),
       );
     }
   });
@@ -27,19 +27,19 @@ describe('FontStyles', () => {
   it.each([
     [
       'fontStyle14Regular',
-      { fontSize: 14, fontFamily: 'Acme-Regular', lineHeight: 21 },
+      {fontSize: 14, fontFamily: 'Acme-Regular', lineHeight: 21},
     ],
     [
       'fontStyle15Regular',
-      { fontSize: 15, fontFamily: 'Acme-Regular', lineHeight: 22.5 },
+      {fontSize: 15, fontFamily: 'Acme-Regular', lineHeight: 22.5},
     ],
     [
       'fontStyle22Bold',
-      { fontSize: 22, fontFamily: 'Acme-Bold', lineHeight: 33 },
+      {fontSize: 22, fontFamily: 'Acme-Bold', lineHeight: 33},
     ],
     [
       'fontStyle50ExtraBold',
-      { fontSize: 50, fontFamily: 'Acme-ExtraBold', lineHeight: 75 },
+      {fontSize: 50, fontFamily: 'Acme-ExtraBold', lineHeight: 75},
     ],
   ] as const)('%s follows the 1.5 line height rule', (name, expected) => {
     expect(styles[name]).toEqual({
@@ -71,7 +71,7 @@ describe('FontStyles', () => {
   it('uses the SemiBold face in no text style', () => {
     for (const name of textStyleNames) {
       expect(FontStyles[name]).not.toEqual(
-        expect.objectContaining({ fontFamily: FontStyles.fontFamilyMedium }),
+        expect.objectContaining({fontFamily: FontStyles.fontFamilyMedium}),
       );
     }
   });

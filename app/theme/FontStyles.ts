@@ -1,7 +1,7 @@
-import type { TextStyle } from 'react-native';
+import type {TextStyle} from 'react-native';
 
-import { AppConfig } from '../core/AppConfig';
-import { Colors } from './Colors';
+import {AppConfig} from '../core/AppConfig';
+import {Colors} from './Colors';
 
 const LETTER_SPACING = 0.12;
 

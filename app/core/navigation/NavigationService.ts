@@ -65,7 +65,7 @@ function getCurrentRouteName(): string | undefined {
 }
 
 /** Screen changes for code that is not a screen or works above the current one. */
-export const NavigationService = Object.freeze({
+export const NavigationService = {
   navigate,
   push,
   replace,
@@ -76,4 +76,4 @@ export const NavigationService = Object.freeze({
   canGoBack,
   getCurrentRouteName,
   navigationRef,
-});
+};
