@@ -1,5 +1,6 @@
 import {contentRoutes} from './content';
 import {controlRoutes} from './control';
+import {flagRoutes} from './flags';
 import {graphqlRoutes} from './graphql';
 import {oauthRoutes} from './oauth';
 import {restRoutes} from './rest';
@@ -14,4 +15,5 @@ export const routeModules: RouteModule[] = [
   oauthRoutes,
   telemetryRoutes,
   contentRoutes,
+  flagRoutes,
 ];

@@ -45,6 +45,10 @@ export function seedRecords(origin: string): DataSetRecords {
     devices: [],
     pushRegistrations: [],
     activityPings: [],
+    featureFlags: fixture(
+      'featureFlags',
+      origin,
+    ) as DataSetRecords['featureFlags'],
   };
 }
 

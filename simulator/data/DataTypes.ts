@@ -176,6 +176,15 @@ export interface ActivityPingRecord {
   subject: string;
 }
 
+/** A flag's value as the flag service holds it. */
+export type FeatureFlagValue = boolean | number | string | null;
+
+/** The flag service's values: one set for every flag user, with overrides by a user's key. */
+export interface FeatureFlagRecords {
+  values: Record<string, FeatureFlagValue>;
+  byContextKey: Record<string, Record<string, FeatureFlagValue>>;
+}
+
 /** The whole data set; the fixture files hold its start. */
 export interface DataSetRecords {
   mobileSettings: MobileSettingsRecord[];
@@ -191,4 +200,5 @@ export interface DataSetRecords {
   devices: DeviceRecord[];
   pushRegistrations: PushRegistrationRecord[];
   activityPings: ActivityPingRecord[];
+  featureFlags: FeatureFlagRecords;
 }
