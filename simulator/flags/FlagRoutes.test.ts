@@ -47,7 +47,9 @@ describe('the flag service', () => {
   );
 
   it('gives the reasons when asked', async () => {
-    sim.data.records.featureFlags.byContextKey['inst-1'] = {'debug-mode': false};
+    sim.data.records.featureFlags.byContextKey['inst-1'] = {
+      'debug-mode': false,
+    };
     const flags = await (
       await poll({kind: 'user', key: 'inst-1'}, undefined, '?withReasons=true')
     ).json();
