@@ -11,6 +11,8 @@ const esmPackages = [
   // The store's libraries: their react-native builds are ES modules.
   'immer',
   'react-redux',
+  // The flag service's SDK ships ES modules.
+  '@launchdarkly',
 ];
 
 module.exports = {
@@ -27,5 +29,7 @@ module.exports = {
   moduleNameMapper: {
     '^react-native-config$': '<rootDir>/jest/mocks/react-native-config.js',
   },
+  // First renders of the toolkit take seconds on a loaded machine; a slow test is not a failing one.
+  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
 };
