@@ -25,7 +25,10 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 
-afterAll(() => new Promise<void>(resolve => server.close(() => resolve())));
+afterAll(() => {
+  server.closeAllConnections();
+  return new Promise<void>(resolve => server.close(() => resolve()));
+});
 
 beforeEach(() => {
   answers.clear();
