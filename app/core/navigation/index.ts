@@ -2,3 +2,5 @@
 export {NavigationService, navigationRef} from './NavigationService';
 export {DimensionHook} from './DimensionHook';
 export type {DimensionHookResult} from './createDimensionHook';
+export {OnScreenLoadHook} from './OnScreenLoadHook';
+export type {ScreenLoadOptions} from './OnScreenLoadHook';
