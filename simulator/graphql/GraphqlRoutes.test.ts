@@ -96,7 +96,7 @@ describe('GraphQL API', () => {
     expect(answer.errors?.[0].message).toContain('Cannot query field "colour"');
   });
 
-  it('answers 401 to a token that is invalid or revoked', async () => {
+  it('takes an invalid or revoked token for no sign-in', async () => {
     const tokens = sim.issueTokens('astrid.lindqvist');
     sim.tokens.revoke({
       client_id: sim.settings.clientId,
@@ -104,11 +104,29 @@ describe('GraphQL API', () => {
     });
     for (const token of ['garbage', tokens.access_token]) {
       const answer = await graphql(
-        '{ patientUserContext { self { firstName } } }',
-        {},
+        `
+          query Both($customerId: UUID!) {
+            ambrelMobileSettings(customerId: $customerId) {
+              botId
+            }
+            patientUserContext {
+              self {
+                firstName
+              }
+            }
+          }
+        `,
+        {customerId: sim.settings.customerId},
         token,
       );
-      expect(answer.status).toBe(401);
+      expect(answer.status).toBe(200);
+      expect(answer.data).toEqual({
+        ambrelMobileSettings: {botId: 'edemo-care-bot'},
+        patientUserContext: null,
+      });
+      expect(answer.errors?.[0].extensions?.code).toBe(
+        'AUTH_NOT_AUTHENTICATED',
+      );
     }
   });
 

@@ -9,8 +9,9 @@ import type {GraphqlContext} from './GraphqlContext';
 import {buildSimulatorSchema} from './SimulatorSchema';
 
 /**
- * GraphQL over HTTP. A request without a token runs anonymously (the settings and the welcome
- * page need none); a token that is invalid, expired or revoked is refused with 401.
+ * GraphQL over HTTP. A request without a valid token (none, or one invalid, expired or revoked)
+ * runs unauthenticated: the settings and the welcome page answer, fields that need a user give
+ * the error AUTH_NOT_AUTHENTICATED.
  */
 export const graphqlRoutes: RouteModule = services => {
   const handler = createHandler<
@@ -20,21 +21,6 @@ export const graphqlRoutes: RouteModule = services => {
   >({schema: buildSimulatorSchema(), context: request => request.context});
   const handle = async (exchange: Exchange) => {
     const bearer = checkBearer(exchange, services);
-    if (bearer.kind === 'invalid') {
-      exchange.sendJson(
-        401,
-        {
-          errors: [
-            {
-              message: 'The access token is invalid or has expired.',
-              extensions: {code: 'AUTH_NOT_AUTHENTICATED'},
-            },
-          ],
-        },
-        {'www-authenticate': 'Bearer error="invalid_token"'},
-      );
-      return;
-    }
     const context: GraphqlContext = {
       services,
       signedIn:

@@ -238,8 +238,8 @@ describe('the keep-alive request', () => {
   it('refreshes an expired token while the app only talks GraphQL', async () => {
     await signIn();
     await PersistentStore.setAccessToken('expired-token');
-    // The platform refuses the operation itself; the request riding along refreshes the token.
-    await expect(querySettings()).rejects.toThrow('401');
+    // The request riding along with the operation refreshes the token.
+    await querySettings();
     await eventually(() => keepAlives().length === 2);
     expect(sim.received({path: '/oauth/token'})).toHaveLength(1);
     const stored = await PersistentStore.getAccessToken();
