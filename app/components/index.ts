@@ -35,3 +35,4 @@ export type {InputFieldProps} from './InputField';
 export {CustomTabBar} from './CustomTabBar';
 export type {CustomTabBarProps, TabRoute} from './CustomTabBar';
 export {NoRecordsMessage} from './NoRecordsMessage';
+export {PdfViewer, AndroidDeepLinkUtils} from './documents';

@@ -176,13 +176,11 @@ describe('openPatientDocument', () => {
   });
 
   it('names the extension in the open alert when no app can open the document', async () => {
-    jest
-      .mocked(viewDocument)
-      .mockRejectedValue(
-        Object.assign(new Error('No activity'), {
-          code: 'UNABLE_TO_OPEN_FILE_TYPE',
-        }),
-      );
+    jest.mocked(viewDocument).mockRejectedValue(
+      Object.assign(new Error('No activity'), {
+        code: 'UNABLE_TO_OPEN_FILE_TYPE',
+      }),
+    );
     await open(wordDocument('Plan.DOCX', 'DocX'));
     expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect(Alert.alert).toHaveBeenCalledWith(
