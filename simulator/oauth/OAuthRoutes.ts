@@ -5,11 +5,6 @@ import type {RouteModule} from '../SimulatorServices';
 
 const NO_STORE = {'cache-control': 'no-store', pragma: 'no-cache'};
 
-/** Form fields of a token request, or undefined when the body is not a form. */
-function formOf(exchange: Exchange): Record<string, string> | undefined {
-  return exchange.request.form;
-}
-
 function badForm(exchange: Exchange): void {
   exchange.sendJson(
     400,
@@ -27,7 +22,7 @@ export const oauthRoutes: RouteModule = services => {
     method: 'POST',
     path: SimulatorPaths.token,
     handle: exchange => {
-      const form = formOf(exchange);
+      const {form} = exchange.request;
       if (!form) {
         return badForm(exchange);
       }
@@ -39,7 +34,7 @@ export const oauthRoutes: RouteModule = services => {
     method: 'POST',
     path: SimulatorPaths.revoke,
     handle: exchange => {
-      const form = formOf(exchange);
+      const {form} = exchange.request;
       if (!form) {
         return badForm(exchange);
       }
