@@ -48,3 +48,17 @@ export {
   subTypeMeasurementLimitFields,
 } from './clinical';
 export {IsHaapiAllowed, LogoutFunctions} from './session';
+export {
+  ANONYMOUS_FLAG_KEY,
+  FeatureFlagKeys,
+  FeatureFlags,
+  featureFlagValue,
+  getFeatureFlag,
+  getFeatureFlags,
+  isFeatureFlagOn,
+  setFeatureEnableSensorGateway,
+  setFeatureFlags,
+  stopLaunchDarkly,
+  stopSensorGateway,
+} from './flags';
+export type {FeatureFlagClient, FlagUser} from './flags';
