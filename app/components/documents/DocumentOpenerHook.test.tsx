@@ -37,6 +37,7 @@ beforeAll(async () => {
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
 });
 afterAll(() => {
+  fs.rmSync(TemporaryDirectoryPath, {recursive: true, force: true});
   server.closeAllConnections();
   return new Promise<void>(resolve => server.close(() => resolve()));
 });
