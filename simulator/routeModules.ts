@@ -2,7 +2,7 @@ import {contentRoutes} from './content';
 import {controlRoutes} from './control';
 import {flagRoutes} from './flags';
 import {graphqlRoutes} from './graphql';
-import {oauthRoutes} from './oauth';
+import {authorizeRoutes, oauthRoutes} from './oauth';
 import {restRoutes} from './rest';
 import type {RouteModule} from './SimulatorServices';
 import {telemetryRoutes} from './telemetry';
@@ -13,6 +13,7 @@ export const routeModules: RouteModule[] = [
   graphqlRoutes,
   restRoutes,
   oauthRoutes,
+  authorizeRoutes,
   telemetryRoutes,
   contentRoutes,
   flagRoutes,

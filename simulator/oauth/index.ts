@@ -1,4 +1,6 @@
-// The authorization server: tokens, PKCE, and the token and revocation endpoints.
+// The authorization server: tokens, PKCE, the sign-in page, and the token and revocation endpoints.
+export {authorizeRoutes} from './AuthorizeRoutes';
+export {DemoCredentials} from './DemoCredentials';
 export {JwtSigner} from './JwtSigner';
 export {oauthRoutes} from './OAuthRoutes';
 export {s256Challenge} from './Pkce';
