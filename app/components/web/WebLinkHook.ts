@@ -1,11 +1,11 @@
 import {useCallback, useMemo} from 'react';
 
+import {FeatureFlags} from '../../backend/flags';
 import {CommonEnum} from '../../core/enums';
 import {NavigationService} from '../../core/navigation';
 import {LinkAddress} from './LinkAddress';
 import {SystemBrowser} from './SystemBrowser';
 import type {WebContentParams} from './WebContentParams';
-import {useExternalWebBrowserForWebLinks} from './WebLinkFlag';
 
 export const WEB_CONTENT_ROUTE = 'webView';
 
@@ -29,7 +29,7 @@ function showInApp(params: WebContentParams) {
 
 /** How any screen opens a published link or text: in the system browser or the app's web content screen. */
 export function WebLinkHook(): WebLinkOpeners {
-  const externalBrowser = useExternalWebBrowserForWebLinks();
+  const externalBrowser = FeatureFlags.useExternalWebBrowserForWebLinks();
 
   const openWebLink = useCallback(
     (content: string, trackingPage: string, title: string | null = null) => {
