@@ -11,6 +11,7 @@ import {
 } from '../../core/store';
 import {appInsights, TrackingService} from '../../core/tracking';
 import {t} from '../../core/translation';
+import {FeatureFlagKeys} from '../flags/FeatureFlagKeys';
 import {PersistentStore} from '../PersistentStore';
 import {LogoutFunctions} from '../session/LogoutFunctions';
 import {
@@ -283,7 +284,7 @@ describe('a request refused with 401', () => {
     );
     expect(tokenRequests()).toEqual([]);
 
-    setFlags({'disable-logout-on-inactivity': true});
+    setFlags({[FeatureFlagKeys.DISABLE_LOGOUT_ON_INACTIVITY]: true});
     jest.mocked(LogoutFunctions.logoutIfInactive).mockClear();
     sim.injectFault({path: EVENTS_PATH, status: 401});
     expect((await FETCH_GET(EVENTS)).status).toBe(200);

@@ -19,6 +19,7 @@ import type {RootState} from '../../core/store';
 import {safeJson, TrackingService} from '../../core/tracking';
 import {t} from '../../core/translation';
 import {refreshToken} from '../auth/OAuthClient';
+import {FeatureFlagKeys} from '../flags/FeatureFlagKeys';
 import {PersistentStore} from '../PersistentStore';
 import {LogoutFunctions} from '../session/LogoutFunctions';
 import {RequestHeaderNames} from './RequestHeaderNames';
@@ -32,7 +33,6 @@ export const RestClientSettings = {
 
 const MAX_RETRIES = 6;
 const RETRIED_METHODS = ['get', 'put', 'post'];
-const DISABLE_LOGOUT_ON_INACTIVITY = 'disable-logout-on-inactivity';
 const LOGOUT_MESSAGES = ['UNSUPPORTED_INSTALLATION', 'UNSUPPORTED_CUSTOMER'];
 
 export type RestParams = Record<string, unknown>;
@@ -103,7 +103,7 @@ function gotNoAnswer(error: unknown): boolean {
 
 function isLogoutOnInactivityDisabled(): boolean {
   const flags = store.getState().launchDarkly.featureFlags;
-  return Boolean(flags?.[DISABLE_LOGOUT_ON_INACTIVITY]);
+  return Boolean(flags?.[FeatureFlagKeys.DISABLE_LOGOUT_ON_INACTIVITY]);
 }
 
 function isRefusedRefreshToken(error: unknown): boolean {
