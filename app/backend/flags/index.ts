@@ -1,5 +1,7 @@
 // Feature flags: the one shared flag client, its mirror in the store, and the screens' selectors.
-export * as FeatureFlags from './FeatureFlags';
+import * as FeatureFlags from './FeatureFlags';
+
+export {FeatureFlags};
 export {FeatureFlagKeys} from './FeatureFlagKeys';
 export type {FeatureFlagKey} from './FeatureFlagKeys';
 export {featureFlagValue, isFeatureFlagOn} from './FeatureFlagValue';
