@@ -6,20 +6,20 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
-// Device storage: the key-value store's own mock, and an in-memory protected storage.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest'),
-);
-jest.mock('react-native-keychain', () =>
-  require('./mocks/react-native-keychain'),
-);
-
 // File download and the system's file viewer; their makers ship no mock that loads without the native side.
 jest.mock('@dr.pogodin/react-native-fs', () =>
   require('./mocks/react-native-fs'),
 );
 jest.mock('@react-native-documents/viewer', () =>
   require('./mocks/react-native-documents-viewer'),
+);
+
+// Device storage: the key-value store's own mock, and an in-memory protected storage.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest'),
+);
+jest.mock('react-native-keychain', () =>
+  require('./mocks/react-native-keychain'),
 );
 
 // The tab view's native pager.
@@ -48,3 +48,9 @@ jest.mock('react-native-webview', () =>
   require('./mocks/react-native-webview'),
 );
 jest.mock('react-native-pdf', () => require('./mocks/react-native-pdf'));
+
+// Gestures and animations of the navigators: the makers' own jest set-up and mock.
+require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-reanimated', () =>
+  require('react-native-reanimated/mock'),
+);
