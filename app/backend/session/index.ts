@@ -9,3 +9,10 @@ export {
   newAuthorizationState,
   startLogin,
 } from './StartLogin';
+export {
+  SessionStartCancelled,
+  SessionStartRun,
+  beginSessionRun,
+  cancelSessionStart,
+  currentOrNewSessionRun,
+} from './SessionStartRun';

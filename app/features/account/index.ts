@@ -1,0 +1,9 @@
+// The account screens that the session needs so far: the code-flow sign-in, the logging-in
+// screen, and the button of one sign-in option.
+export {AuthOptionButton} from './AuthOptionButton';
+export type {
+  AuthOptionButtonProps,
+  AuthOptionButtonStyle,
+} from './AuthOptionButton';
+export {LoggingInScreen} from './LoggingInScreen';
+export {CANCEL_DELAY_MS, LoggingInScreenHook} from './LoggingInScreenHook';
