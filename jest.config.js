@@ -18,6 +18,7 @@ const esmPackages = [
 module.exports = {
   preset: '@react-native/jest-preset',
   globalSetup: '<rootDir>/jest/globalSetup.js',
+  resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   // Font files (the icon fonts) load as asset stubs, as the preset does for pictures.

@@ -51,6 +51,9 @@ jest.mock('react-native-pdf', () => require('./mocks/react-native-pdf'));
 
 // Gestures and animations of the navigators: the makers' own jest set-up and mock.
 require('react-native-gesture-handler/jestSetup');
+jest.mock('react-native-worklets', () =>
+  require('react-native-worklets/src/mock'),
+);
 jest.mock('react-native-reanimated', () =>
   require('react-native-reanimated/mock'),
 );

@@ -68,14 +68,14 @@ type AnyState = NavigationState | PartialState<NavigationState>;
 /** The root stack as [stack, innermost route names]. */
 function rootRoutes(): [string, string[]][] {
   const state = navigationRef.getRootState();
-  return state.routes.map(route => {
+  return (state?.routes ?? []).map(route => {
     const inner = route.state as AnyState | undefined;
     return [route.name, inner ? inner.routes.map(r => r.name) : []];
   });
 }
 
 async function switchTo(screenName: string, haapiDisabled = false) {
-  const count = navigationRef.getRootState().routes.length;
+  const count = navigationRef.getRootState()?.routes.length;
   await act(async () => switchRootScreen(screenName, count, haapiDisabled));
 }
 

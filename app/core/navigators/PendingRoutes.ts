@@ -1,0 +1,63 @@
+// Routes whose screens arrive with their features; each feature takes its rows out of this table.
+// While it has rows the app is not done.
+export const PENDING_ROUTES = {
+  measurements: ['unsavedMeasurementScreen'],
+  sensors: [
+    'mySensors',
+    'testMeasurements',
+    'sensorGuideScreen',
+    'waitingForSensorMeasurement',
+  ],
+  myDay: [
+    'myHome',
+    'myDay',
+    'videoCallScreen',
+    'myDayMeetingDetailScreen',
+    'myDayTaskDetailScreen',
+    'myCarePlan',
+    'viewPlanDesc',
+    'viewPlan',
+    'viewCarePlanTask',
+  ],
+  bot: ['botScreen'],
+  messages: [
+    'myMessages',
+    'myLinks',
+    'customMediaPage',
+    'appGuidePage',
+    'myDocumentsPage',
+    'myDocumentsListPage',
+    'patientImageListScreen',
+    'customMediaSectionScreen',
+    'myDiary',
+    'viewDiaryPost',
+  ],
+  myHealth: [
+    'myHealth',
+    'observationHistoryScreen',
+    'observationInfoScreen',
+    'QuestionnaireAllGraphScreen',
+    'dataExportScreen',
+    'labReportsScreen',
+    'labReportDetailScreen',
+  ],
+  account: [
+    'loginHaapi',
+    'loginWithUserName',
+    'loginWithBankIdQR',
+    'loginWithFrejaQR',
+    'loginWithWebview',
+    'consent',
+    'supportScreen',
+    'aboutScreen',
+    'pushNotificationScreen',
+    'appIntegrationsScreen',
+    'choosePatient',
+    'actingAgent',
+    'listConsent',
+  ],
+} as const;
+
+export const PENDING_ROUTE_NAMES: ReadonlySet<string> = new Set(
+  Object.values(PENDING_ROUTES).flat(),
+);
