@@ -12,6 +12,7 @@ export {StatusText} from './StatusText';
 export {StartActivityButton} from './StartActivityButton';
 export {DrawerIcon} from './DrawerIcon';
 export {BottomTab} from './BottomTab';
+export type {BottomTabProps, TabId} from './BottomTab';
 export {PopupDialog} from './PopupDialog';
 export type {PopupDialogProps} from './PopupDialog';
 export {ConfirmationDialog} from './ConfirmationDialog';
