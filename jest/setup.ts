@@ -57,3 +57,13 @@ jest.mock('react-native-worklets', () =>
 jest.mock('react-native-reanimated', () =>
   require('react-native-reanimated/mock'),
 );
+
+// The cached image view: a native view whose maker ships no jest stand-in.
+jest.mock('@d11/react-native-fast-image', () =>
+  require('./mocks/react-native-fast-image'),
+);
+
+// Safe areas: the maker's mock, which gives the insets the native side would measure.
+jest.mock('react-native-safe-area-context', () =>
+  require('react-native-safe-area-context/jest/mock').default,
+);
