@@ -62,3 +62,51 @@ export {
   stopSensorGateway,
 } from './flags';
 export type {FeatureFlagClient, FlagUser} from './flags';
+export {
+  answerField,
+  DEFAULT_WELCOME_PAGE_DESIGN,
+  getInitialSettings,
+  getKeySettings,
+  getStartPageConfig,
+  getWelcomePage,
+  MissingAnswerError,
+  saveClientTimezone,
+  welcomeDesignOf,
+} from './settings';
+export type {
+  InitialSettings,
+  KeySettings,
+  StartPageConfig,
+  WelcomeButtonStyle,
+  WelcomePageDesign,
+} from './settings';
+export {
+  getPatient,
+  getPatientWithRetry,
+  MAX_RETRIES_REACHED,
+  NO_PATIENT,
+  sendActivityPing,
+} from './patient';
+export type {PatientProfile} from './patient';
+export {
+  getAgentUserContext,
+  getPatientUserContext,
+  INITIAL_AGENT_DATA,
+  setSelectedAgent,
+  UserAgentContext,
+  UserAgentProvider,
+  UserContextError,
+} from './userContext';
+export type {
+  AgentData,
+  ConsentAction,
+  SelectedAgentData,
+  UserAgentContextValue,
+  UserContext,
+} from './userContext';
+export {
+  deleteInstallationIdAPI,
+  postRegisterDeviceAPI,
+} from './deviceRegistration';
+export {AuthorizedFastImage, isOnApiHost} from './authorizedImage';
+export type {AuthorizedFastImageProps} from './authorizedImage';
