@@ -13,6 +13,7 @@ export {StartActivityButton} from './StartActivityButton';
 export {DrawerIcon} from './DrawerIcon';
 export {BottomTab} from './BottomTab';
 export type {BottomTabProps, TabId} from './BottomTab';
+export {ProfileImageIcon} from './ProfileImageIcon';
 export {PopupDialog} from './PopupDialog';
 export type {PopupDialogProps} from './PopupDialog';
 export {ConfirmationDialog} from './ConfirmationDialog';
