@@ -9,6 +9,12 @@ import type {IntervalHandle, RefreshEntry} from './store';
 import {setIntervalIdsEvents, store} from './store';
 import {translator} from './translation';
 
+// A device whose window metrics the native side has not reported.
+jest.mock('react-native-safe-area-context', () => ({
+  ...jest.requireActual('react-native-safe-area-context/jest/mock').default,
+  initialWindowMetrics: null,
+}));
+
 jest.mock('../i18n', () => ({
   en: {
     update_app_title: 'Update app',
