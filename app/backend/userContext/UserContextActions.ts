@@ -44,7 +44,7 @@ export const setSelectedAgent = (
 export class UserContextError extends Error {
   readonly userFacing = true;
 
-  constructor(override readonly cause: unknown) {
+  constructor(readonly cause: unknown) {
     super(getString('noUserFound'));
     this.name = 'UserContextError';
   }
