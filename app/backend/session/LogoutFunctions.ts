@@ -1,23 +1,125 @@
-/**
- * The one way a session ends. The REST client calls `logout` and `logoutIfInactive`; the whole
- * logout and the inactivity rules come with the session.
- */
-export class LogoutFunctions {
-  /** Settles when the logout is done; never fails. */
-  static async logout(
-    _message?: string | null,
-    _skipDeletion: boolean = false,
-  ): Promise<void> {}
+import {
+  logOut,
+  setBleManager,
+  setRouteDetails,
+  setSessionId,
+  store,
+} from '../../core/store';
+import {t} from '../../core/translation';
+import {refreshToken, revokeToken} from '../auth';
+import {deleteInstallationIdAPI} from '../deviceRegistration';
+import {stopSensorGateway} from '../flags';
+import {PersistentStore} from '../PersistentStore';
 
-  /** True when it started a logout because the last touch is at least one token lifetime old. */
-  static async logoutIfInactive(
-    _skipDeletion: boolean = false,
-  ): Promise<boolean> {
-    return false;
+/** The inactivity limit: the lifetime in seconds of the last token response, when one is stored. */
+async function inactivityLimitSeconds(): Promise<number | undefined> {
+  const stored = await PersistentStore.getTokenExpiresIn().catch(() => null);
+  const seconds = stored === null ? NaN : parseInt(stored, 10);
+  // A lifetime that is no positive number sets no limit.
+  return seconds > 0 ? seconds : undefined;
+}
+
+/** Whole seconds since a time, rounded to the nearest. */
+function secondsSince(time: Date | number | string): number {
+  return Math.round((Date.now() - new Date(time).getTime()) / 1000);
+}
+
+function loadedInstallationId(): string | undefined {
+  const installationId = store.getState().patient.data.installationId;
+  return typeof installationId === 'string' && installationId !== ''
+    ? installationId
+    : undefined;
+}
+
+function releaseBleManager(): void {
+  const manager = store.getState().common.bleManager;
+  if (!manager) {
+    return;
+  }
+  try {
+    manager.stopDeviceScan();
+    manager.destroy();
+  } catch {
+    // A manager that cannot stop is dropped all the same; the next session makes a new one.
+  }
+  store.dispatch(setBleManager(null));
+}
+
+/** The one way a session ends, and the two inactivity rules. */
+export class LogoutFunctions {
+  /**
+   * Ends the session: the device's push registration for the patient (unless skipped), the
+   * Bluetooth manager, the tokens at the server and on the device, the session identifier, then
+   * the sign-in screen with the message. Settles when done; never fails.
+   */
+  static async logout(
+    message?: string | null,
+    skipDeletion: boolean = false,
+  ): Promise<void> {
+    const pushAtStart = store.getState().common.routeDetails;
+    const installationId = loadedInstallationId();
+    if (!skipDeletion && installationId) {
+      // The registration is this device's only; the server expires it if the deletion fails.
+      await deleteInstallationIdAPI(installationId).catch(() => undefined);
+    }
+    releaseBleManager();
+    await revokeToken();
+    store.dispatch(setSessionId(''));
+    store.dispatch(stopSensorGateway());
+    // A push opened before the logout must not open for the next user; one that came since stays.
+    if (pushAtStart && store.getState().common.routeDetails === pushAtStart) {
+      store.dispatch(setRouteDetails(null));
+    }
+    store.dispatch(logOut(message ?? undefined));
+    await PersistentStore.clearAfterLogout();
   }
 
-  /** Decides, from the time the app went to the background, between a logout and a token refresh. */
+  /**
+   * Logs out, without waiting, when the last touch is at least one token lifetime old; true when
+   * it did. A video call suspends the rule.
+   */
+  static async logoutIfInactive(
+    skipDeletion: boolean = false,
+  ): Promise<boolean> {
+    const {inactivityHandlerStatus, inactivityLastTouchTime} =
+      store.getState().common;
+    if (inactivityHandlerStatus) {
+      return false;
+    }
+    const limit = await inactivityLimitSeconds();
+    if (
+      inactivityLastTouchTime === null ||
+      limit === undefined ||
+      secondsSince(inactivityLastTouchTime) < limit
+    ) {
+      return false;
+    }
+    LogoutFunctions.logout(t('sessionExpired'), skipDeletion).catch(
+      () => undefined,
+    );
+    return true;
+  }
+
+  /**
+   * On the return to the foreground: a stay away of at least one token lifetime logs out, a
+   * shorter one refreshes the token; neither is waited for.
+   */
   static async checkInactivityOnAppState(
-    _backgroundTime?: Date | number | null,
-  ): Promise<void> {}
+    backgroundTime?: Date | number | null,
+  ): Promise<void> {
+    const away =
+      backgroundTime === undefined || backgroundTime === null
+        ? 0
+        : secondsSince(backgroundTime);
+    const limit = await inactivityLimitSeconds();
+    if (limit === undefined) {
+      return;
+    }
+    if (away >= limit) {
+      LogoutFunctions.logout(t('sessionExpired')).catch(() => undefined);
+    } else {
+      // A refused refresh is met by the next request's 401 handling.
+      refreshToken().catch(() => undefined);
+    }
+  }
 }

@@ -1,6 +1,6 @@
-import type {UnknownAction} from '@reduxjs/toolkit';
+import type {ThunkDispatch, UnknownAction} from '@reduxjs/toolkit';
 
-import type {AppDispatch, AppThunk, RootState} from '../../core/store';
+import type {AppThunk, RootState} from '../../core/store';
 import {PersistentStore} from '../PersistentStore';
 
 /** What a session start's step fails with once the user has cancelled it. */
@@ -12,6 +12,9 @@ export class SessionStartCancelled extends Error {
 }
 
 type GetState = () => RootState;
+
+/** The dispatch that asynchronous actions of the store are given. */
+export type StoreDispatch = ThunkDispatch<RootState, unknown, UnknownAction>;
 
 function settledRejection(): Promise<never> {
   const rejection = Promise.reject(new SessionStartCancelled());
@@ -26,19 +29,19 @@ function settledRejection(): Promise<never> {
  */
 export class SessionStartRun {
   private cancelledMark = false;
-  finished = false;
-  readonly dispatch: AppDispatch;
+  readonly dispatch: StoreDispatch;
 
-  constructor(storeDispatch: AppDispatch, getState: GetState) {
+  constructor(storeDispatch: StoreDispatch, getState: GetState) {
     const guarded = (action: UnknownAction | AppThunk<unknown>): unknown => {
       if (typeof action === 'function') {
         return this.cancelledMark
           ? settledRejection()
-          : action(guarded as AppDispatch, getState, undefined);
+          : action(guarded as StoreDispatch, getState, undefined);
       }
       return this.cancelledMark ? action : storeDispatch(action);
     };
-    this.dispatch = guarded as AppDispatch;
+    runs.set(guarded, this);
+    this.dispatch = guarded as StoreDispatch;
   }
 
   get cancelled(): boolean {
@@ -69,26 +72,29 @@ export class SessionStartRun {
   }
 }
 
+// The run whose guarded dispatch a step was given, so the loads started inside a run join it.
+const runs = new WeakMap<object, SessionStartRun>();
+
 let activeRun: SessionStartRun | undefined;
 
 /** A new run that the cancel button ends; it replaces any earlier one. */
 export function beginSessionRun(
-  dispatch: AppDispatch,
+  dispatch: StoreDispatch,
   getState: GetState,
 ): SessionStartRun {
   activeRun = new SessionStartRun(dispatch, getState);
   return activeRun;
 }
 
-/** The run under way, for the patient load started inside it; a new run otherwise. */
+/**
+ * The run whose dispatch this is, for a step started inside a run (the patient load of the policy
+ * decision); a new run for a start from outside (a sign-in, the choice of patient).
+ */
 export function currentOrNewSessionRun(
-  dispatch: AppDispatch,
+  dispatch: StoreDispatch,
   getState: GetState,
-): {run: SessionStartRun; owned: boolean} {
-  if (activeRun && !activeRun.finished && !activeRun.cancelled) {
-    return {run: activeRun, owned: false};
-  }
-  return {run: beginSessionRun(dispatch, getState), owned: true};
+): SessionStartRun {
+  return runs.get(dispatch) ?? beginSessionRun(dispatch, getState);
 }
 
 /** Ends the session start under way, if any, and removes its tokens. */

@@ -1,14 +1,25 @@
-// The session: the code-flow authorization request, its end (logout and inactivity), the touch
+// The session: its start (validation, user type, patient load, the sign-in page and root
+// controllers), the code-flow authorization request, its end (logout and inactivity), the touch
 // tracker of the signed-in screens, and which sign-in the platform allows.
+export {AppStateHook} from './AppStateHook';
+export {createGuid} from './createGuid';
 export {InactivityTouchTracker} from './InactivityTouchTracker';
 export type {InactivityTouchTrackerProps} from './InactivityTouchTracker';
 export {IsHaapiAllowed} from './IsHaapiAllowed';
+export {LoginPageHook} from './LoginPageHook';
+export type {LoginPageState} from './LoginPageHook';
 export {LogoutFunctions} from './LogoutFunctions';
+export {paintedWelcomeDesign} from './paintedWelcomeDesign';
 export {
-  authorizationUrl,
-  newAuthorizationState,
-  startLogin,
-} from './StartLogin';
+  cleanUpEarlierInstallation,
+  executeAfterUserValidate,
+  failSessionStart,
+  fetchCommonData,
+  userSendToLogin,
+  userTypeOf,
+  validateUserAction,
+} from './SessionStart';
+export type {UserType} from './SessionStart';
 export {
   SessionStartCancelled,
   SessionStartRun,
@@ -16,3 +27,9 @@ export {
   cancelSessionStart,
   currentOrNewSessionRun,
 } from './SessionStartRun';
+export type {StoreDispatch} from './SessionStartRun';
+export {
+  authorizationUrl,
+  newAuthorizationState,
+  startLogin,
+} from './StartLogin';
