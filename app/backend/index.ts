@@ -110,3 +110,12 @@ export {
 } from './deviceRegistration';
 export {AuthorizedFastImage, isOnApiHost} from './authorizedImage';
 export type {AuthorizedFastImageProps} from './authorizedImage';
+export {
+  getAllPoliciesForUsers,
+  getConsentsAPI,
+  getFilteredPolicyList,
+  postPolicyStatusPatientAPI,
+  putPolicyStatusAgentAPI,
+  redirect,
+} from './policies';
+export type {InstallationConsent} from './policies';
