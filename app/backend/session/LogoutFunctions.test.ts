@@ -19,6 +19,7 @@ import {API_GET, APPEND_URL, FETCH_GET, RestClientSettings} from '../rest';
 import {LogoutFunctions} from './LogoutFunctions';
 import {
   ASTRID_INSTALLATION,
+  fakeClockOnly,
   resetSession,
   storeTokensOf,
 } from './SessionTestKit';
@@ -32,29 +33,6 @@ const EVENTS = APPEND_URL(
 );
 const NOW = new Date('2027-01-02T10:00:00Z').getTime();
 const OPENED_PUSH: RouteDetails = {type: 'message', entityId: 'm-1'};
-
-/** Everything but the clock runs as usual, so the simulator still answers. */
-function fakeClockOnly(now: number) {
-  jest.useFakeTimers({
-    now,
-    doNotFake: [
-      'hrtime',
-      'nextTick',
-      'performance',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'requestIdleCallback',
-      'cancelIdleCallback',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-    ],
-  });
-}
 
 function loadPatient(installationId = ASTRID_INSTALLATION) {
   store.dispatch({

@@ -104,3 +104,26 @@ export function operations(sim: Simulator): string[] {
     .received({path: '/graphql'})
     .map(request => request.operationName ?? '(unnamed)');
 }
+
+/** Everything but the clock runs as usual, so the simulator still answers. */
+export function fakeClockOnly(now: number) {
+  jest.useFakeTimers({
+    now,
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+}
