@@ -41,7 +41,13 @@ export class LocalOAuth implements OAuthModule {
 
   openUrl(url: string): void {
     this.calls.push({method: 'openUrl', args: [url]});
-    this.openInBrowser(url).then(
+    let opening: Promise<void>;
+    try {
+      opening = Promise.resolve(this.openInBrowser(url));
+    } catch (error) {
+      opening = Promise.reject(error);
+    }
+    opening.then(
       () => this.log('Browser opened'),
       (error: unknown) =>
         this.log(

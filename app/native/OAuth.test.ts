@@ -55,8 +55,7 @@ describe('OAuth without a native side', () => {
     expect(Linking.openURL).toHaveBeenCalledWith(
       'http://127.0.0.1/oauth/authorize?x=1',
     );
-    await Promise.resolve();
-    await Promise.resolve();
+    await new Promise(resolve => setImmediate(resolve));
     expect(logs.seen).toEqual([{log: 'Browser opened'}]);
   });
 

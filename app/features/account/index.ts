@@ -5,5 +5,10 @@ export type {
   AuthOptionButtonProps,
   AuthOptionButtonStyle,
 } from './AuthOptionButton';
+export {CodeFlowLoginHook, HIDDEN_GESTURE_TAPS} from './CodeFlowLoginHook';
+export type {CodeFlowLoginState} from './CodeFlowLoginHook';
+export {CodeFlowSignIn, LOGIN_LOG_DELAY_MS} from './CodeFlowSignIn';
+export {LoginCodeFlowScreen} from './LoginCodeFlowScreen';
 export {LoggingInScreen} from './LoggingInScreen';
 export {CANCEL_DELAY_MS, LoggingInScreenHook} from './LoggingInScreenHook';
+export {postPushNotificationTokenAPI} from './PushNotificationTokenAPI';

@@ -1,0 +1,63 @@
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import React from 'react';
+import {Provider} from 'react-redux';
+
+import {testSimulator} from '../../../../simulator/testing';
+import {store} from '../../../core/store';
+import {appInsights} from '../../../core/tracking';
+import {LoggingInScreen} from '../../../features/account';
+import {PersistentStore} from '../../PersistentStore';
+import {executeAfterUserValidate} from '../SessionStart';
+import {
+  operations,
+  prepareFlagSdk,
+  resetSession,
+  storeTokensOf,
+} from '../SessionTestKit';
+
+const sim = testSimulator();
+prepareFlagSdk();
+
+/** Lets network answers in; the timers stay where the test put them. */
+async function letNetworkIn(until: () => boolean) {
+  for (let i = 0; i < 200 && !until(); i++) {
+    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
+  }
+}
+
+beforeEach(resetSession);
+afterEach(() => jest.useRealTimers());
+afterAll(() => appInsights.unload(false));
+
+describe('Cancel on the logging-in screen', () => {
+  it('after 8000 ms ends the running session start: nothing dispatched, no request started, no tokens', async () => {
+    await storeTokensOf(sim, 'astrid.lindqvist');
+    sim.injectFault({operationName: 'getFullPatient', delayMs: 60_000});
+    jest.useFakeTimers({
+      doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'],
+    });
+    const start = store.dispatch(executeAfterUserValidate());
+    await render(
+      <Provider store={store}>
+        <LoggingInScreen />
+      </Provider>,
+    );
+    await letNetworkIn(() => operations(sim).includes('getFullPatient'));
+    expect(store.getState().common.screenName).toBe('loggingIn');
+
+    await act(() => jest.advanceTimersByTime(8000));
+    await fireEvent.press(screen.getByRole('button', {name: 'Cancel'}));
+    expect(store.getState().common.screenName).toBe('auth');
+    const atCancel = store.getState();
+    const requestsAtCancel = sim.received().length;
+
+    await act(() => jest.advanceTimersByTime(60_000));
+    await letNetworkIn(() => false);
+    await start;
+
+    expect(store.getState()).toBe(atCancel);
+    expect(sim.received().length).toBe(requestsAtCancel);
+    expect(await PersistentStore.getAccessToken()).toBeNull();
+    expect(await PersistentStore.getRefreshToken()).toBeNull();
+  });
+});
