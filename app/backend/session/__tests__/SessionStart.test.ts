@@ -1,7 +1,7 @@
 import * as RNLocalize from 'react-native-localize';
 
 import {testSimulator} from '../../../../simulator/testing';
-import {ActionTypes, logOut, store} from '../../../core/store';
+import {ActionTypes, logOut, setScreenName, store} from '../../../core/store';
 import {appInsights, TrackingService} from '../../../core/tracking';
 import {t} from '../../../core/translation';
 import {ActivityStarter, localActivityStarter} from '../../../native';
@@ -9,6 +9,7 @@ import {PersistentStore} from '../../PersistentStore';
 import {
   executeAfterUserValidate,
   fetchCommonData,
+  userSendToLogin,
   userTypeOf,
   validateUserAction,
 } from '../SessionStart';
@@ -283,5 +284,16 @@ describe('the start page flag', () => {
     await store.dispatch(fetchCommonData('Patient', ASTRID_INSTALLATION));
     expect(store.getState().common.screenName).toBe('home');
     expect(operations(sim)).not.toContain('GetStartPageForInstallation');
+  });
+});
+
+describe('userSendToLogin', () => {
+  it('signs out with the message and shows the sign-in screen', () => {
+    store.dispatch(setScreenName('loggingIn'));
+    store.dispatch(userSendToLogin(t('noUserFound')));
+    expect(store.getState().common).toMatchObject({
+      screenName: 'auth',
+      loginErrorMessage: t('noUserFound'),
+    });
   });
 });
