@@ -66,7 +66,17 @@ export class CodeFlowSignIn {
       this.verifier = pair.code_verifier;
       this.expectedState = newAuthorizationState();
       appendLog(`Accept Code Verifier & Start Login -${pair.code_challenge}`);
-      startLogin(pair.code_challenge, usernamePassword, this.expectedState);
+      startLogin(
+        pair.code_challenge,
+        usernamePassword,
+        this.expectedState,
+      ).catch((error: unknown) =>
+        appendLog(
+          `Cannot start the sign-in: ${
+            error instanceof Error ? error.message : String(error)
+          }`,
+        ),
+      );
     });
     this.pairListener = pairListener;
     TrackingService.LOGIN_LOG = '';
