@@ -1,6 +1,6 @@
-import {existsSync, readFileSync, statSync} from 'node:fs';
-import {extname, join, normalize, sep} from 'node:path';
+import {join} from 'node:path';
 
+import {sendFile} from '../http/sendFile';
 import {SimulatorPaths} from '../SimulatorPaths';
 import type {RouteModule} from '../SimulatorServices';
 
@@ -18,24 +18,6 @@ export const contentRoutes: RouteModule = () => [
   {
     method: 'GET',
     path: `${SimulatorPaths.content}/*`,
-    handle: exchange => {
-      let relative: string;
-      try {
-        relative = decodeURIComponent(exchange.params['*']);
-      } catch {
-        return exchange.sendJson(400, {error: 'Bad path'});
-      }
-      const file = normalize(join(ROOT, relative));
-      const type = TYPES[extname(file).toLowerCase()];
-      if (
-        !file.startsWith(ROOT + sep) ||
-        !type ||
-        !existsSync(file) ||
-        !statSync(file).isFile()
-      ) {
-        return exchange.sendJson(404, {error: 'Not found'});
-      }
-      exchange.send(200, readFileSync(file), {'content-type': type});
-    },
+    handle: exchange => sendFile(exchange, ROOT, exchange.params['*'], TYPES),
   },
 ];

@@ -7,3 +7,4 @@ export {matchesRequest, RequestLog} from './RequestLog';
 export type {RecordedRequest, RequestFilter} from './RequestLog';
 export {Router} from './Router';
 export type {Route, RouteHandler, RouteMatch} from './Router';
+export {sendFile} from './sendFile';

@@ -11,3 +11,4 @@ export {CodeFlowSignIn, LOGIN_LOG_DELAY_MS} from './CodeFlowSignIn';
 export {LoginCodeFlowScreen} from './LoginCodeFlowScreen';
 export {LoggingInScreen} from './LoggingInScreen';
 export {CANCEL_DELAY_MS, LoggingInScreenHook} from './LoggingInScreenHook';
+export {postPushNotificationTokenAPI} from './PushNotificationTokenAPI';

@@ -4,3 +4,4 @@ export type {RegisteredSensor, RegisteredSensorLists} from './getMySensors';
 export {SensorGatewayHook} from './SensorGatewayHook';
 export {startOmron} from './startOmron';
 export type {OmronSensorEntry} from './startOmron';
+export {OmronCreateObservationHelper, omronPairingHelper} from './OmronHelpers';

@@ -1,0 +1,10 @@
+export {RootNavigator} from './RootNavigator';
+export {AuthStack, AUTH_ROUTES} from './AuthStack';
+export {HomeStack, HOME_ROUTES} from './HomeStack';
+export {HomeDrawer} from './HomeDrawer';
+export {DrawerMenu} from './DrawerMenu';
+export {DrawerItemsHook, drawerOrderOf} from './DrawerItemsHook';
+export type {DrawerItemRecord, DrawerItemType} from './DrawerItemsHook';
+export {MainTabs, TAB_ROWS, initialTabOf} from './MainTabs';
+export {setEvents, setSelectedTab} from './TabBarActions';
+export {PENDING_ROUTES} from './PendingRoutes';

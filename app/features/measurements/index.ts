@@ -1,0 +1,5 @@
+export {
+  MeasurementToastContext,
+  MeasurementToastProvider,
+} from './MeasurementToastProvider';
+export type {MeasurementToastContextValue} from './MeasurementToastProvider';

@@ -1,0 +1,99 @@
+import {execFileSync} from 'node:child_process';
+import {existsSync, mkdirSync} from 'node:fs';
+import path from 'node:path';
+
+import {chromium} from 'playwright-core';
+import type {Browser, BrowserContext, Page} from 'playwright-core';
+
+import {Simulator} from '../simulator';
+import {previewRoutes} from '../simulator/preview';
+
+export const PROJECT_ROOT = path.resolve(__dirname, '..');
+export const SCREENSHOTS = path.join(__dirname, 'screenshots');
+
+/** The browser to drive: a setting, or chromium found on the PATH; never a download. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    return configured;
+  }
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], {encoding: 'utf8'}).trim();
+    } catch {
+      // not on the PATH under this name
+    }
+  }
+  throw new Error('No chromium found: install it or set CHROMIUM_PATH');
+}
+
+const BROWSER_ARGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface RunningPreview {
+  simulator: Simulator;
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  appUrl: string;
+}
+
+/** The built preview on the simulator's origin at a free port, and a fresh browser on it. */
+export async function startPreview(): Promise<RunningPreview> {
+  const simulator = await Simulator.start({
+    port: 0,
+    extraRoutes: [previewRoutes(path.join(PROJECT_ROOT, 'dist', 'web'))],
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: BROWSER_ARGS,
+  });
+  const context = await browser.newContext({
+    viewport: {width: 460, height: 900},
+  });
+  const page = await context.newPage();
+  return {
+    simulator,
+    browser,
+    context,
+    page,
+    appUrl: `${simulator.urls.origin}/app/`,
+  };
+}
+
+export async function stopPreview(
+  preview: RunningPreview | undefined,
+): Promise<void> {
+  await preview?.browser.close();
+  await preview?.simulator.stop();
+}
+
+export async function screenshot(page: Page, name: string): Promise<void> {
+  if (!existsSync(SCREENSHOTS)) {
+    mkdirSync(SCREENSHOTS, {recursive: true});
+  }
+  await page.screenshot({path: path.join(SCREENSHOTS, `${name}.png`)});
+}
+
+/** Signs in through the simulator's sign-in page in the second window, as a patient does. */
+export async function signIn(
+  preview: RunningPreview,
+  username: string,
+  password: string,
+): Promise<void> {
+  const {context, page} = preview;
+  const popupOpened = context.waitForEvent('page');
+  await page.getByTestId('testID-loginButton').click();
+  const popup = await popupOpened;
+  await popup.waitForLoadState();
+  await popup.getByLabel(/user name|username/i).fill(username);
+  await popup.getByLabel(/password/i).fill(password);
+  await popup.getByRole('button', {name: /sign in|log in/i}).click();
+}

@@ -1,0 +1,17 @@
+// The checks run against the preview as `npm run web` builds it.
+const {execFileSync} = require('child_process');
+const path = require('path');
+
+module.exports = async () => {
+  process.env.TZ = 'Europe/Stockholm';
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn'],
+    {
+      cwd: path.join(__dirname, '..'),
+      stdio: 'inherit',
+      // Jest sets NODE_ENV to "test", which would make the bundle use React's development JSX.
+      env: {...process.env, NODE_ENV: 'production'},
+    },
+  );
+};

@@ -1,0 +1,8 @@
+// The secure random source must be installed before anything draws identifiers or keys.
+import 'react-native-get-random-values';
+import {AppRegistry} from 'react-native';
+
+import {App} from './app/core/App';
+import {name as appName} from './app.json';
+
+AppRegistry.registerComponent(appName, () => App);

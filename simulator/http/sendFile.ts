@@ -1,0 +1,33 @@
+import {existsSync, readFileSync, statSync} from 'node:fs';
+import {extname, join, normalize, sep} from 'node:path';
+
+import type {Exchange} from './Exchange';
+
+/**
+ * Answers with the file at the percent-encoded `relative` path below `root`, when it is a file
+ * of one of the given types and stays inside `root`; 400 for an undecodable path, else 404.
+ */
+export function sendFile(
+  exchange: Exchange,
+  root: string,
+  relative: string,
+  types: Readonly<Record<string, string>>,
+): void {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(relative);
+  } catch {
+    return exchange.sendJson(400, {error: 'Bad path'});
+  }
+  const file = normalize(join(root, decoded));
+  const type = types[extname(file).toLowerCase()];
+  if (
+    !file.startsWith(root + sep) ||
+    !type ||
+    !existsSync(file) ||
+    !statSync(file).isFile()
+  ) {
+    return exchange.sendJson(404, {error: 'Not found'});
+  }
+  exchange.send(200, readFileSync(file), {'content-type': type});
+}

@@ -1,0 +1,1 @@
+export {PREVIEW_PATH, previewRoutes} from './PreviewRoutes';

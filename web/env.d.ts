@@ -1,0 +1,13 @@
+/// <reference types="vite/client" />
+
+declare module '*.ttf' {
+  const url: string;
+  export default url;
+}
+
+// The device-information library's module entry, which the preview's shim wraps.
+declare module 'react-native-device-info/lib/module/index.js' {
+  import DeviceInfo from 'react-native-device-info';
+  export * from 'react-native-device-info';
+  export default DeviceInfo;
+}
