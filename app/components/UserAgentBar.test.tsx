@@ -5,7 +5,10 @@ import {Provider} from 'react-redux';
 import {createAppStore, setRouteDetails} from '../core/store';
 import type {AppStore} from '../core/store';
 import {UserAgentBar} from './UserAgentBar';
-import {UserAgentBarContext} from './UserAgentBarContext';
+import {
+  INITIAL_AGENT_DATA,
+  UserAgentContext,
+} from '../backend/userContext/UserAgentContext';
 
 type Snapshot = {
   step: string;
@@ -24,6 +27,13 @@ function snapshot(store: AppStore, step: string): Snapshot {
   };
 }
 
+const UNUSED_OPERATIONS = {
+  setAgent: () => undefined,
+  clearAgent: () => undefined,
+  isAgentLogin: false,
+  setAgentLogin: () => undefined,
+};
+
 // The agent's context as the app holds it: `hide` turns the bar off and keeps the patient's name.
 function AgentContext({
   visible,
@@ -37,11 +47,13 @@ function AgentContext({
   children: React.ReactNode;
 }) {
   const [agentData, setAgentData] = useState({
+    ...INITIAL_AGENT_DATA,
     visible,
     patientName: 'Greta Berg',
   });
   const value = useMemo(
     () => ({
+      ...UNUSED_OPERATIONS,
       agentData,
       hide: () => {
         log.push(snapshot(store, 'hide'));
@@ -51,9 +63,9 @@ function AgentContext({
     [agentData, store, log],
   );
   return (
-    <UserAgentBarContext.Provider value={value}>
+    <UserAgentContext.Provider value={value}>
       {children}
-    </UserAgentBarContext.Provider>
+    </UserAgentContext.Provider>
   );
 }
 

@@ -16,11 +16,11 @@ import {Colors, FontStyles} from '../theme';
 import {Button} from './Button';
 import {CustomText} from './CustomText';
 import {ModalLayer} from './ModalLayer';
-import {UserAgentBarContext} from './UserAgentBarContext';
+import {UserAgentContext} from '../backend/userContext/UserAgentContext';
 
 /** While an agent acts for a patient: who for, and the way back to the choice of patient. */
 export function UserAgentBar() {
-  const {agentData, hide} = useContext(UserAgentBarContext);
+  const {agentData, hide} = useContext(UserAgentContext);
   const dispatch = useAppDispatch();
   const [asking, setAsking] = useState(false);
 

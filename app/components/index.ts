@@ -24,8 +24,6 @@ export {FeedbackToast} from './FeedbackToast';
 export {ErrorDisplayBox} from './ErrorDisplayBox';
 export {NetworkConnectionBar} from './NetworkConnectionBar';
 export {UserAgentBar} from './UserAgentBar';
-export {UserAgentBarContext} from './UserAgentBarContext';
-export type {UserAgentBarContextValue} from './UserAgentBarContext';
 export {ViewWrapper} from './ViewWrapper';
 export {CustomKeyboardAvoidingView} from './CustomKeyboardAvoidingView';
 export {ListItemWrap} from './ListItemWrap';
