@@ -136,6 +136,23 @@ describe('REST API', () => {
     expect((await call(path, {method: 'DELETE'})).status).toBe(404);
   });
 
+  it("lets a phone drop its own registration of another patient's installation, and nothing else of it", async () => {
+    sim.data.records.pushRegistrations = [
+      {
+        installationId: BERTIL,
+        deviceId: 'shared-phone',
+        platform: 'fcm',
+        token: 't',
+        registeredUtc: '2027-01-01T00:00:00Z',
+      },
+    ];
+    const other = `2/PushNotificationRegistration?installationId=${BERTIL}&deviceId=another-phone`;
+    expect((await call(other, {method: 'DELETE'})).status).toBe(403);
+    const own = `2/PushNotificationRegistration?installationId=${BERTIL}&deviceId=shared-phone`;
+    expect((await call(own, {method: 'DELETE'})).status).toBe(200);
+    expect(sim.data.records.pushRegistrations).toEqual([]);
+  });
+
   it('answers the push registration at version 1 with the update code', async () => {
     const answer = await call(
       `1/PushNotificationRegistration?installationId=${ASTRID}&deviceId=d`,

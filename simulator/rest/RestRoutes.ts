@@ -194,11 +194,17 @@ const deletePush: RestEndpointSpec = {
         'installationId and deviceId are required',
       );
     }
-    if (!services.data.mayAccess(user, installationId)) {
+    const {records} = services.data;
+    // A phone may always drop its own registration (same device id), also one made for another
+    // installation that signed in on it earlier; anything else needs access to the installation.
+    const ownRegistration = records.pushRegistrations.some(
+      entry =>
+        entry.installationId === installationId && entry.deviceId === deviceId,
+    );
+    if (!ownRegistration && !services.data.mayAccess(user, installationId)) {
       exchange.sendJson(403, {Message: 'UNSUPPORTED_INSTALLATION'});
       return;
     }
-    const {records} = services.data;
     const remaining = records.pushRegistrations.filter(
       entry =>
         !(
