@@ -72,6 +72,13 @@ export default defineConfig({
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
           return;
         }
+        // Reanimated probes react-native-web for style helpers it may lack and copes without them.
+        if (
+          warning.code === 'IMPORT_IS_UNDEFINED' &&
+          warning.message.includes('react-native-web')
+        ) {
+          return;
+        }
         warn(warning);
       },
     },
