@@ -3,8 +3,6 @@ import {AppState} from 'react-native';
 import type {AppStateStatus} from 'react-native';
 import {useStore} from 'react-redux';
 
-import {ScreenRedirectEnum} from '../../core/enums';
-import type {MainScreenName} from '../../core/enums';
 import type {AppStore} from '../../core/store';
 import {SensorGatewayHook} from '../../features/sensors';
 import {
@@ -15,15 +13,8 @@ import {
 } from '../flags';
 import {PersistentStore} from '../PersistentStore';
 import {LogoutFunctions} from './LogoutFunctions';
+import {SIGNED_IN_SCREENS} from './SignedInScreens';
 import {validateUserAction} from './SessionStart';
-
-const {MAIN_SCREEN} = ScreenRedirectEnum;
-
-const SIGNED_IN_SCREENS: ReadonlySet<MainScreenName> = new Set([
-  MAIN_SCREEN.HOME,
-  MAIN_SCREEN.CONSENT,
-  MAIN_SCREEN.SELECT_PATIENT,
-]);
 
 const isAway = (state: AppStateStatus) =>
   state === 'inactive' || state === 'background';

@@ -178,7 +178,21 @@ describe('logout', () => {
 describe('logoutIfInactive', () => {
   beforeEach(async () => {
     await PersistentStore.setTokenExpiresIn(60);
+    store.dispatch(setScreenName('home'));
   });
+
+  it.each(['auth', 'loggingIn', 'load'] as const)(
+    'leaves a user on "%s" alone, however old the last touch of an earlier session',
+    async screenName => {
+      const logout = jest.spyOn(LogoutFunctions, 'logout').mockResolvedValue();
+      store.dispatch(setScreenName(screenName));
+      store.dispatch(
+        setInactivityLastTouchTime(new Date(Date.now() - 3_600_000)),
+      );
+      expect(await LogoutFunctions.logoutIfInactive(true)).toBe(false);
+      expect(logout).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [59_400, false],

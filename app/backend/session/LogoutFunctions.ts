@@ -10,6 +10,7 @@ import {refreshToken, revokeToken} from '../auth';
 import {deleteInstallationIdAPI} from '../deviceRegistration';
 import {stopSensorGateway} from '../flags';
 import {PersistentStore} from '../PersistentStore';
+import {SIGNED_IN_SCREENS} from './SignedInScreens';
 
 /** The inactivity limit: the lifetime in seconds of the last token response, when one is stored. */
 async function inactivityLimitSeconds(): Promise<number | undefined> {
@@ -81,9 +82,11 @@ export class LogoutFunctions {
   static async logoutIfInactive(
     skipDeletion: boolean = false,
   ): Promise<boolean> {
-    const {inactivityHandlerStatus, inactivityLastTouchTime} =
+    const {inactivityHandlerStatus, inactivityLastTouchTime, screenName} =
       store.getState().common;
-    if (inactivityHandlerStatus) {
+    // A last touch left from an earlier session must not end a sign-in or show "sessionExpired"
+    // to someone who is signed out.
+    if (inactivityHandlerStatus || !SIGNED_IN_SCREENS.has(screenName)) {
       return false;
     }
     const limit = await inactivityLimitSeconds();
