@@ -25,7 +25,12 @@ export function WebContentHook(
   const navigation = useContext(NavigationContext);
   const [isPdf, setPdf] = useState(false);
   const [htmlBody, setHtmlBody] = useState<string | undefined>(undefined);
-  const [isLoading, setLoading] = useState(false);
+  // An address is probed before any view loads it, so the spinner shows from the first drawing.
+  const [isLoading, setLoading] = useState(
+    () =>
+      ltype === CommonEnum.LINK_TYPE.URL &&
+      LinkAddress.destination(content) === 'web',
+  );
 
   useEffect(() => {
     navigation?.setOptions({title: headerTitle ?? ''});

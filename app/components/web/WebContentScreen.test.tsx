@@ -137,6 +137,33 @@ describe('WebContentScreen of an address', () => {
     expect(spinner()).not.toBeOnTheScreen();
   });
 
+  it.each([
+    ['/letter', 'PDF'],
+    ['/guide', 'web'],
+  ])(
+    'draws no web view of %s before the probe has answered (%s)',
+    async (path, view) => {
+      const webViews = jest.spyOn(
+        jest.requireMock<{WebView: (props: {source: unknown}) => unknown}>(
+          'react-native-webview',
+        ),
+        'WebView',
+      );
+      const address = `${base}${path}`;
+      await openScreen({
+        content: address,
+        title: 'Letter',
+        ltype: 'URL',
+        trackingPage: 'Link-Viewer',
+      });
+      await waitFor(() =>
+        expect(view === 'PDF' ? pdf() : page()).toBeOnTheScreen(),
+      );
+      expect(webViews).toHaveBeenCalledTimes(view === 'PDF' ? 0 : 1);
+      expect(requests).toEqual([path]);
+    },
+  );
+
   it('falls back to the web view when the probe gets no answer', async () => {
     const address = 'http://127.0.0.1:1/unreachable';
     await openScreen({
