@@ -37,4 +37,19 @@ describe('PdfView in the web preview', () => {
     expect(blob.type).toBe('application/pdf');
     expect(await blob.text()).toBe('%PDF-1.7');
   });
+
+  it.each([
+    ['a Base64 text that is not Base64', pdfSource('', '%PDF not base64')],
+  ])('frames no document for %s', async (_case, source) => {
+    await render(
+      <View testID="testID-holder">
+        <PdfView source={source} />
+      </View>,
+    );
+    const holder = screen.getByTestId('testID-holder')
+      .children[0] as unknown as {
+      children: unknown[];
+    };
+    expect(holder.children).toHaveLength(0);
+  });
 });

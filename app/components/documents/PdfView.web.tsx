@@ -20,6 +20,17 @@ const browser = globalThis as unknown as Browser;
 
 const DATA_PREFIX = 'data:application/pdf;base64,';
 
+function decodeBase64(data: string): Uint8Array | null {
+  try {
+    return Uint8Array.from(browser.atob(data), character =>
+      character.charCodeAt(0),
+    );
+  } catch {
+    // Not Base64: like the phone's PDF view, the preview then shows no document.
+    return null;
+  }
+}
+
 /** A data address as an object address: browsers do not show PDF data addresses in a frame. */
 function useFrameAddress(uri: string): string | null {
   const [address, setAddress] = useState<string | null>(null);
@@ -28,10 +39,11 @@ function useFrameAddress(uri: string): string | null {
       setAddress(uri);
       return undefined;
     }
-    const bytes = Uint8Array.from(
-      browser.atob(uri.slice(DATA_PREFIX.length)),
-      character => character.charCodeAt(0),
-    );
+    const bytes = decodeBase64(uri.slice(DATA_PREFIX.length));
+    if (!bytes) {
+      setAddress(null);
+      return undefined;
+    }
     const objectAddress = browser.URL.createObjectURL(
       new browser.Blob([bytes], {type: 'application/pdf'}),
     );
