@@ -1,6 +1,7 @@
 import React, {useEffect, useState} from 'react';
 import {StyleSheet, View} from 'react-native';
 
+import {LinkAddress} from '../web/LinkAddress';
 import type {PdfSource} from './PdfSource';
 
 export interface PdfViewProps {
@@ -31,12 +32,15 @@ function decodeBase64(data: string): Uint8Array | null {
   }
 }
 
-/** A data address as an object address: browsers do not show PDF data addresses in a frame. */
+/**
+ * A data address as an object address: browsers do not show PDF data addresses in a frame. Only
+ * web addresses are framed: any other scheme in a frame would run on the app's own page.
+ */
 function useFrameAddress(uri: string): string | null {
   const [address, setAddress] = useState<string | null>(null);
   useEffect(() => {
     if (!uri.startsWith(DATA_PREFIX)) {
-      setAddress(uri);
+      setAddress(LinkAddress.destination(uri) === 'web' ? uri : null);
       return undefined;
     }
     const bytes = decodeBase64(uri.slice(DATA_PREFIX.length));
