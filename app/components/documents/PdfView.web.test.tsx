@@ -40,6 +40,7 @@ describe('PdfView in the web preview', () => {
 
   it.each([
     ['a Base64 text that is not Base64', pdfSource('', '%PDF not base64')],
+    // eslint-disable-next-line no-script-url -- the scheme a frame must never load
     ['an address of another scheme', pdfSource('javascript:alert(1)')],
     ['an address without a scheme', pdfSource('files/1.pdf')],
   ])('frames no document for %s', async (_case, source) => {
