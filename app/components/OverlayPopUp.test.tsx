@@ -3,6 +3,7 @@ import React from 'react';
 import {Text, useWindowDimensions} from 'react-native';
 
 import {CommonConstant} from '../core/constants';
+import {en} from '../i18n';
 import {OverlayPopUp} from './OverlayPopUp';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -33,7 +34,7 @@ describe('OverlayPopUp', () => {
     });
   });
 
-  it('shows its heading above its content, and closes through its owner from the glyph or the backdrop', async () => {
+  it('shows its heading above its content, and closes through its owner from the labelled glyph or the backdrop', async () => {
     const onBackPress = jest.fn();
     await render(
       <OverlayPopUp modalVisible modalTitle="Attach" onBackPress={onBackPress}>
@@ -43,7 +44,7 @@ describe('OverlayPopUp', () => {
     expect(screen.getByText('Attach')).toBeOnTheScreen();
     expect(screen.getByText('Photo')).toBeOnTheScreen();
     const user = userEvent.setup();
-    await user.press(screen.getByRole('button'));
+    await user.press(screen.getByRole('button', {name: en.mforms_close}));
     await user.press(screen.getByTestId('testID-modalBackdrop'));
     expect(onBackPress).toHaveBeenCalledTimes(2);
   });

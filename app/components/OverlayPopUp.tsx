@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View, useWindowDimensions} from 'react-native';
 
 import {CommonConstant} from '../core/constants';
+import {t} from '../core/translation';
 import {Colors, FontStyles, IconStyles, RadiusSizes} from '../theme';
 import {CustomText} from './CustomText';
 import {IconButton} from './IconButton';
@@ -47,6 +48,7 @@ export function OverlayPopUp({
           color={Colors.clickableColor}
           styleParent={styles.close}
           onPress={onBackPress}
+          accessibilityLabel={t('mforms_close')}
         />
         {modalTitle ? (
           <CustomText style={styles.title}>{modalTitle}</CustomText>
