@@ -118,6 +118,9 @@ describe('MainTabs', () => {
     });
     expect(focusedRoute()).toBe('myDay');
 
+    // The patient moves on to another tab and a detail screen before My Day has handled it.
+    await fireEvent.press(screen.getByTestId('bottom_tab_bar_my_health'));
+    expect(focusedRoute()).toBe('myHealth');
     await act(async () => navigationRef.navigate('myDocumentsPage'));
     await act(async () => navigationRef.goBack());
     expect(focusedRoute()).toBe('myDay');
