@@ -162,10 +162,17 @@ describe('the drawer menu', () => {
     );
   });
 
-  it('shows the patient in the header row, and leaves it empty without one', async () => {
+  it('shows the patient in the header row', async () => {
     await drawMenu({}, DIARY_PATIENT);
     expect(screen.getByText('Astrid Lindqvist')).toBeTruthy();
     expect(screen.getByText('AL')).toBeTruthy();
+  });
+
+  it('leaves the header row empty before a patient is loaded, with the items and the logout still there', async () => {
+    await drawMenu({});
+    expect(screen.getByTestId('testID-drawerHeader').children).toHaveLength(0);
+    expect(screen.getByTestId('testID-drawerItem-ABOUT')).toBeTruthy();
+    expect(screen.getByTestId('logout_button')).toBeTruthy();
   });
 
   it('opens an item on its route', async () => {

@@ -31,6 +31,8 @@ export function DrawerMenu({navigation}: DrawerContentComponentProps) {
     | PatientHeader
     | null
     | undefined;
+  // The slice holds an empty record until a patient is loaded.
+  const hasPatient = patient != null && Object.keys(patient).length > 0;
   const [logoutVisible, setLogoutVisible] = useState(false);
 
   const askLogout = () => {
@@ -40,8 +42,8 @@ export function DrawerMenu({navigation}: DrawerContentComponentProps) {
 
   return (
     <ScrollView style={styles.menu} testID="testID-drawerMenu">
-      <View style={styles.header}>
-        {patient ? (
+      <View style={styles.header} testID="testID-drawerHeader">
+        {hasPatient ? (
           <>
             <ProfileImageIcon
               name={patient.fullName}
