@@ -59,9 +59,9 @@ export const HOME_ROUTES: StackRoute[] = [
   {name: 'myDayTaskDetailScreen', options: emptyTitleHeader},
   {
     name: 'mySensors',
+    // The shared options, but a header style of its own without the border and elevation.
     options: () => ({
-      title: '',
-      headerTintColor: Colors.clickableColor,
+      ...emptyTitleHeader(),
       headerStyle: {
         backgroundColor: Colors.backgroundColor,
         shadowOffset: {width: 0, height: 0},
