@@ -20,6 +20,9 @@ const CONFIGURE_TIMEOUT_SECONDS = 5;
 // The one flag client of the app, made by the first identification, and its all-flags listener.
 let sharedClient: FeatureFlagClient | undefined;
 const listeners = new Map<string, () => void>();
+// The listener outlives the call that registered it, whose dispatch may end with a cancelled session
+// start; it mirrors through the dispatch of the latest identification instead.
+let mirrorDispatch: ((action: AppThunk) => void) | undefined;
 
 export const setFeatureEnableSensorGateway = (
   payload: boolean,
@@ -112,6 +115,7 @@ export const getFeatureFlag =
   ): AppThunk<Promise<FeatureFlagClient>> =>
   async (dispatch, getState) => {
     const user = flagUserFor(key, groupIds, getState());
+    mirrorDispatch = dispatch;
     let client = sharedClient;
     if (client) {
       await client.identify(user);
@@ -127,7 +131,8 @@ export const getFeatureFlag =
     // Registered after the first identification that succeeds, so that a failed first one
     // does not leave the mirror empty for the rest of the app's life.
     if (client === sharedClient && !listeners.has(LISTENER_ID)) {
-      const mirror = () => mirrorAllFlags(client, dispatch);
+      const mirror = () =>
+        mirrorAllFlags(client, action => (mirrorDispatch ?? dispatch)(action));
       listeners.set(LISTENER_ID, mirror);
       mirror();
       client.on('change', mirror);
@@ -147,5 +152,6 @@ export const stopLaunchDarkly = (): AppThunk<Promise<void>> => async () => {
     listeners.delete(LISTENER_ID);
   }
   sharedClient = undefined;
+  mirrorDispatch = undefined;
   await client.close();
 };

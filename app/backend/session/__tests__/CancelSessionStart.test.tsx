@@ -2,13 +2,18 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Provider} from 'react-redux';
 
+import {waitFor} from '@testing-library/react-native';
+
 import {testSimulator} from '../../../../simulator/testing';
 import {store} from '../../../core/store';
 import {appInsights} from '../../../core/tracking';
 import {LoggingInScreen} from '../../../features/account';
+import {ANONYMOUS_FLAG_KEY, getFeatureFlag} from '../../flags';
 import {PersistentStore} from '../../PersistentStore';
-import {executeAfterUserValidate} from '../SessionStart';
+import {executeAfterUserValidate, fetchCommonData} from '../SessionStart';
+import {cancelSessionStart} from '../SessionStartRun';
 import {
+  ASTRID_INSTALLATION,
   operations,
   prepareFlagSdk,
   resetSession,
@@ -59,5 +64,29 @@ describe('Cancel on the logging-in screen', () => {
     expect(sim.received().length).toBe(requestsAtCancel);
     expect(await PersistentStore.getAccessToken()).toBeNull();
     expect(await PersistentStore.getRefreshToken()).toBeNull();
+  });
+
+  it('leaves the flag mirror following the flag client when the first identification was its own', async () => {
+    // The signed-out flags could not be read, so the patient load is the first to identify.
+    sim.data.records.featureFlags.byContextKey[ASTRID_INSTALLATION] = {
+      'debug-mode': false,
+    };
+    await storeTokensOf(sim, 'astrid.lindqvist');
+    sim.injectFault({
+      operationName: 'GetStartPageForInstallation',
+      delayMs: 1000,
+    });
+    const start = store.dispatch(
+      fetchCommonData('Patient', ASTRID_INSTALLATION),
+    );
+    const debugMode = () =>
+      store.getState().launchDarkly.featureFlags?.['debug-mode'];
+    await waitFor(() => expect(debugMode()).toBe(false));
+    await cancelSessionStart();
+    await start;
+
+    // The sign-in page that follows identifies the signed-out user again.
+    await store.dispatch(getFeatureFlag(ANONYMOUS_FLAG_KEY));
+    await waitFor(() => expect(debugMode()).toBe(true));
   });
 });
