@@ -19,7 +19,7 @@ import {
 import {appInsights} from '../tracking';
 import {App} from '../App';
 import {navigationRef} from '../navigation';
-import {setScreenName, store} from '../store';
+import {setLanguage, setScreenName, store} from '../store';
 
 // The whole app over the simulator: the root component, the session start and the navigators.
 const sim = testSimulator();
@@ -67,6 +67,24 @@ describe('the app', () => {
     expect(rootStack()).toEqual([['AuthStack', 'loginCodeFlow']]);
     expect(navigationRef.canGoBack()).toBe(false);
     expect(await PersistentStore.getRefreshToken()).toBeNull();
+  });
+
+  it('rebuilds the home stack at "home" when the app language changes over a detail screen', async () => {
+    await storeTokensOf(sim, 'astrid.lindqvist');
+    await render(<App />);
+    await waitForScreen('home', 20000);
+    await screen.findByTestId('bottom_tab_bar_my_home');
+    await act(async () => navigationRef.navigate('aboutScreen'));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('aboutScreen');
+
+    await act(async () => {
+      store.dispatch(setLanguage('sv'));
+    });
+    expect(rootStack()).toEqual([['HomeStack', 'home']]);
+    expect(navigationRef.canGoBack()).toBe(false);
+    await act(async () => {
+      store.dispatch(setLanguage('en'));
+    });
   });
 
   it('shows the full-screen spinner on "load" over the screen that shows', async () => {
