@@ -138,13 +138,14 @@ export class App extends Component<object, AppRootState> {
 
   static handleCreateObservationListener(): void {
     subscribe('CreateObservation', json => {
-      OmronCreateObservationHelper(asText(json) ?? '');
+      // The helper reports its own failures; the root neither waits nor reports.
+      OmronCreateObservationHelper(asText(json) ?? '').catch(() => undefined);
     });
   }
 
   static handleOmronPairedEventListener(): void {
     subscribe('OmronPaired', json => {
-      omronPairingHelper(asText(json) ?? '');
+      omronPairingHelper(asText(json) ?? '').catch(() => undefined);
     });
   }
 

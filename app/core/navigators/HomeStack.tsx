@@ -5,6 +5,7 @@ import {InactivityTouchTracker} from '../../backend/session';
 import {DrawerIcon} from '../../components';
 import {PdfViewer} from '../../components/documents';
 import {WebContentScreen} from '../../components/web';
+import {WAITING_FOR_SENSOR_MEASUREMENT_SCREEN_NAME} from '../../features/measurements';
 import {Colors} from '../../theme';
 import {getString, t} from '../translation';
 import {HomeDrawer} from './HomeDrawer';
@@ -110,7 +111,7 @@ export const HOME_ROUTES: StackRoute[] = [
     options: () => titledHeader(t('agent_actingAgent_title')),
   },
   {name: 'listConsent', options: () => titledHeader(t('show_consents_title'))},
-  {name: 'waitingForSensorMeasurement', options: emptyTitleHeader},
+  {name: WAITING_FOR_SENSOR_MEASUREMENT_SCREEN_NAME, options: emptyTitleHeader},
   {name: 'labReportsScreen', options: () => titledHeader(t('reports_title'))},
   {name: 'labReportDetailScreen', options: emptyTitleHeader},
 ];

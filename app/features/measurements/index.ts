@@ -3,3 +3,8 @@ export {
   MeasurementToastProvider,
 } from './MeasurementToastProvider';
 export type {MeasurementToastContextValue} from './MeasurementToastProvider';
+export {
+  WAITING_FOR_SENSOR_MEASUREMENT_SCREEN_NAME,
+  navigateToWaitingForSensorMeasurementScreen,
+} from './WaitingForSensorMeasurement';
+export type {WaitingForSensorMeasurementParams} from './WaitingForSensorMeasurement';
