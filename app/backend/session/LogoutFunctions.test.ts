@@ -94,6 +94,7 @@ describe('logout', () => {
       destroy: jest.fn(),
     };
     store.dispatch(setBleManager(manager));
+    store.dispatch(setInactivityLastTouchTime(new Date()));
     const stop = store.subscribe(() => {
       const {common} = store.getState();
       if (common.sessionId === '' && requestsAt.sessionCleared === undefined) {
@@ -118,6 +119,7 @@ describe('logout', () => {
       sessionId: '',
       screenName: 'auth',
       loginErrorMessage: 'Goodbye',
+      inactivityLastTouchTime: null,
     });
     expect(store.getState().launchDarkly.sensorGatewayFeatureFlag).toBe(false);
     expect(await storedTokens()).toEqual([null, null]);

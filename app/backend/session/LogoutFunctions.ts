@@ -1,6 +1,7 @@
 import {
   logOut,
   setBleManager,
+  setInactivityLastTouchTime,
   setRouteDetails,
   setSessionId,
   store,
@@ -72,6 +73,8 @@ export class LogoutFunctions {
       store.dispatch(setRouteDetails(null));
     }
     store.dispatch(logOut(message ?? undefined));
+    // The last touch belonged to this session; the next one starts without it.
+    store.dispatch(setInactivityLastTouchTime(null));
     await PersistentStore.clearAfterLogout();
   }
 

@@ -64,7 +64,7 @@ export const setInactivityStatus = valueAction<
 >('SET_INACTIVITYHANDLER_STATUS');
 export const setInactivityLastTouchTime = valueAction<
   'SET_INACTIVITY_LASTTOUCHTIME',
-  Date
+  Date | null
 >('SET_INACTIVITY_LASTTOUCHTIME');
 export const setLegendPopup = valueAction<'SET_LEGEND_POPUP_SHOWING', boolean>(
   'SET_LEGEND_POPUP_SHOWING',
