@@ -32,5 +32,5 @@ module.exports = {
   },
   // First renders of the toolkit take seconds on a loaded machine; a slow test is not a failing one.
   testTimeout: 30000,
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
 };

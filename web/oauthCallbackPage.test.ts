@@ -2,7 +2,10 @@ import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 import {runInNewContext} from 'node:vm';
 
-const PAGE = readFileSync(join(__dirname, 'oauth-callback.html'), 'utf8');
+const PAGE = readFileSync(
+  join(__dirname, 'public-callback', 'oauth-callback.html'),
+  'utf8',
+);
 const SCRIPT = /<script>([\s\S]*?)<\/script>/.exec(PAGE)?.[1] ?? '';
 const ORIGIN = 'http://127.0.0.1:8731';
 const HREF = `${ORIGIN}/app/oauth-callback.html?code=c1&state=s1`;
