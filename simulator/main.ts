@@ -1,8 +1,9 @@
 import {Simulator} from './Simulator';
 import {DEMO_PORT} from './SimulatorSettings';
+import {runSimulatorProcess} from './runSimulatorProcess';
 
 /** `npm run simulator`: the simulator on the demo edition's port, until stopped. */
-async function main(): Promise<void> {
+async function main(): Promise<Simulator> {
   const port = Number(process.env.SIMULATOR_PORT ?? DEMO_PORT);
   const simulator = await Simulator.start({port});
   const {urls} = simulator;
@@ -20,14 +21,7 @@ async function main(): Promise<void> {
       `  Seed users      ${seedUsers}`,
     ].join('\n'),
   );
-  const stop = () => {
-    simulator.stop().finally(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  return simulator;
 }
 
-main().catch(error => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runSimulatorProcess(main);

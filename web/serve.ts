@@ -3,9 +3,10 @@ import path from 'node:path';
 import {Simulator} from '../simulator';
 import {previewRoutes} from '../simulator/preview';
 import {DEMO_PORT} from '../simulator/SimulatorSettings';
+import {runSimulatorProcess} from '../simulator/runSimulatorProcess';
 
 /** `npm run web`: the simulator with the built preview on its own origin. */
-async function main(): Promise<void> {
+async function main(): Promise<Simulator> {
   const port = Number(process.env.PORT ?? DEMO_PORT);
   const appDir = path.resolve(__dirname, '..', 'dist', 'web');
   const simulator = await Simulator.start({
@@ -14,14 +15,7 @@ async function main(): Promise<void> {
   });
   console.log(`The app: ${simulator.urls.origin}/app/`);
   console.log(`Care platform simulator: ${simulator.urls.origin}`);
-  const stop = () => {
-    simulator.stop().finally(() => process.exit(0));
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
+  return simulator;
 }
 
-main().catch(error => {
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-});
+runSimulatorProcess(main);
