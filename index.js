@@ -2,7 +2,7 @@
 import 'react-native-get-random-values';
 import {AppRegistry} from 'react-native';
 
-import {App} from './app/core/App';
+import {App} from './app/App';
 import {name as appName} from './app.json';
 
 AppRegistry.registerComponent(appName, () => App);

@@ -17,5 +17,3 @@ export {TokenService} from './oauth';
 export type {AuthorizationRequest, TokenResponse} from './oauth';
 export {TelemetryIntake} from './telemetry';
 export type {TelemetryItem} from './telemetry';
-export {testPort, testSimulator, withTestSimulatorOrigin} from './testing';
-export type {TestSimulatorOptions} from './testing';

@@ -1,6 +1,6 @@
 import {AppRegistry} from 'react-native';
 
-import {App} from '../app/core/App';
+import {App} from '../app/App';
 import {registerFonts} from './fonts';
 import appDescription from '../app.json';
 

@@ -1,6 +1,4 @@
-// Backend access and the session's durable values.
-export {PersistentStore} from './PersistentStore';
-export type {PairedSensorEntry} from './PersistentStore';
+// Backend access: the clients, session, settings, flags, patient and user context.
 export {
   authorizationCodeOf,
   postForToken,

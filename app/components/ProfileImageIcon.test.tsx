@@ -3,7 +3,7 @@ import {StyleSheet} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 
-import {PersistentStore} from '../backend';
+import {PersistentStore} from '../core/storage';
 import {AppConfig} from '../core/AppConfig';
 import {createAppStore} from '../core/store';
 import {Colors, FontStyles} from '../theme';

@@ -2,7 +2,7 @@ import {Alert, Linking, Platform} from 'react-native';
 import type {AlertButton} from 'react-native';
 import * as RNLocalize from 'react-native-localize';
 
-import {PersistentStore} from '../backend';
+import {PersistentStore} from './storage';
 import {AppConfig} from './AppConfig';
 import {CommonFunctions} from './CommonFunctions';
 import type {IntervalHandle, RefreshEntry} from './store';

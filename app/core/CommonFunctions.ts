@@ -3,7 +3,7 @@ import {Linking, Platform} from 'react-native';
 import * as RNLocalize from 'react-native-localize';
 import {initialWindowMetrics} from 'react-native-safe-area-context';
 
-import {PersistentStore} from '../backend';
+import {PersistentStore} from './storage';
 import {AlertBox} from './AlertBox';
 import type {AlertButton} from './AlertBox';
 import {AppConfig} from './AppConfig';

@@ -5,4 +5,3 @@ export {FontStyles} from './FontStyles';
 export {IconStyles} from './IconStyles';
 export {RadiusSizes} from './RadiusSizes';
 export {Dimensions} from './Dimensions';
-export {DateFormatStyles} from '../core/DateFormatStyles';

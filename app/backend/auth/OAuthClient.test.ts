@@ -4,7 +4,7 @@ import {s256Challenge} from '../../../simulator/oauth';
 import {testSimulator} from '../../../simulator/testing';
 import {AppConfig} from '../../core/AppConfig';
 import {appInsights} from '../../core/tracking';
-import {PersistentStore} from '../PersistentStore';
+import {PersistentStore} from '../../core/storage';
 import {
   authorizationCodeOf,
   postForToken,

@@ -4,7 +4,7 @@ import {Platform} from 'react-native';
 
 import {AppConfig} from '../../core/AppConfig';
 import {TrackingService} from '../../core/tracking';
-import {PersistentStore} from '../PersistentStore';
+import {PersistentStore} from '../../core/storage';
 import {IsHaapiAllowed} from '../session/IsHaapiAllowed';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';

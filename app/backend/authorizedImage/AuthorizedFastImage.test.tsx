@@ -6,7 +6,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {AppConfig} from '../../core/AppConfig';
 import {ActionTypes, createAppStore, setSessionId} from '../../core/store';
 import type {AppStore} from '../../core/store';
-import {PersistentStore} from '../PersistentStore';
+import {PersistentStore} from '../../core/storage';
 import {AuthorizedFastImage} from './AuthorizedFastImage';
 import type {AuthorizedFastImageProps} from './AuthorizedFastImageProps';
 

@@ -7,7 +7,7 @@ import {testSimulator} from '../../../simulator/testing';
 import {AppConfig} from '../../core/AppConfig';
 import {ActionTypes, createAppStore, setSessionId} from '../../core/store';
 import type {AppStore} from '../../core/store';
-import {PersistentStore} from '../PersistentStore';
+import {PersistentStore} from '../../core/storage';
 import {AuthorizedFastImage} from './AuthorizedFastImage.web';
 import type {AuthorizedFastImageProps} from './AuthorizedFastImageProps';
 

@@ -2,7 +2,7 @@ import {useEffect, useState} from 'react';
 
 import {AppConfig} from '../../core/AppConfig';
 import {useAppSelector} from '../../core/store';
-import {PersistentStore} from '../PersistentStore';
+import {PersistentStore} from '../../core/storage';
 import {RequestHeaderNames} from '../rest';
 
 const ORIGIN = /^([a-z][a-z0-9+.-]*):\/\/([^/?#]*)/i;

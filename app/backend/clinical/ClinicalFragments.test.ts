@@ -2,7 +2,8 @@ import {gql} from '@apollo/client';
 import type {DocumentNode} from 'graphql';
 import {execute, extendSchema, parse, print, validate} from 'graphql';
 
-import {buildSimulatorSchema, testSimulator} from '../../../simulator';
+import {buildSimulatorSchema} from '../../../simulator';
+import {testSimulator} from '../../../simulator/testing';
 import {
   clinicalRecordFields,
   clinicalRecordTypeFields,

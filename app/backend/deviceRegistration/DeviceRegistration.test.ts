@@ -1,7 +1,7 @@
 import DeviceInfo from 'react-native-device-info';
 
 import {testSimulator} from '../../../simulator/testing';
-import {PersistentStore} from '../PersistentStore';
+import {PersistentStore} from '../../core/storage';
 import removeRegistration, {
   deleteInstallationIdAPI,
   postRegisterDeviceAPI,

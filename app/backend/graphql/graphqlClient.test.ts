@@ -5,7 +5,7 @@ import utc from 'dayjs/plugin/utc';
 import {testSimulator} from '../../../simulator/testing';
 import {appInsights, TrackingService} from '../../core/tracking';
 import {translator} from '../../core/translation';
-import {PersistentStore} from '../PersistentStore';
+import {PersistentStore} from '../../core/storage';
 import {graphqlClient} from './graphqlClient';
 import {groupGraphqlErrors} from './graphqlErrorLink';
 

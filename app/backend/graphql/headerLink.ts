@@ -1,7 +1,7 @@
 import {setContext} from '@apollo/client/link/context';
 
 import {translator} from '../../core/translation';
-import {PersistentStore} from '../PersistentStore';
+import {PersistentStore} from '../../core/storage';
 import {RequestHeaderNames} from '../rest/RequestHeaderNames';
 
 /** Puts the current language and the stored access token (read for each operation) on it. */

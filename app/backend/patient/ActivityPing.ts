@@ -1,4 +1,4 @@
-import {PersistentStore} from '../PersistentStore';
+import {PersistentStore} from '../../core/storage';
 import {graphqlClient} from '../graphql';
 import {ACTIVITY_PING} from './ACTIVITY_PING';
 

@@ -6,7 +6,7 @@ import utc from 'dayjs/plugin/utc';
 import {testSimulator} from '../../../simulator/testing';
 import {createAppStore} from '../../core/store';
 import type {AppStore, AppThunk} from '../../core/store';
-import {PersistentStore} from '../PersistentStore';
+import {PersistentStore} from '../../core/storage';
 import {saveClientTimezone} from '../settings';
 import {getPatient, getPatientWithRetry} from './PatientActions';
 

@@ -3,8 +3,8 @@ import type {UnknownAction} from '@reduxjs/toolkit';
 import {testSimulator} from '../../../simulator/testing';
 import {createAppStore} from '../../core/store';
 import type {AppStore, AppThunk} from '../../core/store';
-import {PersistentStore} from '../PersistentStore';
-import {fetchCommonData, userSendToLogin} from '../session/SessionStart';
+import {PersistentStore} from '../../core/storage';
+import {fetchCommonData, userSendToLogin} from '../session/PatientLoad';
 import type {ConsentAction, UserContext} from '../userContext';
 import {
   getAllPoliciesForUsers,
@@ -13,7 +13,7 @@ import {
 } from './PoliciesActions';
 
 // The session's two steps are recorded here; the patient load itself is the session's to test.
-jest.mock('../session/SessionStart', () => ({
+jest.mock('../session/PatientLoad', () => ({
   fetchCommonData: jest.fn((type: string, id: string) => () => {
     mockLoads.push([type, id]);
     return Promise.resolve();

@@ -9,8 +9,8 @@ import type {
   TypeRecord,
 } from '../../core/store';
 import {getString} from '../../core/translation';
-import {PersistentStore} from '../PersistentStore';
-import {fetchCommonData, userSendToLogin} from '../session';
+import {PersistentStore} from '../../core/storage';
+import {fetchCommonData, userSendToLogin} from '../session/PatientLoad';
 import {getAgentUserContext, getPatientUserContext} from '../userContext';
 import type {ConsentAction, UserContext} from '../userContext';
 import {getConsentsAPI} from './PolicyAPI';

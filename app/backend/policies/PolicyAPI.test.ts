@@ -1,6 +1,6 @@
 import {testSimulator} from '../../../simulator/testing';
 import {ActionTypes, store} from '../../core/store';
-import {PersistentStore} from '../PersistentStore';
+import {PersistentStore} from '../../core/storage';
 import {
   getConsentsAPI,
   postPolicyStatusPatientAPI,

@@ -12,7 +12,7 @@ import {
 import {appInsights, TrackingService} from '../../core/tracking';
 import {t} from '../../core/translation';
 import {FeatureFlagKeys} from '../flags/FeatureFlagKeys';
-import {PersistentStore} from '../PersistentStore';
+import {PersistentStore} from '../../core/storage';
 import {LogoutFunctions} from '../session/LogoutFunctions';
 import {
   FETCH_DELETE,

@@ -20,8 +20,7 @@ import {safeJson, TrackingService} from '../../core/tracking';
 import {t} from '../../core/translation';
 import {refreshToken} from '../auth/OAuthClient';
 import {FeatureFlagKeys} from '../flags/FeatureFlagKeys';
-import {PersistentStore} from '../PersistentStore';
-import {LogoutFunctions} from '../session/LogoutFunctions';
+import {PersistentStore} from '../../core/storage';
 import {RequestHeaderNames} from './RequestHeaderNames';
 import type {RestEndpoint} from './RestEndpoint';
 
@@ -30,6 +29,18 @@ export const RestClientSettings = {
   /** The base of the exponential delay between retries, in milliseconds. */
   retryDelayBaseMs: 100,
 };
+
+/** How the session ends when the platform says so; the session hands it in, being above the client. */
+export interface SessionEnd {
+  logoutIfInactive(skipDeletion?: boolean): Promise<boolean>;
+  logout(message?: string | null, skipDeletion?: boolean): Promise<void>;
+}
+
+let sessionEnd: SessionEnd | undefined;
+
+export function setSessionEnd(end: SessionEnd): void {
+  sessionEnd = end;
+}
 
 const MAX_RETRIES = 6;
 const RETRIED_METHODS = ['get', 'put', 'post'];
@@ -116,9 +127,9 @@ async function handleUnauthorized(
   response: AxiosResponse,
 ): Promise<AxiosResponse> {
   if (!isLogoutOnInactivityDisabled()) {
-    const loggedOut = await LogoutFunctions.logoutIfInactive(true).catch(
-      () => false,
-    );
+    const loggedOut = await sessionEnd
+      ?.logoutIfInactive(true)
+      .catch(() => false);
     if (loggedOut) {
       throw response;
     }
@@ -133,9 +144,9 @@ async function handleUnauthorized(
     token = await PersistentStore.getAccessToken();
   } catch (refreshError) {
     if (isRefusedRefreshToken(refreshError)) {
-      await LogoutFunctions.logout(t('sessionExpired'), true).catch(
-        () => undefined,
-      );
+      await sessionEnd
+        ?.logout(t('sessionExpired'), true)
+        .catch(() => undefined);
     }
     throw response;
   }
@@ -151,7 +162,7 @@ function handleForbidden(response: AxiosResponse): void {
   const body = recordOf(response.data);
   if (LOGOUT_MESSAGES.includes(String(body?.Message))) {
     // The request fails at once; the logout goes on by itself.
-    LogoutFunctions.logout(t('noPatientFound')).catch(() => undefined);
+    sessionEnd?.logout(t('noPatientFound')).catch(() => undefined);
   } else if (recordOf(body?.error)?.code === 'UnsupportedApiVersion') {
     CommonFunctions.showAppUpdateAlert(DeviceInfo.getVersion(), true);
   }

@@ -14,7 +14,7 @@ import {
 import type {RouteDetails} from '../../core/store';
 import {appInsights} from '../../core/tracking';
 import {t} from '../../core/translation';
-import {PersistentStore} from '../PersistentStore';
+import {PersistentStore} from '../../core/storage';
 import {API_GET, APPEND_URL, FETCH_GET, RestClientSettings} from '../rest';
 import {LogoutFunctions} from './LogoutFunctions';
 import {

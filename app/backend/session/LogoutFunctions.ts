@@ -10,7 +10,8 @@ import {t} from '../../core/translation';
 import {refreshToken, revokeToken} from '../auth';
 import {deleteInstallationIdAPI} from '../deviceRegistration';
 import {stopSensorGateway} from '../flags';
-import {PersistentStore} from '../PersistentStore';
+import {setSessionEnd} from '../rest/RestClient';
+import {PersistentStore} from '../../core/storage';
 import {SIGNED_IN_SCREENS} from './SignedInScreens';
 
 /** The inactivity limit: the lifetime in seconds of the last token response, when one is stored. */
@@ -129,3 +130,6 @@ export class LogoutFunctions {
     }
   }
 }
+
+// The REST client ends the session on the platform's word through this.
+setSessionEnd(LogoutFunctions);

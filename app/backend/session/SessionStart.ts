@@ -2,43 +2,20 @@ import {jwtDecode} from 'jwt-decode';
 
 import {CommonFunctions} from '../../core/CommonFunctions';
 import {ScreenRedirectEnum} from '../../core/enums';
-import type {LoggedUserType} from '../../core/enums';
-import {
-  logOut,
-  setLoggedUserType,
-  setScreenName,
-  setloading,
-} from '../../core/store';
+import {logOut, setScreenName} from '../../core/store';
 import type {AppThunk} from '../../core/store';
-import {TrackingService, telemetryErrorText} from '../../core/tracking';
 import {t} from '../../core/translation';
-import {getCarePlanDetails} from '../../features/carePlans';
-import {getMySensors, startOmron} from '../../features/sensors';
 import {ActivityStarter} from '../../native';
 import {refreshToken} from '../auth';
-import {
-  deleteInstallationIdAPI,
-  postRegisterDeviceAPI,
-} from '../deviceRegistration';
-import {FeatureFlagKeys, getFeatureFlag, isFeatureFlagOn} from '../flags';
-import {getPatientWithRetry} from '../patient';
-import {PersistentStore} from '../PersistentStore';
+import {FeatureFlagKeys, isFeatureFlagOn} from '../flags';
+import {PersistentStore} from '../../core/storage';
 import {getAllPoliciesForUsers} from '../policies';
-import {
-  getKeySettings,
-  getStartPageConfig,
-  saveClientTimezone,
-} from '../settings';
+import {saveClientTimezone} from '../settings';
 import {getAgentUserContext, getPatientUserContext} from '../userContext';
-import {
-  SessionStartCancelled,
-  beginSessionRun,
-  currentOrNewSessionRun,
-} from './SessionStartRun';
-import type {SessionStartRun} from './SessionStartRun';
+import {endAfterFailure, messageOf} from './PatientLoad';
+import {beginSessionRun, currentOrNewSessionRun} from './SessionStartRun';
 
 const {MAIN_SCREEN} = ScreenRedirectEnum;
-const PATIENT_LOAD_ATTEMPTS = 4;
 
 export type UserType = 'patient' | 'agent';
 
@@ -57,13 +34,6 @@ export function userTypeOf(accessToken: string | null): UserType {
   throw new Error(`Could not get user type from scope ${scope}`);
 }
 
-function messageOf(error: unknown): string {
-  if (error instanceof Error) {
-    return error.message;
-  }
-  return typeof error === 'string' ? error : String(error);
-}
-
 function isUserFacing(error: unknown): boolean {
   return (
     typeof error === 'object' &&
@@ -71,96 +41,6 @@ function isUserFacing(error: unknown): boolean {
     (error as {userFacing?: unknown}).userFacing === true
   );
 }
-
-/** The failure path of every session start: no tokens, the sign-in screen, a trace. */
-export const failSessionStart =
-  (error: unknown): AppThunk<Promise<void>> =>
-  async dispatch => {
-    await PersistentStore.clearAfterLogout();
-    dispatch(setloading(false));
-    dispatch(setScreenName(MAIN_SCREEN.AUTH));
-    TrackingService.trackError(messageOf(error), {
-      errorBody: telemetryErrorText(error, 'none'),
-    });
-  };
-
-/** Ends a run after a failure; a cancelled run ends without a word. */
-async function endAfterFailure(
-  run: SessionStartRun,
-  error: unknown,
-  afterwards?: () => void,
-): Promise<void> {
-  if (error instanceof SessionStartCancelled || run.cancelled) {
-    return;
-  }
-  try {
-    await run.dispatch(failSessionStart(error));
-    afterwards?.();
-  } catch {
-    // Only a cancel that came meanwhile gets here; the cancel has cleaned up.
-  }
-}
-
-/**
- * Forgets what an earlier installation left on the phone: its push registration and the paired
- * sensors; then remembers this installation.
- */
-export async function cleanUpEarlierInstallation(
-  installationId: string,
-): Promise<void> {
-  const latest = await PersistentStore.getLatestLoggedInInstallationId();
-  if (latest && latest !== installationId) {
-    // The registration of an installation that left the phone is the server's to expire too.
-    await deleteInstallationIdAPI(latest).catch(() => undefined);
-    await PersistentStore.setPairedSensors(null);
-  }
-  await PersistentStore.setLatestLoggedInInstallationId(installationId);
-}
-
-/**
- * The patient load: everything the home screen needs, strictly one step after the other. It never
- * fails: a failing step ends at the sign-in screen.
- */
-export const fetchCommonData =
-  (
-    loggedUserType: LoggedUserType,
-    installationId: string,
-  ): AppThunk<Promise<void>> =>
-  async (dispatch, getState) => {
-    const run = currentOrNewSessionRun(dispatch, getState);
-    try {
-      const patient = await run.step(
-        run.dispatch(
-          getPatientWithRetry(installationId, PATIENT_LOAD_ATTEMPTS),
-        ),
-      );
-      // Registration failures do not keep the patient out; the next start registers again.
-      postRegisterDeviceAPI(installationId).catch(() => undefined);
-      run.dispatch(setLoggedUserType(loggedUserType));
-      const keySettings = await run.step(run.dispatch(getKeySettings()));
-      await run.step(run.dispatch(getCarePlanDetails(installationId)));
-      const sensors = await run.step(
-        run.dispatch(getMySensors(installationId)),
-      );
-      await run.step(ActivityStarter.registerForPushNotifications());
-      await run.step(cleanUpEarlierInstallation(installationId));
-      const flagClient = await run.step(
-        run.dispatch(
-          getFeatureFlag(installationId, [
-            ...(patient.organizationalGroupIds ?? []),
-          ]),
-        ),
-      );
-      if (flagClient.boolVariation(FeatureFlagKeys.ENABLE_START_PAGE, false)) {
-        await run.step(run.dispatch(getStartPageConfig(installationId)));
-      }
-      await run.step(startOmron(sensors, keySettings));
-      run.dispatch(setloading(false));
-      run.dispatch(setScreenName(MAIN_SCREEN.HOME));
-    } catch (error) {
-      await endAfterFailure(run, error);
-    }
-  };
 
 /**
  * Once tokens exist: the user type from the token, the user context, then the policy decision,
@@ -219,12 +99,4 @@ export const validateUserAction =
     } catch (error) {
       await endAfterFailure(run, error);
     }
-  };
-
-/** Back to the sign-in screen with a message. */
-export const userSendToLogin =
-  (message?: string): AppThunk =>
-  dispatch => {
-    dispatch(logOut(message));
-    dispatch(setScreenName(MAIN_SCREEN.AUTH));
   };

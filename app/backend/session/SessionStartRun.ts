@@ -1,7 +1,7 @@
 import type {ThunkDispatch, UnknownAction} from '@reduxjs/toolkit';
 
 import type {AppThunk, RootState} from '../../core/store';
-import {PersistentStore} from '../PersistentStore';
+import {PersistentStore} from '../../core/storage';
 
 /** What a session start's step fails with once the user has cancelled it. */
 export class SessionStartCancelled extends Error {

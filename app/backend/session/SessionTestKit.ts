@@ -19,7 +19,7 @@ import {
 import {TrackingService} from '../../core/tracking';
 import {localActivityStarter, localOAuth} from '../../native';
 import {stopLaunchDarkly} from '../flags';
-import {PersistentStore} from '../PersistentStore';
+import {PersistentStore} from '../../core/storage';
 
 /**
  * The flag service's SDK goes offline unless the app is in the foreground, and races every

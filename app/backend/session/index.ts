@@ -1,7 +1,6 @@
 // The session: its start (validation, user type, patient load, the sign-in page and root
 // controllers), the code-flow authorization request, its end (logout and inactivity), the touch
 // tracker of the signed-in screens, and which sign-in the platform allows.
-export {AppStateHook} from './AppStateHook';
 export {createGuid} from './createGuid';
 export {InactivityTouchTracker} from './InactivityTouchTracker';
 export type {InactivityTouchTrackerProps} from './InactivityTouchTracker';
@@ -12,10 +11,12 @@ export {LogoutFunctions} from './LogoutFunctions';
 export {paintedWelcomeDesign} from './paintedWelcomeDesign';
 export {
   cleanUpEarlierInstallation,
-  executeAfterUserValidate,
   failSessionStart,
   fetchCommonData,
   userSendToLogin,
+} from './PatientLoad';
+export {
+  executeAfterUserValidate,
   userTypeOf,
   validateUserAction,
 } from './SessionStart';

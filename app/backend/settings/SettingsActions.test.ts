@@ -4,7 +4,7 @@ import type {UnknownAction} from '@reduxjs/toolkit';
 import {testSimulator} from '../../../simulator/testing';
 import {createAppStore} from '../../core/store';
 import type {AppStore, AppThunk} from '../../core/store';
-import {PersistentStore} from '../PersistentStore';
+import {PersistentStore} from '../../core/storage';
 import {DEFAULT_WELCOME_PAGE_DESIGN} from './DEFAULT_WELCOME_PAGE_DESIGN';
 import {
   getInitialSettings,

@@ -3,7 +3,7 @@ import type {UnknownAction} from '@reduxjs/toolkit';
 import {testSimulator} from '../../../simulator/testing';
 import {createAppStore} from '../../core/store';
 import type {AppStore, AppThunk} from '../../core/store';
-import {PersistentStore} from '../PersistentStore';
+import {PersistentStore} from '../../core/storage';
 import {
   getAgentUserContext,
   getPatientUserContext,

@@ -8,7 +8,7 @@ import {
   mapLimitLevels,
 } from './limitLevels';
 import type { FoundLimitLevel } from './MeasurementEnum';
-import type { ColorName } from '../../theme';
+import type {ColorName} from '../../theme/Colors';
 
 /** The name of a role of the colour table. */
 export type LimitColorRole = ColorName;

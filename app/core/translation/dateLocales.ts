@@ -5,7 +5,7 @@ import 'dayjs/locale/sv';
 import calendar from 'dayjs/plugin/calendar';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
 
-import type {LanguageCode} from '../store';
+import type {LanguageCode} from '../store/CommonTypes';
 
 dayjs.extend(localizedFormat);
 dayjs.extend(calendar);

@@ -1,6 +1,6 @@
 import {AppConfig} from '../AppConfig';
 import {CommonEnum} from '../enums';
-import type {LanguageCode} from '../store';
+import type {LanguageCode} from '../store/CommonTypes';
 import {translator} from './translator';
 
 const {ENV} = CommonEnum;

@@ -1,7 +1,7 @@
 import {I18n} from 'i18n-js';
 
 import {ar, en, no, so, sv} from '../../i18n';
-import type {LanguageCode} from '../store';
+import type {LanguageCode} from '../store/CommonTypes';
 import {arabicPluralizer, oneOtherPluralizer} from './pluralizers';
 
 export const defaultLanguage: LanguageCode = 'en';

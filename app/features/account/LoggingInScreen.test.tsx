@@ -2,7 +2,7 @@ import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
 import {Provider} from 'react-redux';
 
-import {PersistentStore} from '../../backend/PersistentStore';
+import {PersistentStore} from '../../core/storage';
 import {NavigationService} from '../../core/navigation';
 import {setScreenName, store} from '../../core/store';
 import {LoggingInScreen} from './LoggingInScreen';

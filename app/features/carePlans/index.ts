@@ -1,3 +1,3 @@
 // Care plans: what the session start needs of them so far.
-export {getCarePlanDetails} from './getCarePlanDetails';
-export type {CarePlan} from './getCarePlanDetails';
+export {getCarePlanDetails} from './data';
+export type {CarePlan} from './data';

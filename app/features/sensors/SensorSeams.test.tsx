@@ -9,7 +9,7 @@ import {
   setScreenName,
 } from '../../core/store';
 import type {AppDispatch, RootState} from '../../core/store';
-import {getMySensors} from './getMySensors';
+import {getMySensors} from './data/getMySensors';
 import {SensorGatewayHook} from './SensorGatewayHook';
 
 /** Runs a thunk against a fresh store, recording the types it dispatches. */

@@ -9,8 +9,9 @@ import {store} from '../../../core/store';
 import {appInsights} from '../../../core/tracking';
 import {LoggingInScreen} from '../../../features/account';
 import {ANONYMOUS_FLAG_KEY, getFeatureFlag} from '../../flags';
-import {PersistentStore} from '../../PersistentStore';
-import {executeAfterUserValidate, fetchCommonData} from '../SessionStart';
+import {PersistentStore} from '../../../core/storage';
+import {fetchCommonData} from '../PatientLoad';
+import {executeAfterUserValidate} from '../SessionStart';
 import {cancelSessionStart} from '../SessionStartRun';
 import {
   ASTRID_INSTALLATION,

@@ -5,11 +5,10 @@ import {ActionTypes, logOut, setScreenName, store} from '../../../core/store';
 import {appInsights, TrackingService} from '../../../core/tracking';
 import {t} from '../../../core/translation';
 import {ActivityStarter, localActivityStarter} from '../../../native';
-import {PersistentStore} from '../../PersistentStore';
+import {PersistentStore} from '../../../core/storage';
+import {fetchCommonData, userSendToLogin} from '../PatientLoad';
 import {
   executeAfterUserValidate,
-  fetchCommonData,
-  userSendToLogin,
   userTypeOf,
   validateUserAction,
 } from '../SessionStart';

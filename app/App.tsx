@@ -1,0 +1,259 @@
+import {ApolloProvider} from '@apollo/client';
+import React, {Component} from 'react';
+import {AppState, Platform, StyleSheet} from 'react-native';
+import type {AppStateStatus, NativeEventSubscription} from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
+import {SafeAreaProvider} from 'react-native-safe-area-context';
+import {NavigationContainer} from '@react-navigation/native';
+import {Provider} from 'react-redux';
+
+import {PersistentStore} from './core/storage';
+import {graphqlClient} from './backend/graphql';
+import {getInitialSettings} from './backend/settings';
+import {UserAgentProvider} from './backend/userContext';
+import {NetworkConnectionBar, UserAgentBar} from './components';
+import {postPushNotificationTokenAPI} from './features/account/PushNotificationTokenAPI';
+import {MeasurementToastProvider} from './features/measurements';
+import {
+  OmronCreateObservationHelper,
+  omronPairingHelper,
+} from './features/sensors';
+import {ActivityStarterEvents} from './native';
+import type {ActivityStarterEventName, Subscription} from './native';
+import {
+  isAppCameToForeground,
+  isNewerVersion,
+  skipsVersionCheck,
+} from './core/AppVersion';
+import {CommonFunctions} from './core/CommonFunctions';
+import {CommonEnum, findPushNotificationScreen} from './core/enums';
+import {navigationRef} from './core/navigation';
+import {RootNavigator} from './navigators';
+import {setRouteDetails, store} from './core/store';
+import {TrackingService} from './core/tracking';
+import {init, translator} from './core/translation';
+
+interface AppRootState {
+  mainAppState: string;
+  appUpdateDialogShown: boolean;
+}
+
+interface PushNotificationPayload {
+  type?: unknown;
+  subType?: unknown;
+  entityId?: unknown;
+  customData?: unknown;
+}
+
+interface NativeLogPayload {
+  type?: unknown;
+  msg?: unknown;
+  stack?: unknown;
+}
+
+interface VersionSettings {
+  requiredAppVersion?: unknown;
+  recommendedAppVersion?: unknown;
+}
+
+type ListenerSlot =
+  | 'PushNotification'
+  | 'NewToken'
+  | 'NativeLogs'
+  | 'CreateObservation'
+  | 'OmronPaired';
+
+// One subscription per native event, shared by every instance of the root component.
+const nativeSubscriptions: Partial<Record<ListenerSlot, Subscription>> = {};
+
+function subscribe(
+  slot: ListenerSlot & ActivityStarterEventName,
+  listener: (payload: unknown) => void,
+): void {
+  nativeSubscriptions[slot]?.remove();
+  nativeSubscriptions[slot] = ActivityStarterEvents.addListener(slot, listener);
+}
+
+const asText = (value: unknown): string | undefined =>
+  typeof value === 'string' ? value : undefined;
+
+/** The root component: texts, version check, native events and the providers every screen needs. */
+export class App extends Component<object, AppRootState> {
+  private appStateSubscription: NativeEventSubscription | undefined;
+  private mounted = false;
+
+  constructor(props: object) {
+    super(props);
+    init();
+    this.state = {
+      mainAppState: AppState.currentState,
+      appUpdateDialogShown: true,
+    };
+    this.handleAppStateChange = this.handleAppStateChange.bind(this);
+  }
+
+  static handlePushNotificationListener(): void {
+    subscribe('PushNotification', payload => {
+      const notification = (payload ?? {}) as PushNotificationPayload;
+      store.dispatch(
+        setRouteDetails({
+          type: asText(notification.type) ?? '',
+          subType: asText(notification.subType),
+          entityId:
+            notification.entityId == null
+              ? undefined
+              : String(notification.entityId),
+          customData: notification.customData,
+          initialRouteName: findPushNotificationScreen(notification.type)
+            ?.screenName,
+        }),
+      );
+    });
+  }
+
+  static handleTokenRegistrationListener(): void {
+    subscribe('NewToken', token => {
+      if (typeof token === 'string') {
+        // The registration is tried again with the next token the native side sends.
+        postPushNotificationTokenAPI(token).catch(() => undefined);
+      }
+    });
+  }
+
+  static handleNativeLogsListener(): void {
+    subscribe('NativeLogs', payload => {
+      const log = (payload ?? {}) as NativeLogPayload;
+      if (log.type === CommonEnum.EXCEPTION_TYPE.LOGIN_EXCEPTION) {
+        TrackingService.trackFailedLogin(log.stack);
+      } else {
+        TrackingService.trackException(
+          asText(log.msg) ?? String(log.msg ?? ''),
+          asText(log.type) ?? String(log.type ?? ''),
+          asText(log.stack),
+        );
+      }
+    });
+  }
+
+  static handleCreateObservationListener(): void {
+    subscribe('CreateObservation', json => {
+      // The helper reports its own failures; the root neither waits nor reports.
+      OmronCreateObservationHelper(asText(json) ?? '').catch(() => undefined);
+    });
+  }
+
+  static handleOmronPairedEventListener(): void {
+    subscribe('OmronPaired', json => {
+      omronPairingHelper(asText(json) ?? '').catch(() => undefined);
+    });
+  }
+
+  override componentDidMount(): void {
+    this.mounted = true;
+    this.appStateSubscription = AppState.addEventListener(
+      'change',
+      this.handleAppStateChange,
+    );
+    TrackingService.trackAppStart(Platform.OS, translator.locale);
+    this.handleUpdates();
+    App.handlePushNotificationListener();
+    App.handleTokenRegistrationListener();
+    App.handleNativeLogsListener();
+    App.handleCreateObservationListener();
+    App.handleOmronPairedEventListener();
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+    this.appStateSubscription?.remove();
+    for (const slot of Object.keys(nativeSubscriptions) as ListenerSlot[]) {
+      nativeSubscriptions[slot]?.remove();
+      delete nativeSubscriptions[slot];
+    }
+  }
+
+  handleAppStateChange(nextAppState: AppStateStatus): void {
+    if (
+      isAppCameToForeground(this.state.mainAppState, nextAppState) &&
+      this.state.appUpdateDialogShown
+    ) {
+      this.handleUpdates();
+    }
+    this.setState({mainAppState: nextAppState});
+  }
+
+  handleUpdates(): void {
+    const currentVersion = DeviceInfo.getVersion();
+    if (skipsVersionCheck(currentVersion)) {
+      this.settle(false);
+      return;
+    }
+    store
+      .dispatch(getInitialSettings())
+      .then(async (settings: VersionSettings | undefined) => {
+        const required = asText(settings?.requiredAppVersion) ?? '';
+        const recommended = asText(settings?.recommendedAppVersion) ?? '';
+        if (required && isNewerVersion(currentVersion, required)) {
+          this.settle(true);
+          CommonFunctions.showAppUpdateAlert(currentVersion, true, required);
+          return;
+        }
+        if (recommended && isNewerVersion(currentVersion, recommended)) {
+          // An unreadable device store counts as no choice made: the alert shows.
+          const alertOff = await PersistentStore.getAlertOffVersion().catch(
+            () => null,
+          );
+          if (alertOff !== null && alertOff === recommended) {
+            this.settle(false);
+            return;
+          }
+          this.settle(true);
+          CommonFunctions.showAppUpdateAlert(
+            currentVersion,
+            false,
+            '',
+            recommended,
+            () => this.settle(false),
+          );
+          return;
+        }
+        this.settle(false);
+      })
+      // Without settings the app runs unchecked; the failure is already in the store.
+      .catch(() => this.settle(false));
+  }
+
+  private settle(appUpdateDialogShown: boolean): void {
+    if (this.mounted) {
+      this.setState({appUpdateDialogShown});
+    }
+  }
+
+  override render(): React.ReactNode {
+    if (this.state.appUpdateDialogShown) {
+      return null;
+    }
+    return (
+      <GestureHandlerRootView style={styles.root}>
+        <SafeAreaProvider>
+          <ApolloProvider client={graphqlClient}>
+            <NavigationContainer ref={navigationRef}>
+              <Provider store={store}>
+                <UserAgentProvider>
+                  <MeasurementToastProvider>
+                    <NetworkConnectionBar />
+                    <UserAgentBar />
+                    <RootNavigator />
+                  </MeasurementToastProvider>
+                </UserAgentProvider>
+              </Provider>
+            </NavigationContainer>
+          </ApolloProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({root: {flex: 1}});

@@ -1,0 +1,92 @@
+import {useEffect, useState} from 'react';
+import {AppState} from 'react-native';
+import type {AppStateStatus} from 'react-native';
+import {useStore} from 'react-redux';
+
+import type {AppStore} from '../core/store';
+import {SensorGatewayHook} from '../features/sensors';
+import {
+  ANONYMOUS_FLAG_KEY,
+  FeatureFlagKeys,
+  getFeatureFlag,
+  stopLaunchDarkly,
+} from '../backend/flags';
+import {PersistentStore} from '../core/storage';
+import {LogoutFunctions} from '../backend/session/LogoutFunctions';
+import {SIGNED_IN_SCREENS} from '../backend/session/SignedInScreens';
+import {validateUserAction} from '../backend/session/SessionStart';
+
+const isAway = (state: AppStateStatus) =>
+  state === 'inactive' || state === 'background';
+
+/**
+ * The root navigator's controller: the sign-in route choice from the signed-out flags, the
+ * cold-start clean-up and the validation at start, and the inactivity check when the app comes
+ * back to the foreground.
+ */
+export function AppStateHook(): {haapiDisabled: boolean} {
+  SensorGatewayHook();
+  const appStore = useStore() as AppStore;
+  const [haapiDisabled, setHaapiDisabled] = useState(false);
+
+  useEffect(() => {
+    const {dispatch} = appStore;
+    let mounted = true;
+    dispatch(getFeatureFlag(ANONYMOUS_FLAG_KEY))
+      .then(client => {
+        const detail = client.boolVariationDetail(
+          FeatureFlagKeys.HAAPI_DISABLED,
+          false,
+        );
+        if (mounted) {
+          setHaapiDisabled(detail.value === true);
+        }
+      })
+      // Without the signed-out flags the platform's own choice of sign-in stands.
+      .catch(() => undefined);
+
+    let previous: AppStateStatus = AppState.currentState;
+    let backgroundTime: Date | undefined;
+    const subscription = AppState.addEventListener('change', next => {
+      if (isAway(previous) && next === 'active') {
+        const {inactivityHandlerStatus, screenName} =
+          appStore.getState().common;
+        if (!inactivityHandlerStatus && SIGNED_IN_SCREENS.has(screenName)) {
+          LogoutFunctions.checkInactivityOnAppState(backgroundTime).catch(
+            () => undefined,
+          );
+        }
+        // The time belongs to the absence that just ended.
+        backgroundTime = undefined;
+      } else if (
+        (previous === 'inactive' || previous === 'active') &&
+        next === 'background'
+      ) {
+        backgroundTime = new Date();
+      }
+      previous = next;
+      if (next !== 'active') {
+        PersistentStore.setAppState(next).catch(() => undefined);
+      }
+    });
+
+    PersistentStore.getAppState()
+      .catch(() => null)
+      .then(stored => {
+        if (stored !== null && stored !== 'active') {
+          // A session does not outlive the app's process; the store's order puts this before the refresh.
+          PersistentStore.clearAfterLogout().catch(() => undefined);
+          PersistentStore.setAppState('').catch(() => undefined);
+        }
+        dispatch(validateUserAction());
+      });
+
+    return () => {
+      mounted = false;
+      subscription.remove();
+      dispatch(stopLaunchDarkly()).catch(() => undefined);
+    };
+  }, [appStore]);
+
+  return {haapiDisabled};
+}

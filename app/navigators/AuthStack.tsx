@@ -1,0 +1,47 @@
+import React from 'react';
+import {createStackNavigator} from '@react-navigation/stack';
+
+import {IsHaapiAllowed} from '../backend/session';
+import {PdfViewer} from '../components/documents';
+import {LoggingInScreen, LoginCodeFlowScreen} from '../features/account';
+import {
+  HIDDEN_HEADER,
+  emptyTitleHeader,
+  sharedHeaderOptions,
+  transparentEmptyHeader,
+} from './HeaderOptions';
+import {stackScreens} from './routeTable';
+import type {StackRoute} from './routeTable';
+
+export const AUTH_ROUTES: StackRoute[] = [
+  {name: 'loginHaapi', options: () => HIDDEN_HEADER},
+  {
+    name: 'loggingInScreen',
+    component: LoggingInScreen,
+    options: () => HIDDEN_HEADER,
+  },
+  {
+    name: 'loginCodeFlow',
+    component: LoginCodeFlowScreen,
+    options: () => HIDDEN_HEADER,
+  },
+  {name: 'loginWithUserName', options: transparentEmptyHeader},
+  {name: 'loginWithBankIdQR', options: transparentEmptyHeader},
+  {name: 'loginWithFrejaQR', options: transparentEmptyHeader},
+  {name: 'loginWithWebview', options: transparentEmptyHeader},
+  {name: 'consent', options: emptyTitleHeader},
+  {name: 'PdfViewer', component: PdfViewer, options: sharedHeaderOptions},
+];
+
+const Stack = createStackNavigator();
+
+/** The sign-in screens. */
+export function AuthStack() {
+  return (
+    <Stack.Navigator
+      initialRouteName={IsHaapiAllowed() ? 'loginHaapi' : 'loginCodeFlow'}
+    >
+      {stackScreens(Stack, AUTH_ROUTES)}
+    </Stack.Navigator>
+  );
+}

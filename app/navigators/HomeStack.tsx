@@ -1,0 +1,130 @@
+import React from 'react';
+import {createStackNavigator} from '@react-navigation/stack';
+
+import {InactivityTouchTracker} from '../backend/session';
+import {DrawerIcon} from '../components';
+import {PdfViewer} from '../components/documents';
+import {WebContentScreen} from '../components/web';
+import {WAITING_FOR_SENSOR_MEASUREMENT_SCREEN_NAME} from '../features/measurements';
+import {Colors} from '../theme';
+import {getString, t} from '../core/translation';
+import {HomeDrawer} from './HomeDrawer';
+import {
+  HIDDEN_HEADER,
+  emptyTitleHeader,
+  sharedHeaderOptions,
+  titledHeader,
+} from './HeaderOptions';
+import {stackScreens} from './routeTable';
+import type {StackRoute} from './routeTable';
+
+const shownHeader = sharedHeaderOptions;
+
+export const HOME_ROUTES: StackRoute[] = [
+  {
+    name: 'home',
+    component: HomeDrawer,
+    options: () => ({
+      ...sharedHeaderOptions(),
+      headerTintColor: Colors.white,
+      headerTitleAlign: 'center',
+      title: t('home_myHomeTitle'),
+      headerLeft: () => <DrawerIcon />,
+    }),
+  },
+  {
+    name: 'botScreen',
+    options: () => ({
+      ...titledHeader(t('myHealth_myHealthTitle')),
+      headerTitleAlign: 'center',
+    }),
+  },
+  {
+    name: 'customMediaPage',
+    options: () => titledHeader(getString('customMedia_title')),
+  },
+  {name: 'appGuidePage', options: () => titledHeader(t('appguide_title'))},
+  {
+    name: 'myDocumentsPage',
+    options: () => titledHeader(getString('myDocuments_title')),
+  },
+  {name: 'myDocumentsListPage', options: sharedHeaderOptions},
+  {name: 'patientImageListScreen', options: sharedHeaderOptions},
+  {name: 'customMediaSectionScreen', options: emptyTitleHeader},
+  {name: 'webView', component: WebContentScreen, options: shownHeader},
+  {name: 'observationHistoryScreen', options: shownHeader},
+  {name: 'observationInfoScreen', options: shownHeader},
+  {name: 'QuestionnaireAllGraphScreen', options: emptyTitleHeader},
+  {name: 'videoCallScreen', options: () => HIDDEN_HEADER},
+  {name: 'myDayMeetingDetailScreen', options: emptyTitleHeader},
+  {name: 'myDayTaskDetailScreen', options: emptyTitleHeader},
+  {
+    name: 'mySensors',
+    // The shared options, but a header style of its own without the border and elevation.
+    options: () => ({
+      ...emptyTitleHeader(),
+      headerStyle: {
+        backgroundColor: Colors.backgroundColor,
+        shadowOffset: {width: 0, height: 0},
+      },
+    }),
+  },
+  {name: 'myDiary', options: emptyTitleHeader},
+  {
+    name: 'myCarePlan',
+    options: () => titledHeader(getString('myCarePlan_Title')),
+  },
+  {name: 'viewPlanDesc', options: () => titledHeader(t('myCarePlan_desc'))},
+  {name: 'viewDiaryPost', options: sharedHeaderOptions},
+  {name: 'viewPlan', options: emptyTitleHeader},
+  {name: 'viewCarePlanTask', options: emptyTitleHeader},
+  {name: 'PdfViewer', component: PdfViewer, options: sharedHeaderOptions},
+  {
+    name: 'supportScreen',
+    options: () => titledHeader(t('support_screen_title')),
+  },
+  {name: 'aboutScreen', options: () => titledHeader(t('settings_about'))},
+  {
+    name: 'testMeasurements',
+    options: () => titledHeader('Simulate measurements'),
+  },
+  {
+    name: 'sensorGuideScreen',
+    options: () => titledHeader(getString('sensor_guides_title')),
+  },
+  {
+    name: 'pushNotificationScreen',
+    options: () => titledHeader(t('menu_push_notifications')),
+  },
+  {
+    name: 'appIntegrationsScreen',
+    options: () => titledHeader(t('app_integrations_screen_title')),
+  },
+  {
+    name: 'dataExportScreen',
+    options: () => titledHeader(t('data_export_screen_title')),
+  },
+  {name: 'unsavedMeasurementScreen', options: emptyTitleHeader},
+  {name: 'choosePatient', options: sharedHeaderOptions},
+  {
+    name: 'actingAgent',
+    options: () => titledHeader(t('agent_actingAgent_title')),
+  },
+  {name: 'listConsent', options: () => titledHeader(t('show_consents_title'))},
+  {name: WAITING_FOR_SENSOR_MEASUREMENT_SCREEN_NAME, options: emptyTitleHeader},
+  {name: 'labReportsScreen', options: () => titledHeader(t('reports_title'))},
+  {name: 'labReportDetailScreen', options: emptyTitleHeader},
+];
+
+const Stack = createStackNavigator();
+
+/** Everything a signed-in user sees; every touch counts as activity. */
+export function HomeStack() {
+  return (
+    <InactivityTouchTracker>
+      <Stack.Navigator initialRouteName="home">
+        {stackScreens(Stack, HOME_ROUTES)}
+      </Stack.Navigator>
+    </InactivityTouchTracker>
+  );
+}

@@ -1,0 +1,149 @@
+import React, {useEffect} from 'react';
+import {Platform} from 'react-native';
+import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
+import type {ComponentType} from 'react';
+import type {DrawerScreenProps} from '@react-navigation/drawer';
+import type {ParamListBase} from '@react-navigation/native';
+
+import {FeatureFlags} from '../backend/flags';
+import {BottomTab} from '../components';
+import type {TabId} from '../components/BottomTab';
+import {DimensionHook} from '../core/navigation';
+import {useAppDispatch, useAppSelector} from '../core/store';
+import {getString, t} from '../core/translation';
+import type {TextKey} from '../i18n';
+import {PendingTabScreen} from './PendingScreen';
+import {setSelectedTab} from './TabBarActions';
+
+interface TabRow {
+  route: TabId;
+  screen: ComponentType<object>;
+  title: () => string;
+  testID: string;
+  accessibilityKey: TextKey;
+}
+
+// Declared order; the screens come with their features.
+export const TAB_ROWS: TabRow[] = [
+  {
+    route: 'myHome',
+    screen: PendingTabScreen,
+    title: () => t('home_myHomeTitle'),
+    testID: 'bottom_tab_bar_my_home',
+    accessibilityKey: 'access_TabBar_MyHome',
+  },
+  {
+    route: 'myMessages',
+    screen: PendingTabScreen,
+    title: () => t('message_myContactsTitle'),
+    testID: 'bottom_tab_bar_my_messages',
+    accessibilityKey: 'access_TabBar_MyMessages',
+  },
+  {
+    route: 'myHealth',
+    screen: PendingTabScreen,
+    title: () => t('myHealth_myHealthTitle'),
+    testID: 'bottom_tab_bar_my_health',
+    accessibilityKey: 'access_TabBar_MyHealth',
+  },
+  {
+    route: 'myLinks',
+    screen: PendingTabScreen,
+    title: () => getString('customMedia_title'),
+    testID: 'bottom_tab_bar_my_links',
+    accessibilityKey: 'access_TabBar_MyLinks',
+  },
+  {
+    route: 'myDay',
+    screen: PendingTabScreen,
+    title: () => t('myDay_myDayTitle'),
+    testID: 'bottom_tab_bar_my_day',
+    accessibilityKey: 'access_TabBar_MyDay',
+  },
+];
+
+const INITIAL_TAB_PRIORITY: TabId[] = [
+  'myHome',
+  'myHealth',
+  'myMessages',
+  'myDay',
+  'myLinks',
+];
+
+/** The first enabled tab in the priority order, which differs from the declared order. */
+export function initialTabOf(enabled: readonly TabId[]): TabId | undefined {
+  return INITIAL_TAB_PRIORITY.find(route => enabled.includes(route));
+}
+
+const Tabs = createBottomTabNavigator();
+
+function tabIconOf(route: TabId, count: number) {
+  return ({focused}: {focused: boolean}) => (
+    <BottomTab focused={focused} id={route} numberOfEnabledTabs={count} />
+  );
+}
+
+/** The five main areas, each behind its flag. */
+export function MainTabs({navigation}: DrawerScreenProps<ParamListBase>) {
+  const dispatch = useAppDispatch();
+  const {tabBarHeight} = DimensionHook();
+  const routeDetails = useAppSelector(state => state.common.routeDetails);
+  const flags: Record<TabId, boolean> = {
+    myHome: FeatureFlags.isStartPageEnabled() === true,
+    myMessages: FeatureFlags.isMessagesModuleEnabled() === true,
+    myHealth: FeatureFlags.isMyHealthModuleEnabled() === true,
+    myLinks: FeatureFlags.isMyLinksTabEnabled() === true,
+    myDay: FeatureFlags.isMyDayModuleEnabled() === true,
+  };
+  const enabledRows = TAB_ROWS.filter(row => flags[row.route]);
+  const count = enabledRows.length;
+
+  // A stored push notification opens its target now and again on each return to the tabs,
+  // until its screen has handled it and cleared it.
+  useEffect(() => {
+    const target = routeDetails?.initialRouteName;
+    if (typeof target !== 'string') {
+      return undefined;
+    }
+    const open = () =>
+      TAB_ROWS.some(row => row.route === target)
+        ? navigation.navigate('main', {screen: target})
+        : navigation.navigate(target);
+    open();
+    return navigation.addListener('focus', open);
+  }, [routeDetails, navigation]);
+
+  if (count === 0) {
+    return null;
+  }
+  return (
+    <Tabs.Navigator
+      initialRouteName={initialTabOf(enabledRows.map(row => row.route))}
+      screenOptions={{
+        headerShown: false,
+        tabBarShowLabel: false,
+        tabBarStyle: {
+          height: tabBarHeight,
+          marginTop: Platform.OS === 'ios' ? 15 : 0,
+        },
+      }}
+    >
+      {enabledRows.map((row, index) => (
+        <Tabs.Screen
+          key={row.route}
+          name={row.route}
+          component={row.screen}
+          listeners={{focus: () => dispatch(setSelectedTab(row.title()))}}
+          options={{
+            tabBarButtonTestID: row.testID,
+            tabBarAccessibilityLabel: t(row.accessibilityKey, {
+              currentIndex: index + 1,
+              totalButtonCount: count,
+            }),
+            tabBarIcon: tabIconOf(row.route, count),
+          }}
+        />
+      ))}
+    </Tabs.Navigator>
+  );
+}
