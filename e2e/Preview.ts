@@ -10,6 +10,7 @@ import {previewRoutes} from '../simulator/preview';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const SCREENSHOTS = path.join(__dirname, 'screenshots');
+export const PREVIEW_BUILD = path.join(PROJECT_ROOT, 'dist', 'web');
 
 /** The browser to drive: a setting, or chromium found on the PATH; never a download. */
 export function chromiumPath(): string {
@@ -45,11 +46,13 @@ export interface RunningPreview {
   appUrl: string;
 }
 
-/** The built preview on the simulator's origin at a free port, and a fresh browser on it. */
-export async function startPreview(): Promise<RunningPreview> {
+/** A built web app (the preview unless told) on the simulator's origin at a free port, and a fresh browser on it. */
+export async function startPreview(
+  build: string = PREVIEW_BUILD,
+): Promise<RunningPreview> {
   const simulator = await Simulator.start({
     port: 0,
-    extraRoutes: [previewRoutes(path.join(PROJECT_ROOT, 'dist', 'web'))],
+    extraRoutes: [previewRoutes(build)],
   });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

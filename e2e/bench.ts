@@ -1,77 +1,188 @@
-// `npm run bench`: how fast the preview reaches its first screens, and how big its main bundle is.
-// It prints figures; it passes or fails nothing.
+// `npm run bench`: how fast the preview reaches its sign-in button against a bare app built the same
+// way (e2e/BareApp.tsx), and how much script it reads first. It prints figures and marks those over
+// their budgets; it passes or fails nothing, since timings are noisy on shared machines.
 import {execFileSync} from 'node:child_process';
 import {readFileSync, readdirSync} from 'node:fs';
 import path from 'node:path';
 import {gzipSync} from 'node:zlib';
 
-import {PROJECT_ROOT, startPreview, stopPreview} from './Preview';
+import {
+  PREVIEW_BUILD,
+  PROJECT_ROOT,
+  startPreview,
+  stopPreview,
+} from './Preview';
 import type {RunningPreview} from './Preview';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const BARE_BUILD = path.join(PROJECT_ROOT, 'dist', 'bare');
+
+// Carried by the sign-in button of every sign-in screen the app starts on, and by the bare app's.
+const SIGN_IN_TEST_ID = 'testID-loginButton';
+
+const BUDGETS = {
+  /** The app's time to its sign-in button over the bare app's. */
+  signInRatio: 2.0,
+  /** Script read before the sign-in button shows, gzipped. */
+  startScriptKiB: 450,
+};
+
+const OVER_BUDGET = 'over budget';
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function mainBundleGzipBytes(): number {
-  const assets = path.join(PROJECT_ROOT, 'dist', 'web', 'assets');
-  const bundle = readdirSync(assets).find(
-    name => name.startsWith('index-') && name.endsWith('.js'),
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mark = (over: boolean) => (over ? `  ${OVER_BUDGET}` : '');
+
+function build(config: string): void {
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--config', config, '--logLevel', 'warn'],
+    {
+      cwd: PROJECT_ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+      },
+    },
   );
-  if (!bundle) {
-    throw new Error('No main bundle in dist/web/assets');
-  }
-  return gzipSync(readFileSync(path.join(assets, bundle))).length;
 }
 
-async function oneRun(preview: RunningPreview) {
-  const {page, context} = preview;
+function gzipBytes(file: string): number {
+  return gzipSync(readFileSync(file)).length;
+}
+
+function mainChunkGzipBytes(buildDir: string): number {
+  const assets = path.join(buildDir, 'assets');
+  const chunk = readdirSync(assets).find(
+    name => name.startsWith('index-') && name.endsWith('.js'),
+  );
+  if (!chunk) {
+    throw new Error(`No main chunk in ${assets}`);
+  }
+  return gzipBytes(path.join(assets, chunk));
+}
+
+interface StartLoad {
+  ms: number;
+  /** Gzipped bytes of every script the page read before the sign-in button showed. */
+  scriptBytes: number;
+}
+
+async function timeSignIn(
+  preview: RunningPreview,
+  buildDir: string,
+): Promise<StartLoad> {
+  const {page} = preview;
+  const scripts = new Set<string>();
+  let counting = true;
+  page.on('response', response => {
+    const {pathname} = new URL(response.url());
+    if (counting && pathname.startsWith('/app/') && pathname.endsWith('.js')) {
+      scripts.add(pathname.slice('/app/'.length));
+    }
+  });
   const opened = Date.now();
   await page.goto(preview.appUrl);
-  await page.getByTestId('testID-loginButton').waitFor();
-  const toSignIn = Date.now() - opened;
+  await page.getByTestId(SIGN_IN_TEST_ID).waitFor();
+  const ms = Date.now() - opened;
+  counting = false;
+  let scriptBytes = 0;
+  for (const file of scripts) {
+    scriptBytes += gzipBytes(path.join(buildDir, file));
+  }
+  return {ms, scriptBytes};
+}
 
+async function timeHome(preview: RunningPreview): Promise<number> {
+  const {page, context} = preview;
   const popupOpened = context.waitForEvent('page');
-  await page.getByTestId('testID-loginButton').click();
+  await page.getByTestId(SIGN_IN_TEST_ID).click();
   const popup = await popupOpened;
   await popup.getByLabel('User name').fill('astrid.lindqvist');
   await popup.getByLabel('Password').fill('patient-demo');
   const submitted = Date.now();
   await popup.getByRole('button', {name: 'Sign in'}).click();
   await page.getByTestId('bottom_tab_bar_my_home').waitFor();
-  const toHome = Date.now() - submitted;
-  return {toSignIn, toHome};
+  return Date.now() - submitted;
+}
+
+async function appRun() {
+  const preview = await startPreview(PREVIEW_BUILD);
+  try {
+    const start = await timeSignIn(preview, PREVIEW_BUILD);
+    return {...start, toHome: await timeHome(preview)};
+  } finally {
+    await stopPreview(preview);
+  }
+}
+
+async function bareRun(): Promise<StartLoad> {
+  const preview = await startPreview(BARE_BUILD);
+  try {
+    return await timeSignIn(preview, BARE_BUILD);
+  } finally {
+    await stopPreview(preview);
+  }
 }
 
 async function main() {
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn'],
-    {
-      cwd: PROJECT_ROOT,
-      stdio: 'inherit',
-      env: {...process.env, NODE_ENV: 'production'},
-    },
-  );
-  const toSignIn: number[] = [];
-  const toHome: number[] = [];
+  build('web/vite.config.mts');
+  build('e2e/bare.vite.config.mts');
+
+  const app: Array<StartLoad & {toHome: number}> = [];
+  const bare: StartLoad[] = [];
   for (let run = 0; run < RUNS; run++) {
-    const preview = await startPreview();
-    try {
-      const result = await oneRun(preview);
-      toSignIn.push(result.toSignIn);
-      toHome.push(result.toHome);
-    } finally {
-      await stopPreview(preview);
+    // Alternating, so that a slow spell of the machine falls on both.
+    if (run % 2 === 0) {
+      app.push(await appRun());
+      bare.push(await bareRun());
+    } else {
+      bare.push(await bareRun());
+      app.push(await appRun());
     }
   }
-  console.log(`runs: ${RUNS} (median)`);
-  console.log(`navigation to the sign-in screen: ${median(toSignIn)} ms`);
-  console.log(`sign-in submitted to the home screen: ${median(toHome)} ms`);
+
+  const appMs = median(app.map(load => load.ms));
+  const bareMs = median(bare.map(load => load.ms));
+  const ratio = appMs / bareMs;
+  const appScript = median(app.map(load => load.scriptBytes));
+  const bareScript = median(bare.map(load => load.scriptBytes));
+
+  console.log(`runs: ${RUNS} each, app and bare app alternating (medians)`);
+  console.log(`sign-in button, app: ${appMs} ms`);
+  console.log(`sign-in button, bare app: ${bareMs} ms`);
   console.log(
-    `main bundle, gzipped: ${(mainBundleGzipBytes() / 1024).toFixed(1)} KiB`,
+    `ratio: ${ratio.toFixed(2)} (budget ${BUDGETS.signInRatio.toFixed(
+      1,
+    )})${mark(ratio > BUDGETS.signInRatio)}`,
+  );
+  console.log(
+    `sign-in submitted to the home screen: ${median(
+      app.map(load => load.toHome),
+    )} ms`,
+  );
+  console.log(
+    `main chunk, gzipped: app ${kib(
+      mainChunkGzipBytes(PREVIEW_BUILD),
+    )}, bare app ${kib(mainChunkGzipBytes(BARE_BUILD))}`,
+  );
+  console.log(
+    `script read before the sign-in button, gzipped, app: ${kib(
+      appScript,
+    )} (budget ${BUDGETS.startScriptKiB} KiB)${mark(
+      appScript > BUDGETS.startScriptKiB * 1024,
+    )}`,
+  );
+  console.log(
+    `script read before the sign-in button, gzipped, bare app: ${kib(
+      bareScript,
+    )}`,
   );
 }
 
