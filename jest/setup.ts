@@ -67,3 +67,12 @@ jest.mock('@d11/react-native-fast-image', () =>
 jest.mock('react-native-safe-area-context', () =>
   require('react-native-safe-area-context/jest/mock').default,
 );
+
+// Tests set `translator.locale` directly, so the lookup holds all five tables from the start.
+jest.mock('../app/core/translation/TranslationTables', () => {
+  const {en, sv, ar, so, no} = require('../app/i18n');
+  return {
+    ...jest.requireActual('../app/core/translation/TranslationTables'),
+    startTables: () => ({en, sv, ar, so, no}),
+  };
+});

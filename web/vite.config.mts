@@ -68,6 +68,13 @@ export default defineConfig({
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       onwarn(warning, warn) {
+        // A screen that its route loads on first use must not be imported at start as well.
+        if (
+          warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' &&
+          /^(\[\w+\] )?app\//.test(warning.message)
+        ) {
+          throw new Error(warning.message);
+        }
         // Libraries mark their modules for server components; meaningless in this bundle.
         if (warning.code === 'MODULE_LEVEL_DIRECTIVE') {
           return;

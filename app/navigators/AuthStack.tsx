@@ -30,6 +30,7 @@ export const AUTH_ROUTES: StackRoute[] = [
   {name: 'loginWithFrejaQR', options: transparentEmptyHeader},
   {name: 'loginWithWebview', options: transparentEmptyHeader},
   {name: 'consent', options: emptyTitleHeader},
+  // The UI kit's index offers the viewer to the screens that embed it, so it is read at start anyway.
   {name: 'PdfViewer', component: PdfViewer, options: sharedHeaderOptions},
 ];
 

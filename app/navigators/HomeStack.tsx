@@ -4,7 +4,6 @@ import {createStackNavigator} from '@react-navigation/stack';
 import {InactivityTouchTracker} from '../backend/session';
 import {DrawerIcon} from '../components';
 import {PdfViewer} from '../components/documents';
-import {WebContentScreen} from '../components/web';
 import {WAITING_FOR_SENSOR_MEASUREMENT_SCREEN_NAME} from '../features/measurements';
 import {Colors} from '../theme';
 import {getString, t} from '../core/translation';
@@ -51,7 +50,11 @@ export const HOME_ROUTES: StackRoute[] = [
   {name: 'myDocumentsListPage', options: sharedHeaderOptions},
   {name: 'patientImageListScreen', options: sharedHeaderOptions},
   {name: 'customMediaSectionScreen', options: emptyTitleHeader},
-  {name: 'webView', component: WebContentScreen, options: shownHeader},
+  {
+    name: 'webView',
+    options: shownHeader,
+    load: () => import('../components/web/WebContentScreen'),
+  },
   {name: 'observationHistoryScreen', options: shownHeader},
   {name: 'observationInfoScreen', options: shownHeader},
   {name: 'QuestionnaireAllGraphScreen', options: emptyTitleHeader},
@@ -78,6 +81,7 @@ export const HOME_ROUTES: StackRoute[] = [
   {name: 'viewDiaryPost', options: sharedHeaderOptions},
   {name: 'viewPlan', options: emptyTitleHeader},
   {name: 'viewCarePlanTask', options: emptyTitleHeader},
+  // The UI kit's index offers the viewer to the screens that embed it, so it is read at start anyway.
   {name: 'PdfViewer', component: PdfViewer, options: sharedHeaderOptions},
   {
     name: 'supportScreen',

@@ -1,7 +1,6 @@
 import React, {useEffect} from 'react';
 import {Platform} from 'react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
-import type {ComponentType} from 'react';
 import type {DrawerScreenProps} from '@react-navigation/drawer';
 import type {ParamListBase} from '@react-navigation/native';
 
@@ -13,11 +12,13 @@ import {useAppDispatch, useAppSelector} from '../core/store';
 import {getString, t} from '../core/translation';
 import type {TextKey} from '../i18n';
 import {PendingTabScreen} from './PendingScreen';
+import {screenOf} from './routeTable';
+import type {RouteScreen} from './routeTable';
 import {setSelectedTab} from './TabBarActions';
 
-interface TabRow {
+/** A tab's screen comes as a stack route's does: `load: () => import('../features/x/XScreen')`. */
+interface TabRow extends RouteScreen {
   route: TabId;
-  screen: ComponentType<object>;
   title: () => string;
   testID: string;
   accessibilityKey: TextKey;
@@ -27,35 +28,30 @@ interface TabRow {
 export const TAB_ROWS: TabRow[] = [
   {
     route: 'myHome',
-    screen: PendingTabScreen,
     title: () => t('home_myHomeTitle'),
     testID: 'bottom_tab_bar_my_home',
     accessibilityKey: 'access_TabBar_MyHome',
   },
   {
     route: 'myMessages',
-    screen: PendingTabScreen,
     title: () => t('message_myContactsTitle'),
     testID: 'bottom_tab_bar_my_messages',
     accessibilityKey: 'access_TabBar_MyMessages',
   },
   {
     route: 'myHealth',
-    screen: PendingTabScreen,
     title: () => t('myHealth_myHealthTitle'),
     testID: 'bottom_tab_bar_my_health',
     accessibilityKey: 'access_TabBar_MyHealth',
   },
   {
     route: 'myLinks',
-    screen: PendingTabScreen,
     title: () => getString('customMedia_title'),
     testID: 'bottom_tab_bar_my_links',
     accessibilityKey: 'access_TabBar_MyLinks',
   },
   {
     route: 'myDay',
-    screen: PendingTabScreen,
     title: () => t('myDay_myDayTitle'),
     testID: 'bottom_tab_bar_my_day',
     accessibilityKey: 'access_TabBar_MyDay',
@@ -132,7 +128,7 @@ export function MainTabs({navigation}: DrawerScreenProps<ParamListBase>) {
         <Tabs.Screen
           key={row.route}
           name={row.route}
-          component={row.screen}
+          component={screenOf(row.route, row, PendingTabScreen)}
           listeners={{focus: () => dispatch(setSelectedTab(row.title()))}}
           options={{
             tabBarButtonTestID: row.testID,

@@ -1,5 +1,6 @@
-// Routes whose screens arrive with their features; each feature takes its rows out of this table.
-// While it has rows the app is not done.
+// Routes whose screens arrive with their features. A feature gives its routes their screens in the
+// route tables (a `load` row, see routeTable.tsx) and takes their names out of this table; a name
+// listed here draws the empty stand-in whatever its row says. While it has names the app is not done.
 export const PENDING_ROUTES = {
   measurements: ['unsavedMeasurementScreen'],
   sensors: [

@@ -1,25 +1,83 @@
-import React from 'react';
+import React, {Suspense, lazy} from 'react';
 import type {ComponentType} from 'react';
+import {StyleSheet, View} from 'react-native';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import type {createStackNavigator} from '@react-navigation/stack';
 
+import {LoadingIcon} from '../components';
+import {Colors} from '../theme';
 import {PENDING_ROUTE_NAMES} from './PendingRoutes';
 import {PendingScreen} from './PendingScreen';
 
-export interface StackRoute {
+// Screens take their own route props, which differ per screen.
+type AnyScreen = ComponentType<any>;
+
+/** A screen module read on first use: its screen is the module's default export. */
+export type ScreenModule = {default: AnyScreen};
+
+/**
+ * Where a route's screen comes from. A feature registers its screen as
+ *
+ *   {name: 'myDiary', options: emptyTitleHeader, load: () => import('../features/diary/MyDiaryScreen')}
+ *
+ * with the screen as that module's default export (`export default MyDiaryScreen`). The module is
+ * read the first time the route is drawn (a chunk of its own in the preview), with a spinner until
+ * then. So that it stays out of the start, nothing else imports the screen module statically: a
+ * feature's index does not re-export it, and libraries only it needs are imported by it.
+ * `component` is for the shell's own screens and the sign-in screens the first screen needs.
+ * A route with neither, or listed in `PendingRoutes.ts`, draws the empty stand-in.
+ */
+export interface RouteScreen {
+  load?: () => Promise<ScreenModule>;
+  component?: AnyScreen;
+}
+
+export interface StackRoute extends RouteScreen {
   name: string;
-  /** Absent while the route's feature has not brought its screen. */
-  // Screens take their own route props, which differ per screen.
-  component?: ComponentType<any>;
   options: () => StackNavigationOptions;
 }
 
-/** The screen a route draws: its own, or the stand-in while its feature is pending. */
-export function screenOf(route: StackRoute): ComponentType<object> {
-  if (route.component && !PENDING_ROUTE_NAMES.has(route.name)) {
-    return route.component;
+function LoadingScreen() {
+  return (
+    <View style={styles.loading} testID="testID-screenLoading">
+      <LoadingIcon size="large" />
+    </View>
+  );
+}
+
+const lazyScreens = new WeakMap<() => Promise<ScreenModule>, AnyScreen>();
+
+/** The screen of a `load` row: one per row, so that React keeps it across drawings. */
+function lazyScreenOf(load: () => Promise<ScreenModule>): AnyScreen {
+  const known = lazyScreens.get(load);
+  if (known) {
+    return known;
   }
-  return PendingScreen;
+  const Screen = lazy(load);
+  function LazyScreen(props: object) {
+    return (
+      <Suspense fallback={<LoadingScreen />}>
+        <Screen {...props} />
+      </Suspense>
+    );
+  }
+  lazyScreens.set(load, LazyScreen);
+  return LazyScreen;
+}
+
+/** The screen a route draws: its own, or the stand-in while its feature is pending. */
+export function screenOf(
+  name: string,
+  route: RouteScreen,
+  Pending: ComponentType<object> = PendingScreen,
+): AnyScreen {
+  if (PENDING_ROUTE_NAMES.has(name)) {
+    return Pending;
+  }
+  if (route.load) {
+    return lazyScreenOf(route.load);
+  }
+  return route.component ?? Pending;
 }
 
 type StackNavigator = ReturnType<typeof createStackNavigator>;
@@ -30,8 +88,17 @@ export function stackScreens(Stack: StackNavigator, routes: StackRoute[]) {
     <Stack.Screen
       key={route.name}
       name={route.name}
-      component={screenOf(route)}
+      component={screenOf(route.name, route)}
       options={route.options}
     />
   ));
 }
+
+const styles = StyleSheet.create({
+  loading: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+});

@@ -109,3 +109,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
 });
+
+// The route reads the screen on first use.
+export default WebContentScreen;

@@ -1,5 +1,12 @@
 // The texts: the one lookup, its set-up for the device language, the edition's language rules and key swaps.
-export {defaultLanguage, t, tList, translator} from './translator';
+export {
+  addTranslationsNow,
+  defaultLanguage,
+  loadTranslations,
+  t,
+  tList,
+  translator,
+} from './translator';
 export type {TextValues} from './translator';
 export {getString, keyOfEdition} from './getString';
 export {

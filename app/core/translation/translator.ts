@@ -1,14 +1,19 @@
 import {I18n} from 'i18n-js';
 
-import {ar, en, no, so, sv} from '../../i18n';
 import type {LanguageCode} from '../store/CommonTypes';
 import {arabicPluralizer, oneOtherPluralizer} from './pluralizers';
+import {loadTable, startTables, tableNow} from './TranslationTables';
 
 export const defaultLanguage: LanguageCode = 'en';
 
-/** The one text lookup: the five tables, the current language, English where a table lacks a key. */
+const tablesAtStart = startTables();
+
+/**
+ * The one text lookup: the five tables, the current language, English where a table lacks a key.
+ * A table joins it when its language is first chosen (`addTranslationsNow`, `loadTranslations`).
+ */
 export const translator = new I18n(
-  {en, sv, ar, so, no},
+  {...tablesAtStart},
   {
     defaultLocale: defaultLanguage,
     locale: defaultLanguage,
@@ -18,6 +23,42 @@ export const translator = new I18n(
 
 translator.pluralization.register('default', oneOtherPluralizer);
 translator.pluralization.register('ar', arabicPluralizer);
+
+const tablesIn = new Set<string>(Object.keys(tablesAtStart));
+const tablesLoading = new Map<LanguageCode, Promise<void>>();
+
+/** Puts a language's table into the lookup when it can be read at once; true when it is in. */
+export function addTranslationsNow(language: LanguageCode): boolean {
+  if (tablesIn.has(language)) {
+    return true;
+  }
+  const table = tableNow(language);
+  if (!table) {
+    return false;
+  }
+  translator.store({[language]: table});
+  tablesIn.add(language);
+  return true;
+}
+
+/** Puts a language's table into the lookup, waiting for it where the platform must fetch it. */
+export function loadTranslations(language: LanguageCode): Promise<void> {
+  if (addTranslationsNow(language)) {
+    return Promise.resolve();
+  }
+  let loading = tablesLoading.get(language);
+  if (!loading) {
+    loading = loadTable(language)
+      .then(table => {
+        translator.store({[language]: table});
+        tablesIn.add(language);
+      })
+      // A failed fetch is not kept: the next choice of the language tries again.
+      .finally(() => tablesLoading.delete(language));
+    tablesLoading.set(language, loading);
+  }
+  return loading;
+}
 
 /** Placeholder values by name, `count` for a plural entry, `defaultValue` for a key in no table. */
 export type TextValues = Readonly<

@@ -1,0 +1,111 @@
+import type {Page} from 'playwright-core';
+
+import {screenshot, signIn, startPreview, stopPreview} from './Preview';
+import type {RunningPreview} from './Preview';
+
+let preview: RunningPreview | undefined;
+
+afterEach(async () => {
+  await stopPreview(preview);
+  preview = undefined;
+});
+
+async function startedPreview(): Promise<RunningPreview> {
+  preview = await startPreview();
+  return preview;
+}
+
+/** The names of the scripts the page reads from now on, as they arrive. */
+function scriptsRead(page: Page): string[] {
+  const names: string[] = [];
+  page.on('response', response => {
+    const file = new URL(response.url()).pathname.split('/').pop() ?? '';
+    if (file.endsWith('.js')) {
+      names.push(file);
+    }
+  });
+  return names;
+}
+
+/** The chunks of one module among the scripts read: the build names them after it. */
+const chunksOf = (names: string[], module: string) =>
+  names.filter(name => name.startsWith(`${module}-`));
+
+/** The browser's languages, as a patient sets them in its settings. */
+async function setBrowserLanguages(page: Page, tags: string): Promise<void> {
+  const session = await page.context().newCDPSession(page);
+  const userAgent = String(await page.evaluate('navigator.userAgent'));
+  await session.send('Network.setUserAgentOverride', {
+    userAgent,
+    acceptLanguage: tags,
+  });
+}
+
+/** The page shows again, as when the patient comes back to its tab. */
+async function returnToPage(page: Page): Promise<void> {
+  await page.evaluate("document.dispatchEvent(new Event('visibilitychange'))");
+}
+
+const TABLES = ['en', 'sv', 'ar', 'so', 'no'];
+
+const tablesRead = (names: string[]) =>
+  TABLES.filter(table => chunksOf(names, table).length > 0);
+
+async function expectNoMissingText(page: Page): Promise<void> {
+  expect(await page.locator('#root').innerText()).not.toContain('[missing');
+}
+
+describe('what the preview reads at start and later', () => {
+  it("starts in the browser's language with that table and English only", async () => {
+    const {page, appUrl} = await startedPreview();
+    await setBrowserLanguages(page, 'sv-SE,sv');
+    const read = scriptsRead(page);
+    await page.goto(appUrl);
+    await page.getByTestId('testID-loginButton').waitFor();
+    await page.getByText('Logga in', {exact: true}).waitFor();
+    expect(tablesRead(read)).toEqual(['en', 'sv']);
+    await expectNoMissingText(page);
+  });
+
+  it('reads the web content screen when it first opens', async () => {
+    const running = await startedPreview();
+    const {page} = running;
+    const read = scriptsRead(page);
+    await page.goto(running.appUrl);
+    await page.getByTestId('testID-loginButton').waitFor();
+    await signIn(running, 'astrid.lindqvist', 'patient-demo');
+    await page.getByTestId('bottom_tab_bar_my_home').waitFor();
+    expect(chunksOf(read, 'WebContentScreen')).toEqual([]);
+
+    await page.getByTestId('menu_button').click();
+    await page
+      .getByTestId('testID-drawerMenu')
+      .getByText('Privacy Policy', {exact: true})
+      .click();
+    await page.getByTestId('testID-webContentPage').waitFor();
+    expect(chunksOf(read, 'WebContentScreen')).toHaveLength(1);
+  });
+
+  it("loads a new language's table when the browser's language changes, and the texts switch", async () => {
+    const running = await startedPreview();
+    const {page} = running;
+    const read = scriptsRead(page);
+    await page.goto(running.appUrl);
+    await page.getByTestId('testID-loginButton').waitFor();
+    await signIn(running, 'astrid.lindqvist', 'patient-demo');
+    await page.getByRole('heading', {name: 'Home', exact: true}).waitFor();
+    expect(tablesRead(read)).toEqual(['en']);
+
+    await setBrowserLanguages(page, 'sv-SE,sv');
+    await returnToPage(page);
+    await page.getByRole('heading', {name: 'Hem', exact: true}).waitFor();
+    expect(tablesRead(read)).toEqual(['en', 'sv']);
+    expect(
+      await page
+        .getByTestId('bottom_tab_bar_my_day')
+        .getAttribute('aria-label'),
+    ).toMatch(/^Min dag/);
+    await expectNoMissingText(page);
+    await screenshot(page, 'home-swedish');
+  });
+});
