@@ -1,7 +1,7 @@
 // Links and published texts: opened in the system browser or on the web content screen ("webView").
 export {WebLinkHook, WEB_CONTENT_ROUTE} from './WebLinkHook';
 export type {WebLinkOpeners} from './WebLinkHook';
-// The web content screen itself is read by its route on first use (app/navigators/HomeStack.tsx).
+// The web content screen is not offered here: its route reads it on first use.
 export type {WebContentScreenProps} from './WebContentScreen';
 export {WebContentHook} from './WebContentHook';
 export type {WebContentState} from './WebContentHook';
