@@ -4,7 +4,7 @@ import type {AlertButton} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import {act, render, screen, waitFor} from '@testing-library/react-native';
 
-import {testSimulator} from '../simulator/testing';
+import {redacted, testSimulator} from '../simulator/testing';
 import {PersistentStore} from './core/storage';
 import {localActivityStarter} from './native';
 import {App} from './App';
@@ -203,7 +203,10 @@ describe('the native events', () => {
       ),
     );
     const [request] = sim.received({path: /PushNotificationRegistration/});
-    expect(request.query).toMatchObject({token: 'token-1', platform: 'apns'});
+    expect(request.query).toMatchObject({
+      token: redacted('token-1'),
+      platform: 'apns',
+    });
     expect(appShows()).toBe(true);
   });
 });

@@ -52,6 +52,7 @@ export async function startPreview(
 ): Promise<RunningPreview> {
   const simulator = await Simulator.start({
     port: 0,
+    control: true,
     extraRoutes: [previewRoutes(build)],
   });
   const browser = await chromium.launch({

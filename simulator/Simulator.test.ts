@@ -123,9 +123,19 @@ describe('Simulator', () => {
   });
 
   describe('control surface over HTTP', () => {
+    const CONTROL = {'x-simulator-control': '1'};
+    const control = (path: string, init: RequestInit = {}) =>
+      get(path, {...init, headers: {...CONTROL, ...init.headers}});
+    const postControl = (path: string, body: unknown) =>
+      control(path, {
+        method: 'POST',
+        headers: {'content-type': 'application/json'},
+        body: JSON.stringify(body),
+      });
+
     it('injects a fault with a path pattern and lists the requests received', async () => {
-      const injected = await postJson('/__simulator/faults', {
-        pathPattern: '^/api/v1/',
+      const injected = await postControl('/__simulator/faults', {
+        pathPattern: '/api/v1/**',
         status: 418,
         body: 'teapot',
       });
@@ -133,7 +143,9 @@ describe('Simulator', () => {
       const faulted = await get('/api/v1/consents');
       expect(faulted.status).toBe(418);
       expect(await faulted.text()).toBe('teapot');
-      const listed = await get('/__simulator/requests?path=/api/v1/consents');
+      const listed = await control(
+        '/__simulator/requests?path=/api/v1/consents',
+      );
       const requests = (await listed.json()) as {path: string}[];
       expect(requests.map(request => request.path)).toEqual([
         '/api/v1/consents',
@@ -141,12 +153,12 @@ describe('Simulator', () => {
     });
 
     it('does not log its own requests', async () => {
-      await get('/__simulator/requests');
+      await control('/__simulator/requests');
       expect(sim.received()).toEqual([]);
     });
 
     it('issues tokens for a seed user and refuses an unknown one', async () => {
-      const issued = await postJson('/__simulator/tokens', {
+      const issued = await postControl('/__simulator/tokens', {
         subject: 'karin.lindqvist',
       });
       const body = (await issued.json()) as {
@@ -157,27 +169,27 @@ describe('Simulator', () => {
       expect(sim.tokens.verifyAccessToken(body.access_token)?.subject).toBe(
         'karin.lindqvist',
       );
-      const unknown = await postJson('/__simulator/tokens', {
+      const unknown = await postControl('/__simulator/tokens', {
         subject: 'nobody',
       });
       expect(unknown.status).toBe(400);
     });
 
     it('changes the access token lifetime and never shows the signing secret', async () => {
-      const changed = await get('/__simulator/settings', {
+      const changed = await control('/__simulator/settings', {
         method: 'PATCH',
         headers: {'content-type': 'application/json'},
         body: JSON.stringify({accessTokenLifetimeSeconds: 60}),
       });
       expect(changed.status).toBe(204);
       expect(sim.issueTokens('astrid.lindqvist').expires_in).toBe(60);
-      const settings = await (await get('/__simulator/settings')).json();
+      const settings = await (await control('/__simulator/settings')).json();
       expect(settings).not.toHaveProperty('jwtSecret');
     });
 
     it('resets the data', async () => {
       sim.data.records.users = [];
-      expect((await postJson('/__simulator/reset', {})).status).toBe(204);
+      expect((await postControl('/__simulator/reset', {})).status).toBe(204);
       expect(sim.data.records.users).toHaveLength(2);
     });
   });

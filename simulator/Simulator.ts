@@ -2,15 +2,22 @@ import {createServer} from 'node:http';
 import type {IncomingMessage, Server, ServerResponse} from 'node:http';
 import type {AddressInfo} from 'node:net';
 
+import {controlRoutes} from './control';
 import {DataSet} from './data/DataSet';
 import {Exchange} from './http/Exchange';
 import {FaultInjector} from './http/FaultInjector';
 import type {Fault, FaultSpec} from './http/FaultInjector';
-import {readRequest} from './http/readRequest';
+import {isLoopbackHost} from './http/LoopbackHost';
+import {MAX_BODY_BYTES, readRequest} from './http/readRequest';
 import {RequestLog} from './http/RequestLog';
 import type {RecordedRequest, RequestFilter} from './http/RequestLog';
 import {Router} from './http/Router';
-import type {AuthorizationRequest, TokenResponse} from './oauth/TokenService';
+import {SignInThrottle} from './oauth/SignInThrottle';
+import type {
+  AuthorizationRequest,
+  IssuedToken,
+  TokenResponse,
+} from './oauth/TokenService';
 import {TokenService} from './oauth/TokenService';
 import {routeModules} from './routeModules';
 import {scopeOf} from './SimulatorAccess';
@@ -23,6 +30,11 @@ import {TelemetryIntake} from './telemetry/TelemetryIntake';
 export interface SimulatorStartOptions extends SimulatorOptions {
   /** Route modules served besides the built-in ones. */
   extraRoutes?: RouteModule[];
+  /**
+   * Serve the test control surface over HTTP (below `/__simulator/`); off unless asked for.
+   * In-process tests use the `Simulator` object's own methods whatever this says.
+   */
+  control?: boolean;
 }
 
 /** The addresses of the interfaces, as the app's build values name them. */
@@ -41,6 +53,24 @@ export interface SimulatorUrls {
 
 const sleep = (ms: number) => new Promise(resolve => setTimeout(resolve, ms));
 
+/** Answers a request that is the client's fault before any route sees it, and closes. */
+function refuse(
+  req: IncomingMessage,
+  res: ServerResponse,
+  status: number,
+  message: string,
+): void {
+  const body = JSON.stringify({error: message});
+  res.writeHead(status, {
+    'content-type': 'application/json; charset=utf-8',
+    'cache-control': 'no-store',
+    connection: 'close',
+    'content-length': String(Buffer.byteLength(body)),
+  });
+  res.end(body);
+  req.resume();
+}
+
 /**
  * The care platform simulator: GraphQL, REST, authorization server and telemetry intake on one
  * loopback origin, with the test controls.
@@ -50,15 +80,19 @@ export class Simulator implements SimulatorServices {
   readonly data: DataSet;
   readonly tokens: TokenService;
   readonly telemetry = new TelemetryIntake();
-  readonly requests = new RequestLog();
+  readonly requests = new RequestLog(() => this.settings.requestLogLimit);
   readonly faults = new FaultInjector();
+  readonly signInThrottle = new SignInThrottle();
+  /** Whether the test control surface is served over HTTP. */
+  readonly control: boolean;
   private readonly initialSettings: SimulatorSettings;
   private readonly router = new Router();
   private readonly server: Server;
   private address: AddressInfo | undefined;
 
   private constructor(options: SimulatorStartOptions) {
-    const {extraRoutes = [], ...settings} = options;
+    const {extraRoutes = [], control = false, ...settings} = options;
+    this.control = control;
     this.settings = simulatorSettings(settings);
     this.initialSettings = {...this.settings};
     this.data = new DataSet(() => this.origin());
@@ -66,7 +100,8 @@ export class Simulator implements SimulatorServices {
       this.settings,
       () => `${this.origin()}/oauth`,
     );
-    for (const module of [...routeModules, ...extraRoutes]) {
+    const modules = control ? [controlRoutes, ...routeModules] : routeModules;
+    for (const module of [...modules, ...extraRoutes]) {
       this.router.add(...module(this));
     }
     this.server = createServer((req, res) => {
@@ -114,6 +149,7 @@ export class Simulator implements SimulatorServices {
     this.telemetry.clear();
     this.requests.clear();
     this.faults.clear();
+    this.signInThrottle.reset();
   }
 
   /** Faults the next `times` matching requests; see `FaultSpec`. */
@@ -124,6 +160,14 @@ export class Simulator implements SimulatorServices {
   /** The requests received, in order, that match. */
   received(filter: RequestFilter = {}): RecordedRequest[] {
     return this.requests.find(filter);
+  }
+
+  /**
+   * The codes and tokens the authorization server issued since the last reset, oldest first: the
+   * place to read a secret from, since the request log keeps them redacted.
+   */
+  issued(kind?: IssuedToken['kind']): IssuedToken[] {
+    return this.tokens.issued(kind);
   }
 
   /** Tokens for a seed user, as a sign-in would give them; the scope follows the user's role. */
@@ -191,16 +235,36 @@ export class Simulator implements SimulatorServices {
     req: IncomingMessage,
     res: ServerResponse,
   ): Promise<void> {
-    const received = await readRequest(req, SimulatorPaths.graphql);
-    const isControl = received.path.startsWith(`${SimulatorPaths.control}/`);
-    const request = isControl
-      ? {...received, seq: 0}
-      : this.requests.record(received);
+    if (!isLoopbackHost(req.headers.host, this.port)) {
+      refuse(req, res, 421, 'This server answers only to its loopback names');
+      return;
+    }
+    const method = (req.method ?? 'GET').toUpperCase();
+    const path = (req.url ?? '/').split('?')[0];
+    const match = this.router.match(method, path);
+    const route = match.kind === 'found' ? match.route : undefined;
+    const read = await readRequest(req, {
+      graphqlPath: SimulatorPaths.graphql,
+      maxBodyBytes: route?.maxBodyBytes ?? MAX_BODY_BYTES,
+    });
+    if (read.kind === 'gone') {
+      res.destroy();
+      return;
+    }
+    if (read.kind === 'refused') {
+      refuse(req, res, read.status, read.message);
+      return;
+    }
+    const isControl =
+      this.control && path.startsWith(`${SimulatorPaths.control}/`);
+    const request =
+      isControl || route?.logged === false
+        ? {...read.request, seq: 0}
+        : this.requests.record(read.request);
     const fault = isControl ? undefined : this.faults.take(request);
     if (fault && !(await this.applyFault(fault, req, res))) {
       return;
     }
-    const match = this.router.match(request.method, request.path);
     if (match.kind === 'none') {
       new Exchange(request, {}, req, res).sendJson(404, {error: 'Not found'});
       return;
@@ -250,6 +314,7 @@ export class Simulator implements SimulatorServices {
     return false;
   }
 
+  // Only the simulator's own faults come here; a client's faults are answered where they are found.
   private fail(res: ServerResponse, error: unknown): void {
     console.error('Simulator: request failed', error);
     if (!res.headersSent) {

@@ -2,6 +2,7 @@ import type {DataSet} from './data/DataSet';
 import type {FaultInjector} from './http/FaultInjector';
 import type {RequestLog} from './http/RequestLog';
 import type {Route} from './http/Router';
+import type {SignInThrottle} from './oauth/SignInThrottle';
 import type {TokenService} from './oauth/TokenService';
 import type {SimulatorSettings} from './SimulatorSettings';
 import type {TelemetryIntake} from './telemetry/TelemetryIntake';
@@ -16,7 +17,9 @@ export interface SimulatorServices {
   readonly telemetry: TelemetryIntake;
   readonly requests: RequestLog;
   readonly faults: FaultInjector;
-  /** Back to the seed data, with no tokens, faults, requests or telemetry. */
+  /** Shared by every password step of a simulated sign-in. */
+  readonly signInThrottle: SignInThrottle;
+  /** Back to the seed data, with no tokens, faults, requests, telemetry or sign-in throttle. */
   reset(): void;
 }
 

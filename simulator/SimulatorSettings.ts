@@ -24,6 +24,8 @@ export interface SimulatorSettings {
   accessTokenLifetimeSeconds: number;
   refreshTokenLifetimeSeconds: number;
   authorizationCodeLifetimeSeconds: number;
+  /** How many of the latest requests the request log keeps. */
+  requestLogLimit: number;
 }
 
 export type SimulatorOptions = Partial<SimulatorSettings>;
@@ -65,6 +67,9 @@ export function simulatorSettings(
       86400,
     ),
     authorizationCodeLifetimeSeconds: 300,
+    requestLogLimit: Math.floor(
+      positiveNumber(env.SIMULATOR_REQUEST_LOG_LIMIT, 500),
+    ),
     ...options,
   };
 }

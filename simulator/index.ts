@@ -6,14 +6,34 @@ export type {SimulatorOptions, SimulatorSettings} from './SimulatorSettings';
 export {SimulatorPaths} from './SimulatorPaths';
 export type {RouteModule, SimulatorServices} from './SimulatorServices';
 export {routeModules} from './routeModules';
-export {bearerToken, checkBearer, scopeOf} from './SimulatorAccess';
-export type {SignedInUser} from './SimulatorAccess';
-export {Exchange, FaultInjector, RequestLog, Router} from './http';
-export type {FaultSpec, RecordedRequest, RequestFilter, Route} from './http';
+export {
+  bearerToken,
+  checkBearer,
+  parseBearer,
+  scopeOf,
+} from './SimulatorAccess';
+export type {BearerHeader, SignedInUser} from './SimulatorAccess';
+export {
+  Exchange,
+  FaultInjector,
+  PathGlob,
+  redacted,
+  redactedAuthorization,
+  RequestLog,
+  Router,
+} from './http';
+export type {
+  FaultSpec,
+  PathTest,
+  RecordedRequest,
+  RequestFilter,
+  Route,
+} from './http';
+export {CONTROL_HEADER} from './control';
 export {DataSet} from './data';
 export type {DataSetRecords, UserRecord} from './data';
 export {buildSimulatorSchema, SCHEMA_FILE, schemaSource} from './graphql';
-export {TokenService} from './oauth';
-export type {AuthorizationRequest, TokenResponse} from './oauth';
+export {SignInThrottle, TokenService} from './oauth';
+export type {AuthorizationRequest, IssuedToken, TokenResponse} from './oauth';
 export {TelemetryIntake} from './telemetry';
 export type {TelemetryItem} from './telemetry';

@@ -1,5 +1,4 @@
 import {contentRoutes} from './content';
-import {controlRoutes} from './control';
 import {flagRoutes} from './flags';
 import {graphqlRoutes} from './graphql';
 import {authorizeRoutes, oauthRoutes} from './oauth';
@@ -7,9 +6,11 @@ import {restRoutes} from './rest';
 import type {RouteModule} from './SimulatorServices';
 import {telemetryRoutes} from './telemetry';
 
-/** Every interface of the simulator; add a module here to serve a new one. */
+/**
+ * Every interface of the simulator; add a module here to serve a new one. The test control
+ * surface is not among them: it is served only when the start asks for it.
+ */
 export const routeModules: RouteModule[] = [
-  controlRoutes,
   graphqlRoutes,
   restRoutes,
   oauthRoutes,

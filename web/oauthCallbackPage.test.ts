@@ -6,7 +6,10 @@ const PAGE = readFileSync(
   join(__dirname, 'public-callback', 'oauth-callback.html'),
   'utf8',
 );
-const SCRIPT = /<script>([\s\S]*?)<\/script>/.exec(PAGE)?.[1] ?? '';
+const SCRIPT = readFileSync(
+  join(__dirname, 'public-callback', 'oauth-callback.js'),
+  'utf8',
+);
 const ORIGIN = 'http://127.0.0.1:8731';
 const HREF = `${ORIGIN}/app/oauth-callback.html?code=c1&state=s1`;
 
@@ -35,6 +38,13 @@ function loadCallbackPage(opener: {closed: boolean} | null) {
 }
 
 describe('the preview callback page', () => {
+  it('runs its script from its own file, never inline', () => {
+    const scripts = [...PAGE.matchAll(/<script([^>]*)>([\s\S]*?)<\/script>/g)];
+    expect(scripts.map(([, attributes, body]) => [attributes, body])).toEqual([
+      [' src="./oauth-callback.js"', ''],
+    ]);
+  });
+
   it('posts its address to the app window on its own origin only, forgets it and closes', () => {
     const {posted, window} = loadCallbackPage({closed: false});
     expect(posted).toEqual([[{type: 'oauth-redirect', url: HREF}, ORIGIN]]);

@@ -1,7 +1,8 @@
 import type {Exchange} from '../http/Exchange';
 import type {FaultSpec} from '../http/FaultInjector';
+import {PathGlob} from '../http/PathGlob';
 import type {RequestFilter} from '../http/RequestLog';
-import type {Route} from '../http/Router';
+import type {Route, RouteHandler} from '../http/Router';
 import {scopeOf} from '../SimulatorAccess';
 import {SimulatorPaths} from '../SimulatorPaths';
 import type {RouteModule, SimulatorServices} from '../SimulatorServices';
@@ -21,21 +22,79 @@ function queryText(exchange: Exchange, name: string): string | undefined {
   return text(exchange.request.query[name]);
 }
 
-/** A request filter from the query: method, path (exact), pathPattern (a regular expression), operationName. */
+/** The header every control request carries; a page of another site cannot send it without a preflight, which is never granted. */
+export const CONTROL_HEADER = 'x-simulator-control';
+
+/**
+ * A request filter from a query or a body: method, path (exact), pathPattern (a `PathGlob`),
+ * operationName. A pattern that is no glob throws.
+ */
 function filterOf(values: Record<string, unknown>): RequestFilter {
   const pattern = text(values.pathPattern);
   return {
     method: text(values.method),
-    path: pattern ? new RegExp(pattern) : text(values.path),
+    path: pattern ? PathGlob.compile(pattern) : text(values.path),
     operationName: text(values.operationName),
   };
 }
 
-function faultOf(body: Record<string, unknown>): FaultSpec {
+function hasBody(exchange: Exchange): boolean {
+  const {headers, bodyText} = exchange.request;
+  return (
+    bodyText !== '' ||
+    Number(headers['content-length'] ?? 0) > 0 ||
+    headers['transfer-encoding'] !== undefined
+  );
+}
+
+function isJson(exchange: Exchange): boolean {
+  const type = exchange.header('content-type') ?? '';
+  return type.split(';')[0].trim().toLowerCase() === 'application/json';
+}
+
+/**
+ * Only a request a test sends gets through: with the control header and, with a body, a JSON
+ * content type. A form or a text a page posts across sites has neither.
+ */
+function guarded(handle: RouteHandler): RouteHandler {
+  return exchange => {
+    if (exchange.header(CONTROL_HEADER) !== '1') {
+      return exchange.sendJson(403, {
+        error: `A control request carries the header ${CONTROL_HEADER}: 1`,
+      });
+    }
+    if (hasBody(exchange) && !isJson(exchange)) {
+      return exchange.sendJson(415, {
+        error: 'A control request sends its body as application/json',
+      });
+    }
+    return handle(exchange);
+  };
+}
+
+/** The answer to a filter that does not compile. */
+function withFilter(
+  exchange: Exchange,
+  values: Record<string, unknown>,
+  onFilter: (filter: RequestFilter) => void,
+): void {
+  let filter: RequestFilter;
+  try {
+    filter = filterOf(values);
+  } catch (error) {
+    return exchange.sendJson(400, {error: (error as Error).message});
+  }
+  onFilter(filter);
+}
+
+function faultOf(
+  body: Record<string, unknown>,
+  filter: RequestFilter,
+): FaultSpec {
   const number = (value: unknown) =>
     typeof value === 'number' ? value : undefined;
   return {
-    ...filterOf(body),
+    ...filter,
     times: number(body.times),
     status: number(body.status),
     body: body.body,
@@ -92,8 +151,8 @@ function codeFor(exchange: Exchange, services: SimulatorServices): void {
 }
 
 /**
- * The test control surface, for tests that run the simulator in another process (browser
- * checks); in-process tests use the `Simulator` object instead.
+ * The test control surface, for tests that drive the simulator over HTTP; in-process tests use
+ * the `Simulator` object instead. Served only when the simulator is started with `control`.
  */
 export const controlRoutes: RouteModule = services => {
   const at = (path: string) => `${SimulatorPaths.control}/${path}`;
@@ -110,9 +169,8 @@ export const controlRoutes: RouteModule = services => {
       method: 'GET',
       path: at('requests'),
       handle: exchange =>
-        exchange.sendJson(
-          200,
-          services.requests.find(filterOf(exchange.request.query)),
+        withFilter(exchange, exchange.request.query, filter =>
+          exchange.sendJson(200, services.requests.find(filter)),
         ),
     },
     {
@@ -131,9 +189,11 @@ export const controlRoutes: RouteModule = services => {
           200,
           services.faults.pending().map(fault => ({
             ...fault,
-            path: fault.path instanceof RegExp ? undefined : fault.path,
+            path: typeof fault.path === 'string' ? fault.path : undefined,
             pathPattern:
-              fault.path instanceof RegExp ? fault.path.source : undefined,
+              fault.path instanceof PathGlob ? fault.path.source : undefined,
+            pathRegExp:
+              fault.path instanceof RegExp ? String(fault.path) : undefined,
           })),
         ),
     },
@@ -141,12 +201,15 @@ export const controlRoutes: RouteModule = services => {
       method: 'POST',
       path: at('faults'),
       handle: exchange => {
-        try {
-          services.faults.inject(faultOf(bodyOf(exchange)));
-          exchange.send(204);
-        } catch (error) {
-          exchange.sendJson(400, {error: (error as Error).message});
-        }
+        const body = bodyOf(exchange);
+        withFilter(exchange, body, filter => {
+          try {
+            services.faults.inject(faultOf(body, filter));
+            exchange.send(204);
+          } catch (error) {
+            exchange.sendJson(400, {error: (error as Error).message});
+          }
+        });
       },
     },
     {
@@ -216,5 +279,9 @@ export const controlRoutes: RouteModule = services => {
       handle: exchange => exchange.sendJson(200, services.data.records),
     },
   ];
-  return routes;
+  return routes.map(route => ({
+    ...route,
+    logged: false,
+    handle: guarded(route.handle),
+  }));
 };

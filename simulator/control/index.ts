@@ -1,2 +1,2 @@
 // The test control surface over HTTP.
-export {controlRoutes} from './ControlRoutes';
+export {CONTROL_HEADER, controlRoutes} from './ControlRoutes';

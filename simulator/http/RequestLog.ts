@@ -1,5 +1,14 @@
 import type {IncomingHttpHeaders} from 'node:http';
 
+import {
+  redactFormText,
+  redactHeaders,
+  redactJson,
+  redactJsonText,
+  redactRecord,
+  redactUrl,
+} from './Redaction';
+
 /** One request as the simulator received it. */
 export interface RecordedRequest {
   /** Order of arrival, from 1. */
@@ -21,12 +30,19 @@ export interface RecordedRequest {
   form?: Record<string, string>;
   /** The GraphQL operation name of a GraphQL request. */
   operationName?: string;
+  /** In the log: the body was longer than the log keeps, and `bodyText` is its beginning. */
+  bodyTruncated?: boolean;
+}
+
+/** Anything that tells whether a path is wanted: a glob from a caller, a regular expression from a test. */
+export interface PathTest {
+  test(path: string): boolean;
 }
 
 export interface RequestFilter {
   method?: string;
   /** The exact path, or a pattern tested against it. */
-  path?: string | RegExp;
+  path?: string | PathTest;
   operationName?: string;
 }
 
@@ -40,7 +56,11 @@ export function matchesRequest(
   if (typeof filter.path === 'string' && filter.path !== request.path) {
     return false;
   }
-  if (filter.path instanceof RegExp && !filter.path.test(request.path)) {
+  if (
+    filter.path &&
+    typeof filter.path !== 'string' &&
+    !filter.path.test(request.path)
+  ) {
     return false;
   }
   if (
@@ -52,18 +72,73 @@ export function matchesRequest(
   return true;
 }
 
-/** What the simulator received, in order, for tests to read. */
+function isTextOf(text: string, json: unknown): boolean {
+  try {
+    return JSON.stringify(JSON.parse(text)) === JSON.stringify(json);
+  } catch {
+    return false;
+  }
+}
+
+/** The most of a body that the log keeps. */
+export const LOGGED_BODY_BYTES = 64 * 1024;
+
+/**
+ * The request as the log keeps it: the secrets redacted in every form (headers, query, address,
+ * body text, parsed body), the body cut at `LOGGED_BODY_BYTES`.
+ */
+export function loggedForm(request: RecordedRequest): RecordedRequest {
+  const bodyBytes = Buffer.byteLength(request.bodyText);
+  const truncated = bodyBytes > LOGGED_BODY_BYTES;
+  const text = truncated
+    ? Buffer.from(request.bodyText)
+        .subarray(0, LOGGED_BODY_BYTES)
+        .toString('utf8')
+    : request.bodyText;
+  const logged: RecordedRequest = {
+    ...request,
+    url: redactUrl(request.url),
+    query: redactRecord(request.query),
+    headers: redactHeaders(request.headers),
+    json: undefined,
+    form: undefined,
+    bodyText: request.form ? redactFormText(text) : redactJsonText(text),
+  };
+  if (truncated) {
+    logged.bodyTruncated = true;
+  } else if (request.form) {
+    logged.form = redactRecord(request.form);
+  } else if (request.json !== undefined) {
+    logged.json = redactJson(request.json);
+    if (!isTextOf(logged.bodyText, logged.json)) {
+      logged.bodyText = JSON.stringify(logged.json);
+    }
+  }
+  return logged;
+}
+
+/**
+ * What the simulator received, in order, for tests to read: the last `limit()` requests, each in
+ * its logged form.
+ */
 export class RequestLog {
   private entries: RecordedRequest[] = [];
   private nextSeq = 1;
 
+  constructor(private readonly limit: () => number = () => 500) {}
+
+  /** Logs the request; gives it with its number, as it came, for its handler. */
   record(entry: Omit<RecordedRequest, 'seq'>): RecordedRequest {
-    const recorded = {...entry, seq: this.nextSeq++};
-    this.entries.push(recorded);
-    return recorded;
+    const received = {...entry, seq: this.nextSeq++};
+    this.entries.push(loggedForm(received));
+    const excess = this.entries.length - Math.max(1, this.limit());
+    if (excess > 0) {
+      this.entries.splice(0, excess);
+    }
+    return received;
   }
 
-  /** Every request received, or those that match the filter. */
+  /** Every request kept, or those that match the filter. */
   find(filter: RequestFilter = {}): RecordedRequest[] {
     return this.entries.filter(entry => matchesRequest(entry, filter));
   }

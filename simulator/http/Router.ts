@@ -11,6 +11,10 @@ export interface Route {
   method: string;
   path: string;
   handle: RouteHandler;
+  /** False for requests that stay out of the request log (the preview's own files). */
+  logged?: boolean;
+  /** The largest body taken, after decompression; 1 MB unless set (`MAX_BODY_BYTES`). */
+  maxBodyBytes?: number;
 }
 
 export type RouteMatch =

@@ -134,10 +134,28 @@ export const authorizeRoutes: RouteModule = services => {
             return redirectTo(exchange, fields, {error: 'access_denied'});
           }
           const username = (form.username ?? '').trim();
+          const throttle = services.signInThrottle;
+          const waitMs = throttle.waitFor(username);
+          if (waitMs > 0) {
+            return exchange.send(
+              429,
+              signInPage(SimulatorPaths.authorize, fields, {
+                error:
+                  'Too many wrong passwords for this user name. Wait a minute and try again.',
+                username,
+                demoUsers: demoUsers(),
+              }),
+              {
+                ...PAGE_HEADERS,
+                'retry-after': String(Math.ceil(waitMs / 1000)),
+              },
+            );
+          }
           const user = services.data.records.users.find(
             u => u.username.toLowerCase() === username.toLowerCase(),
           );
           if (!user || !credentials.check(username, form.password ?? '')) {
+            throttle.wrongPassword(username);
             return exchange.send(
               401,
               signInPage(SimulatorPaths.authorize, fields, {
@@ -148,6 +166,7 @@ export const authorizeRoutes: RouteModule = services => {
               PAGE_HEADERS,
             );
           }
+          throttle.signedIn(username);
           const code = services.tokens.issueAuthorizationCode({
             clientId: fields.client_id,
             redirectUri: fields.redirect_uri,

@@ -64,7 +64,20 @@ interface RefreshRecord {
 interface CodeRecord extends AuthorizationRequest {
   expiresAt: number;
   used: boolean;
+  /** The grant its exchange started. */
+  grantId?: string;
 }
+
+/** A secret the server handed out, as tests read it (the request log keeps secrets redacted). */
+export interface IssuedToken {
+  kind: 'code' | 'access_token' | 'refresh_token';
+  value: string;
+  subject: string;
+  clientId: string;
+}
+
+// The record of issued secrets keeps the latest ones.
+const ISSUED_RECORD_LIMIT = 1000;
 
 function refused(error: string, description: string): OAuthAnswer<never> {
   return {status: 400, body: {error, error_description: description}};
@@ -76,7 +89,9 @@ function opaqueToken(): string {
 
 /**
  * The authorization server's tokens: one-time codes bound to a PKCE S256 challenge, JWT access
- * tokens, and refresh tokens that rotate on every use.
+ * tokens, and refresh tokens that rotate on every use. A grant is one sign-in with every token
+ * issued from it; a code used twice, or a rotated refresh token presented again, revokes it
+ * (RFC 6749 section 4.1.2, RFC 9700 section 4.14.2).
  */
 export class TokenService {
   private signer: JwtSigner;
@@ -84,6 +99,7 @@ export class TokenService {
   private grants = new Map<string, Grant>();
   private refreshTokens = new Map<string, RefreshRecord>();
   private revokedAccessTokens = new Set<string>();
+  private issuedTokens: IssuedToken[] = [];
 
   constructor(
     readonly settings: TokenServiceSettings,
@@ -126,7 +142,18 @@ export class TokenService {
       expiresAt: this.now() + this.codeLifetimeMs(),
       used: false,
     });
+    this.recordIssued({
+      kind: 'code',
+      value: code,
+      subject: request.subject,
+      clientId: request.clientId,
+    });
     return code;
+  }
+
+  /** The codes and tokens issued since the last reset, oldest first, or those of one kind. */
+  issued(kind?: IssuedToken['kind']): IssuedToken[] {
+    return this.issuedTokens.filter(token => !kind || token.kind === kind);
   }
 
   /** Tokens for a user without a sign-in, for tests and the preview. */
@@ -225,6 +252,7 @@ export class TokenService {
     this.grants.clear();
     this.refreshTokens.clear();
     this.revokedAccessTokens.clear();
+    this.issuedTokens = [];
   }
 
   private exchangeCode(
@@ -239,7 +267,11 @@ export class TokenService {
       );
     }
     const record = this.codes.get(code);
-    if (!record || record.used || record.expiresAt <= this.now()) {
+    if (record?.used) {
+      this.revokeGrant(record.grantId);
+      return refused('invalid_grant', 'The code is unknown, used or expired');
+    }
+    if (!record || record.expiresAt <= this.now()) {
       return refused('invalid_grant', 'The code is unknown, used or expired');
     }
     record.used = true;
@@ -255,14 +287,19 @@ export class TokenService {
     ) {
       return refused('invalid_grant', 'The code verifier does not match');
     }
+    const grantId = randomUUID();
+    record.grantId = grantId;
     return {
       status: 200,
-      body: this.startGrant({
-        subject: record.subject,
-        scope: record.scope,
-        clientId: record.clientId,
-        revoked: false,
-      }),
+      body: this.startGrant(
+        {
+          subject: record.subject,
+          scope: record.scope,
+          clientId: record.clientId,
+          revoked: false,
+        },
+        grantId,
+      ),
     };
   }
 
@@ -275,6 +312,10 @@ export class TokenService {
     }
     const record = this.refreshTokens.get(refreshToken);
     const grant = record && this.grants.get(record.grantId);
+    if (record?.used) {
+      // Someone else holds the token that replaced this one: end the whole family.
+      this.revokeGrant(record.grantId);
+    }
     if (
       !record ||
       !grant ||
@@ -297,10 +338,16 @@ export class TokenService {
     return {status: 200, body: this.tokensFor(record.grantId, grant)};
   }
 
-  private startGrant(grant: Grant): TokenResponse {
-    const grantId = randomUUID();
+  private startGrant(grant: Grant, grantId = randomUUID()): TokenResponse {
     this.grants.set(grantId, grant);
     return this.tokensFor(grantId, grant);
+  }
+
+  private revokeGrant(grantId: string | undefined): void {
+    const grant = grantId && this.grants.get(grantId);
+    if (grant) {
+      grant.revoked = true;
+    }
   }
 
   private tokensFor(grantId: string, grant: Grant): TokenResponse {
@@ -323,6 +370,17 @@ export class TokenService {
       expiresAt: this.now() + this.settings.refreshTokenLifetimeSeconds * 1000,
       used: false,
     });
+    for (const [kind, value] of [
+      ['access_token', accessToken],
+      ['refresh_token', refreshToken],
+    ] as const) {
+      this.recordIssued({
+        kind,
+        value,
+        subject: grant.subject,
+        clientId: grant.clientId,
+      });
+    }
     return {
       access_token: accessToken,
       token_type: 'bearer',
@@ -330,6 +388,16 @@ export class TokenService {
       refresh_token: refreshToken,
       scope: grant.scope,
     };
+  }
+
+  private recordIssued(token: IssuedToken): void {
+    this.issuedTokens.push(token);
+    if (this.issuedTokens.length > ISSUED_RECORD_LIMIT) {
+      this.issuedTokens.splice(
+        0,
+        this.issuedTokens.length - ISSUED_RECORD_LIMIT,
+      );
+    }
   }
 
   private hypermediaClients(): string[] {

@@ -4,9 +4,15 @@ export {DemoCredentials} from './DemoCredentials';
 export {JwtSigner} from './JwtSigner';
 export {oauthRoutes} from './OAuthRoutes';
 export {s256Challenge} from './Pkce';
+export {
+  MAX_WRONG_PASSWORDS,
+  SignInThrottle,
+  THROTTLE_WINDOW_MS,
+} from './SignInThrottle';
 export {TokenService} from './TokenService';
 export type {
   AccessGrant,
   AuthorizationRequest,
+  IssuedToken,
   TokenResponse,
 } from './TokenService';

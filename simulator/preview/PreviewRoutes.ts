@@ -17,7 +17,29 @@ const TYPES: Record<string, string> = {
   '.map': 'application/json; charset=utf-8',
 };
 
-/** The built web preview of the app from `directory`, below /app on the simulator's own origin. */
+/**
+ * The preview's pages run only their own files: no inline script and no eval. Styles may be
+ * inline, since react-native-web writes its styles at run time and the content frames carry
+ * theirs; only the app's own pages may frame them.
+ */
+export const PREVIEW_CONTENT_SECURITY_POLICY = [
+  "script-src 'self'",
+  "style-src 'self' 'unsafe-inline'",
+  "object-src 'none'",
+  "base-uri 'self'",
+  "frame-ancestors 'self'",
+].join('; ');
+
+export const PREVIEW_HEADERS: Readonly<Record<string, string>> = {
+  'content-security-policy': PREVIEW_CONTENT_SECURITY_POLICY,
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'no-referrer',
+};
+
+/**
+ * The built web preview of the app from `directory`, below /app on the simulator's own origin;
+ * its files stay out of the request log.
+ */
 export function previewRoutes(directory: string): RouteModule {
   const root = resolve(directory);
   return () => [
@@ -32,8 +54,15 @@ export function previewRoutes(directory: string): RouteModule {
     {
       method: 'GET',
       path: `${PREVIEW_PATH}/*`,
+      logged: false,
       handle: exchange =>
-        sendFile(exchange, root, exchange.params['*'] || 'index.html', TYPES),
+        sendFile(
+          exchange,
+          root,
+          exchange.params['*'] || 'index.html',
+          TYPES,
+          PREVIEW_HEADERS,
+        ),
     },
   ];
 }

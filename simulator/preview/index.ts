@@ -1,1 +1,6 @@
-export {PREVIEW_PATH, previewRoutes} from './PreviewRoutes';
+export {
+  PREVIEW_CONTENT_SECURITY_POLICY,
+  PREVIEW_HEADERS,
+  PREVIEW_PATH,
+  previewRoutes,
+} from './PreviewRoutes';

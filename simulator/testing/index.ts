@@ -1,3 +1,5 @@
 export {DEMO_ORIGIN, testPort, withTestSimulatorOrigin} from './testPort';
 export {testSimulator} from './testSimulator';
 export type {TestSimulatorOptions} from './testSimulator';
+// How the request log keeps secrets, for assertions on what was sent.
+export {redacted, redactedAuthorization} from '../http/Redaction';

@@ -10,14 +10,19 @@ export interface TestSimulatorOptions
 
 /**
  * Runs a simulator in this process for the test file: started before its tests on the port
- * that the app's build values point at under Jest, reset before each test, stopped after.
- * Call it at the top of a test file or a describe block; use the result inside tests and hooks.
+ * that the app's build values point at under Jest, with the test control surface, reset before
+ * each test, stopped after. Call it at the top of a test file or a describe block; use the
+ * result inside tests and hooks.
  */
 export function testSimulator(options: TestSimulatorOptions = {}): Simulator {
   const {resetBeforeEach = true, ...startOptions} = options;
   let running: Simulator | undefined;
   beforeAll(async () => {
-    running = await Simulator.start({...startOptions, port: testPort()});
+    running = await Simulator.start({
+      control: true,
+      ...startOptions,
+      port: testPort(),
+    });
   });
   if (resetBeforeEach) {
     beforeEach(() => running?.reset());

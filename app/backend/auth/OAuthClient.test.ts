@@ -1,7 +1,7 @@
 import {Platform} from 'react-native';
 
 import {s256Challenge} from '../../../simulator/oauth';
-import {testSimulator} from '../../../simulator/testing';
+import {redacted, testSimulator} from '../../../simulator/testing';
 import {AppConfig} from '../../core/AppConfig';
 import {appInsights} from '../../core/tracking';
 import {PersistentStore} from '../../core/storage';
@@ -86,9 +86,9 @@ describe('postForToken', () => {
     expect(request.form).toEqual({
       client_id: 'edemo-app',
       grant_type: 'authorization_code',
-      code,
+      code: redacted(code),
       redirect_uri: AppConfig.REDIRECT_URL,
-      code_verifier: VERIFIER,
+      code_verifier: redacted(VERIFIER),
     });
     expect(await PersistentStore.getAccessToken()).toBe(token);
     expect(await PersistentStore.getRefreshToken()).toBeTruthy();
@@ -133,7 +133,7 @@ describe('refreshToken', () => {
     expect(tokenRequests()[0].form).toEqual({
       client_id: 'edemo-haapi-android',
       grant_type: 'refresh_token',
-      refresh_token: first.refresh_token,
+      refresh_token: redacted(first.refresh_token),
     });
     expect(token).not.toBe(first.access_token);
     expect(await PersistentStore.getAccessToken()).toBe(token);
@@ -185,10 +185,10 @@ describe('revokeToken', () => {
     expect(revocations().map(request => request.form)).toEqual([
       {
         client_id: 'edemo-haapi-android',
-        token: tokens.refresh_token,
+        token: redacted(tokens.refresh_token),
         token_type_hint: 'refresh_token',
       },
-      {client_id: 'edemo-haapi-android', token: tokens.access_token},
+      {client_id: 'edemo-haapi-android', token: redacted(tokens.access_token)},
     ]);
     expect(revocations()[0].headers['content-type']).toBe(FORM);
     expect(sim.tokens.verifyAccessToken(tokens.access_token)).toBeUndefined();

@@ -3,7 +3,7 @@ import {Text} from 'react-native';
 import {Provider} from 'react-redux';
 import {render, screen, waitFor} from '@testing-library/react-native';
 
-import {testSimulator} from '../../../simulator/testing';
+import {redactedAuthorization, testSimulator} from '../../../simulator/testing';
 import {AppConfig} from '../../core/AppConfig';
 import {ActionTypes, createAppStore, setSessionId} from '../../core/store';
 import type {AppStore} from '../../core/store';
@@ -54,7 +54,7 @@ describe('AuthorizedFastImage on the web preview', () => {
     expect(request.path).toBe(ICON);
     expect(request.headers).toEqual(
       expect.objectContaining({
-        authorization: 'Bearer token-1',
+        authorization: redactedAuthorization('Bearer token-1'),
         customerid: AppConfig.CUSTOMER_ID,
         'x-orlena-installation-id': INSTALLATION,
         'x-orlena-session-id': 'session-1',

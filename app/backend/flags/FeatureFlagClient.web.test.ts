@@ -1,4 +1,4 @@
-import {testSimulator} from '../../../simulator/testing';
+import {redactedAuthorization, testSimulator} from '../../../simulator/testing';
 import {decodeContext, demoMobileKey} from '../../../simulator/flags';
 import {createFeatureFlagClient} from './FeatureFlagClient.web';
 import type {FeatureFlagClient} from './FeatureFlagClientTypes';
@@ -26,7 +26,9 @@ describe('the web preview’s flag client', () => {
     await client.identify(INSTALLATION, {timeout: 5});
     const [request] = sim.received({path: POLLING});
     expect(request.method).toBe('GET');
-    expect(request.headers.authorization).toBe(demoMobileKey());
+    expect(request.headers.authorization).toBe(
+      redactedAuthorization(demoMobileKey()),
+    );
     expect(decodeContext(request.path.replace(POLLING, ''))).toEqual(
       INSTALLATION,
     );

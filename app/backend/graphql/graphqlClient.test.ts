@@ -2,7 +2,7 @@ import {gql} from '@apollo/client';
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import {testSimulator} from '../../../simulator/testing';
+import {redactedAuthorization, testSimulator} from '../../../simulator/testing';
 import {appInsights, TrackingService} from '../../core/tracking';
 import {translator} from '../../core/translation';
 import {PersistentStore} from '../../core/storage';
@@ -82,7 +82,7 @@ describe('graphqlClient headers', () => {
     const tokens = await signIn();
     await querySettings();
     expect(graphqlRequests()[0].headers).toMatchObject({
-      authorization: `Bearer ${tokens.access_token}`,
+      authorization: redactedAuthorization(`Bearer ${tokens.access_token}`),
       cultureinfo: translator.locale,
     });
   });
@@ -99,7 +99,7 @@ describe('graphqlClient headers', () => {
     const later = await signIn();
     await querySettings();
     expect(graphqlRequests()[1].headers.authorization).toBe(
-      `Bearer ${later.access_token}`,
+      redactedAuthorization(`Bearer ${later.access_token}`),
     );
   });
 });
@@ -231,7 +231,7 @@ describe('the keep-alive request', () => {
       )}`,
     });
     expect(keepAlives()[0].headers.authorization).toBe(
-      `Bearer ${tokens.access_token}`,
+      redactedAuthorization(`Bearer ${tokens.access_token}`),
     );
   });
 

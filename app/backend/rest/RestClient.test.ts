@@ -1,7 +1,7 @@
 import type {AxiosResponse} from 'axios';
 import DeviceInfo from 'react-native-device-info';
 
-import {testSimulator} from '../../../simulator/testing';
+import {redactedAuthorization, testSimulator} from '../../../simulator/testing';
 import {CommonFunctions} from '../../core/CommonFunctions';
 import {
   ActionTypes,
@@ -121,7 +121,7 @@ describe('request headers', () => {
     await FETCH_GET(EVENTS);
     const [request] = sim.received({path: EVENTS_PATH});
     expect(request.headers).toMatchObject({
-      authorization: `Bearer ${tokens.access_token}`,
+      authorization: redactedAuthorization(`Bearer ${tokens.access_token}`),
       customerid: sim.settings.customerId,
       'x-orlena-session-id': 'session-1',
       timezone: 'Europe/Stockholm',
@@ -227,12 +227,14 @@ describe('a request refused with 401', () => {
     expect(answer).toMatchObject({status: 200, data: []});
     expect(tokenRequests()).toHaveLength(1);
     const [refused, repeat] = sim.received({path: EVENTS_PATH});
-    expect(refused.headers.authorization).toBe(`Bearer ${first.access_token}`);
-    expect(repeat.headers.authorization).toBe(
-      `Bearer ${await PersistentStore.getAccessToken()}`,
+    const refreshed = sim.issued('access_token')[1].value;
+    expect(refreshed).not.toBe(first.access_token);
+    expect(await PersistentStore.getAccessToken()).toBe(refreshed);
+    expect(refused.headers.authorization).toBe(
+      redactedAuthorization(`Bearer ${first.access_token}`),
     );
-    expect(repeat.headers.authorization).not.toBe(
-      refused.headers.authorization,
+    expect(repeat.headers.authorization).toBe(
+      redactedAuthorization(`Bearer ${refreshed}`),
     );
     expect(LogoutFunctions.logoutIfInactive).toHaveBeenCalledWith(true);
   });

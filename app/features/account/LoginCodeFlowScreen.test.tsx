@@ -5,7 +5,7 @@ import React from 'react';
 import {Linking} from 'react-native';
 import {Provider} from 'react-redux';
 
-import {testSimulator} from '../../../simulator/testing';
+import {redacted, testSimulator} from '../../../simulator/testing';
 import {
   prepareFlagSdk,
   resetSession,
@@ -139,7 +139,7 @@ describe('LoginCodeFlowScreen', () => {
     await waitForScreen('home');
     expect(tokenRequests()[0].form).toMatchObject({
       grant_type: 'authorization_code',
-      code,
+      code: redacted(code),
     });
   });
 

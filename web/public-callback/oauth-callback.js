@@ -1,0 +1,18 @@
+// The sign-in window's last stop: hand the redirect to the app window that opened it, on this
+// origin only, and close. The app checks the sender and the redirect's state itself. A file of
+// its own, since the preview's pages run no inline script.
+(function () {
+  var redirect = window.location.href;
+  window.history.replaceState(null, '', window.location.pathname);
+  var opener = window.opener;
+  if (opener && !opener.closed) {
+    opener.postMessage(
+      {type: 'oauth-redirect', url: redirect},
+      window.location.origin,
+    );
+    window.close();
+    return;
+  }
+  document.getElementById('status').textContent =
+    'You can close this window and return to the app.';
+})();
