@@ -44,6 +44,36 @@ export interface RunningPreview {
   context: BrowserContext;
   page: Page;
   appUrl: string;
+  /** Content-Security-Policy violations reported in any page or frame; `stopPreview` fails on any. */
+  cspViolations: string[];
+}
+
+const CSP_REPORT_BINDING = '__reportCspViolation';
+
+/** Collects every CSP violation that a page or frame of the context reports. */
+async function watchCspViolations(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  await context.exposeBinding(
+    CSP_REPORT_BINDING,
+    ({frame}, description: string) => {
+      violations.push(`${frame.url()}: ${description}`);
+    },
+  );
+  // Runs in every page and frame before its own scripts.
+  await context.addInitScript({
+    content: `document.addEventListener('securitypolicyviolation', event => {
+      window.${CSP_REPORT_BINDING}(
+        event.effectiveDirective + ' refused ' + (event.blockedURI || 'inline code') +
+          ' (' + event.sourceFile + ':' + event.lineNumber + ')',
+      );
+    });`,
+  });
+  context.on('console', message => {
+    if (message.text().includes('Content Security Policy')) {
+      violations.push(`console: ${message.text()}`);
+    }
+  });
+  return violations;
 }
 
 /** A built web app (the preview unless told) on the simulator's origin at a free port, and a fresh browser on it. */
@@ -62,6 +92,7 @@ export async function startPreview(
   const context = await browser.newContext({
     viewport: {width: 460, height: 900},
   });
+  const cspViolations = await watchCspViolations(context);
   const page = await context.newPage();
   return {
     simulator,
@@ -69,14 +100,23 @@ export async function startPreview(
     context,
     page,
     appUrl: `${simulator.urls.origin}/app/`,
+    cspViolations,
   };
 }
 
+/** Stops browser and simulator; fails the check when a page reported a CSP violation. */
 export async function stopPreview(
   preview: RunningPreview | undefined,
 ): Promise<void> {
   await preview?.browser.close();
   await preview?.simulator.stop();
+  if (preview && preview.cspViolations.length > 0) {
+    throw new Error(
+      `Content-Security-Policy violations:\n${preview.cspViolations.join(
+        '\n',
+      )}`,
+    );
+  }
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

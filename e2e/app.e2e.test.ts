@@ -1,3 +1,5 @@
+import {PREVIEW_CONTENT_SECURITY_POLICY} from '../simulator/preview';
+import {redacted} from '../simulator/testing';
 import {screenshot, signIn, startPreview, stopPreview} from './Preview';
 import type {RunningPreview} from './Preview';
 
@@ -67,8 +69,52 @@ describe('the web preview', () => {
     await page.getByTestId('testID-loginButton').waitFor();
     await screenshot(page, 'signed-out');
 
-    const revocations = running().simulator.received({path: '/oauth/revoke'});
-    expect(revocations.length).toBeGreaterThanOrEqual(1);
+    const {simulator} = running();
+    const revoked = simulator
+      .received({path: '/oauth/revoke'})
+      .map(request => request.form?.token);
+    const [lastRefreshToken] = simulator.issued('refresh_token').slice(-1);
+    expect(revoked).toContain(redacted(lastRefreshToken.value));
+  });
+
+  it('serves the app and its callback page under the content security policy, with no violation', async () => {
+    preview = await startPreview();
+    const {page, context, cspViolations} = running();
+    const app = await page.goto(preview.appUrl);
+    expect(app?.headers()).toMatchObject({
+      'content-security-policy': PREVIEW_CONTENT_SECURITY_POLICY,
+      'x-content-type-options': 'nosniff',
+      'referrer-policy': 'no-referrer',
+    });
+    await page.getByTestId('testID-loginButton').waitFor();
+
+    // Opened by no app window, the callback page's script says so: it ran from its file.
+    const callbackPage = await context.newPage();
+    const callback = await callbackPage.goto(
+      `${preview.appUrl}oauth-callback.html?code=c1&state=s1`,
+    );
+    expect(callback?.headers()['content-security-policy']).toBe(
+      PREVIEW_CONTENT_SECURITY_POLICY,
+    );
+    await callbackPage
+      .getByText('You can close this window and return to the app.')
+      .waitFor();
+    expect(cspViolations).toEqual([]);
+
+    // The watch sees a violation: an inline script is refused and reported.
+    await page.evaluate(`{
+      const script = document.createElement('script');
+      script.textContent = 'document.title = "inline ran"';
+      document.body.appendChild(script);
+    }`);
+    for (let tries = 0; tries < 50 && cspViolations.length === 0; tries++) {
+      await page.waitForTimeout(20);
+    }
+    expect(await page.title()).not.toBe('inline ran');
+    expect(cspViolations).toEqual(
+      expect.arrayContaining([expect.stringContaining('script-src')]),
+    );
+    cspViolations.length = 0;
   });
 
   it('leaves the app blank behind the forced alert when an update is required', async () => {

@@ -1,4 +1,4 @@
-import {testSimulator} from './testing';
+import {rawRequest, testSimulator} from './testing';
 
 const sim = testSimulator();
 
@@ -120,6 +120,40 @@ describe('Simulator', () => {
     expect(sim.received()).toEqual([]);
     expect(sim.faults.pending()).toEqual([]);
     expect(sim.tokens.verifyAccessToken(tokens.access_token)).toBeUndefined();
+  });
+
+  describe('the Host header', () => {
+    const getWithHost = (host: string) =>
+      rawRequest(sim.port, {path: '/oauth/token', headers: {host}});
+
+    it.each([
+      ['127.0.0.1 with the port', (port: number) => `127.0.0.1:${port}`],
+      ['localhost with the port', (port: number) => `localhost:${port}`],
+      ['LOCALHOST in capitals', (port: number) => `LOCALHOST:${port}`],
+      ['[::1] with the port', (port: number) => `[::1]:${port}`],
+    ])('answers a request to %s', async (_case, host) => {
+      expect((await getWithHost(host(sim.port))).status).toBe(405);
+    });
+
+    it.each([
+      [
+        'another name, as after DNS rebinding',
+        () => `evil.example:${sim.port}`,
+      ],
+      ['a loopback name with another port', () => `127.0.0.1:${sim.port + 1}`],
+      ['a loopback name without the port', () => '127.0.0.1'],
+      [
+        'a name that only begins like loopback',
+        () => `127.0.0.1.evil.example:${sim.port}`,
+      ],
+    ])('answers 421 to %s, and logs nothing', async (_case, host) => {
+      const answer = await getWithHost(host());
+      expect(answer.status).toBe(421);
+      expect(JSON.parse(answer.text)).toEqual({
+        error: 'This server answers only to its loopback names',
+      });
+      expect(sim.received()).toEqual([]);
+    });
   });
 
   describe('control surface over HTTP', () => {

@@ -32,7 +32,14 @@ export type {
 export {CONTROL_HEADER} from './control';
 export {DataSet} from './data';
 export type {DataSetRecords, UserRecord} from './data';
-export {buildSimulatorSchema, SCHEMA_FILE, schemaSource} from './graphql';
+export {
+  aliasLimitRule,
+  buildSimulatorSchema,
+  depthLimitRule,
+  MAX_DOCUMENT_BYTES,
+  SCHEMA_FILE,
+  schemaSource,
+} from './graphql';
 export {SignInThrottle, TokenService} from './oauth';
 export type {AuthorizationRequest, IssuedToken, TokenResponse} from './oauth';
 export {TelemetryIntake} from './telemetry';

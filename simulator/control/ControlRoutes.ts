@@ -38,15 +38,6 @@ function filterOf(values: Record<string, unknown>): RequestFilter {
   };
 }
 
-function hasBody(exchange: Exchange): boolean {
-  const {headers, bodyText} = exchange.request;
-  return (
-    bodyText !== '' ||
-    Number(headers['content-length'] ?? 0) > 0 ||
-    headers['transfer-encoding'] !== undefined
-  );
-}
-
 function isJson(exchange: Exchange): boolean {
   const type = exchange.header('content-type') ?? '';
   return type.split(';')[0].trim().toLowerCase() === 'application/json';
@@ -63,7 +54,7 @@ function guarded(handle: RouteHandler): RouteHandler {
         error: `A control request carries the header ${CONTROL_HEADER}: 1`,
       });
     }
-    if (hasBody(exchange) && !isJson(exchange)) {
+    if (exchange.request.bodyText !== '' && !isJson(exchange)) {
       return exchange.sendJson(415, {
         error: 'A control request sends its body as application/json',
       });

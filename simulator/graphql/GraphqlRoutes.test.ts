@@ -1,3 +1,5 @@
+import {getIntrospectionQuery} from 'graphql';
+
 import {testSimulator} from '../testing';
 
 const sim = testSimulator();
@@ -435,5 +437,115 @@ describe('GraphQL API', () => {
       ]),
       checkListBlockDesign: {taskListView: {displayCount: 4}},
     });
+  });
+});
+
+describe('GraphQL document limits', () => {
+  /** A query `depth` fields deep: the type listing's `ofType` nests as far as asked. */
+  const deep = (depth: number) =>
+    `{ __type(name: "String") { ${'ofType { '.repeat(
+      depth - 2,
+    )}name${' }'.repeat(depth - 2)} } }`;
+  const aliased = (count: number) =>
+    `{ ${Array.from({length: count}, (_, i) => `a${i}: __typename`).join(
+      ' ',
+    )} }`;
+  /** `{ __typename }` padded with a comment to exactly `bytes` bytes. */
+  const sized = (bytes: number) => {
+    const query = '{ __typename }\n#';
+    return query + 'x'.repeat(bytes - query.length);
+  };
+  const signedIn = () => tokenOf('astrid.lindqvist');
+  /** As deep, with the depth split between the operation and two fragments, one used twice. */
+  const throughFragments = (depth: number) =>
+    `{ __type(name: "String") { ...Outer ofType { ...Inner } } }
+    fragment Outer on __Type { ofType { ...Inner } }
+    fragment Inner on __Type { ${'ofType { '.repeat(
+      depth - 3,
+    )}name${' }'.repeat(depth - 3)} }`;
+
+  it.each([
+    ['a document of 100 KB', () => sized(100 * 1024)],
+    ['fields 15 deep', () => deep(15)],
+    ['fields 15 deep through fragments', () => throughFragments(15)],
+    ['50 aliases', () => aliased(50)],
+  ])('takes %s', async (_case, query) => {
+    const answer = await graphql(query(), {}, signedIn());
+    expect(answer.errors).toBeUndefined();
+    expect(answer.data).toBeDefined();
+  });
+
+  it.each([
+    [
+      'a document of 100 KB and a byte',
+      () => sized(100 * 1024 + 1),
+      'The document is 102401 bytes long; the limit is 102400 bytes (100 KB).',
+    ],
+    [
+      'fields 16 deep',
+      () => deep(16),
+      'The operation nests fields more than 15 deep; the limit is a depth of 15.',
+    ],
+    [
+      'fields 16 deep through fragments',
+      () => throughFragments(16),
+      'The operation nests fields more than 15 deep; the limit is a depth of 15.',
+    ],
+    [
+      '51 aliases',
+      () => aliased(51),
+      'The document has 51 aliases; the limit is 50.',
+    ],
+    [
+      '300 aliased schema listings',
+      () =>
+        `{ ${Array.from(
+          {length: 300},
+          (_, i) => `s${i}: __schema { types { name } }`,
+        ).join(' ')} }`,
+      'The document has 300 aliases; the limit is 50.',
+    ],
+  ])('refuses %s, naming the limit', async (_case, query, message) => {
+    const started = performance.now();
+    const answer = await graphql(query(), {}, signedIn());
+    expect(answer.data).toBeUndefined();
+    expect(answer.errors?.map(error => error.message)).toEqual([message]);
+    expect(performance.now() - started).toBeLessThan(1000);
+  });
+
+  it.each([
+    ['the schema', '{ __schema { queryType { name } } }'],
+    ['a type', '{ __type(name: "Patient") { name } }'],
+  ])('lists %s only to a signed-in request', async (_case, query) => {
+    const anonymous = await graphql(query);
+    expect(anonymous.data).toBeUndefined();
+    expect(anonymous.errors).toEqual([
+      expect.objectContaining({
+        message: 'The schema listing needs a sign-in.',
+        extensions: {code: 'AUTH_NOT_AUTHENTICATED'},
+      }),
+    ]);
+    const listed = await graphql(query, {}, signedIn());
+    expect(listed.errors).toBeUndefined();
+    expect(listed.data).toBeDefined();
+  });
+
+  it('gives a signed-in request the whole standard schema listing', async () => {
+    const answer = await graphql(getIntrospectionQuery(), {}, signedIn());
+    expect(answer.errors).toBeUndefined();
+    const schema = answer.data?.__schema as {types: {name: string}[]};
+    expect(schema.types.map(type => type.name)).toEqual(
+      expect.arrayContaining(['Query', 'Patient', 'UserContext']),
+    );
+  });
+
+  it('refuses a document nested past what the parser can walk with 400, not a server fault', async () => {
+    const consoleError = jest.spyOn(console, 'error');
+    const query = `${'{ a '.repeat(20000)}${'}'.repeat(20000)}`;
+    const answer = await graphql(query);
+    expect(answer.status).toBe(400);
+    expect(answer.errors?.length).toBe(1);
+    expect(consoleError).not.toHaveBeenCalled();
+    consoleError.mockRestore();
   });
 });

@@ -58,6 +58,15 @@ export function redactHeaders(
 const JSON_SECRET =
   /"((?:[^"\\]|\\.)*)"(\s*:\s*)(?:"((?:[^"\\]|\\.)*)(?:"|$)|(-?\d[\d.eE+-]*))/g;
 
+// The text a JSON string's inside stands for; as it stands when cut off inside an escape.
+function jsonString(inside: string): string {
+  try {
+    return JSON.parse(`"${inside}"`) as string;
+  } catch {
+    return inside;
+  }
+}
+
 /** JSON text, whole or cut off, with the values of secret fields redacted and the rest as it was. */
 export function redactJsonText(text: string): string {
   if (!text.includes('"')) {
@@ -69,7 +78,7 @@ export function redactJsonText(text: string): string {
       if (!isSecretField(name)) {
         return whole;
       }
-      const value = quoted ?? number ?? '';
+      const value = quoted !== undefined ? jsonString(quoted) : number ?? '';
       return `"${name}"${colon}${JSON.stringify(redacted(value))}`;
     },
   );

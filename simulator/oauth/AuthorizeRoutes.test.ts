@@ -188,3 +188,74 @@ describe('the authorization endpoint', () => {
     expect(answer.headers.get('location')).toBeNull();
   });
 });
+
+describe('the sign-in throttle', () => {
+  const THROTTLED = 'Too many wrong passwords for this user name.';
+
+  async function tryPassword(username: string, password: string) {
+    const {page} = await signInPage();
+    const answer = await submit({
+      ...hiddenFields(page),
+      username,
+      password,
+      decision: 'signIn',
+    });
+    return {
+      status: answer.status,
+      retryAfter: answer.headers.get('retry-after'),
+      page: await answer.text(),
+    };
+  }
+
+  async function fiveWrongPasswords(username = 'astrid.lindqvist') {
+    for (let index = 0; index < 5; index++) {
+      expect((await tryPassword(username, `wrong-${index}`)).status).toBe(401);
+    }
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it('answers 429 with a message on the page after 5 wrong passwords, even to the right one', async () => {
+    await fiveWrongPasswords();
+    const held = await tryPassword('Astrid.Lindqvist', 'patient-demo');
+    expect(held.status).toBe(429);
+    expect(held.page).toContain(THROTTLED);
+    expect(held.page).toContain('role="alert"');
+    expect(Number(held.retryAfter)).toBeGreaterThan(0);
+    expect(Number(held.retryAfter)).toBeLessThanOrEqual(60);
+    expect(sim.issued('code')).toEqual([]);
+    expect((await tryPassword('karin.lindqvist', 'agent-demo')).status).toBe(
+      303,
+    );
+  });
+
+  it('lets the user name sign in again a minute later', async () => {
+    await fiveWrongPasswords();
+    const later = Date.now() + 60_000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    expect((await tryPassword('astrid.lindqvist', 'patient-demo')).status).toBe(
+      303,
+    );
+  });
+
+  it('lets the user name sign in again after a reset of the simulator', async () => {
+    await fiveWrongPasswords();
+    sim.reset();
+    expect((await tryPassword('astrid.lindqvist', 'patient-demo')).status).toBe(
+      303,
+    );
+  });
+
+  it('counts a sign-in that succeeds as the end of the wrong passwords before it', async () => {
+    for (let index = 0; index < 4; index++) {
+      await tryPassword('astrid.lindqvist', 'wrong');
+    }
+    expect((await tryPassword('astrid.lindqvist', 'patient-demo')).status).toBe(
+      303,
+    );
+    await tryPassword('astrid.lindqvist', 'wrong');
+    expect((await tryPassword('astrid.lindqvist', 'patient-demo')).status).toBe(
+      303,
+    );
+  });
+});

@@ -122,6 +122,102 @@ describe('TokenService', () => {
     });
   });
 
+  describe('a grant found reused', () => {
+    function twoGrants() {
+      const {service, code, exchange, advance} = setUp();
+      const theCode = code();
+      const first = tokensOf(exchange(theCode));
+      const refresh = (refreshToken: string) =>
+        service.token({
+          grant_type: 'refresh_token',
+          client_id: 'app',
+          refresh_token: refreshToken,
+        });
+      const second = tokensOf(refresh(first.refresh_token));
+      const other = service.issueTokens('astrid', 'openid profile patient');
+      return {
+        service,
+        exchange,
+        advance,
+        theCode,
+        first,
+        second,
+        other,
+        refresh,
+      };
+    }
+
+    it.each([
+      [
+        'a code used a second time',
+        (g: ReturnType<typeof twoGrants>) => g.exchange(g.theCode),
+      ],
+      [
+        'a code used a second time after it expired',
+        (g: ReturnType<typeof twoGrants>) => {
+          g.advance(61);
+          return g.exchange(g.theCode);
+        },
+      ],
+      [
+        'a rotated refresh token presented again',
+        (g: ReturnType<typeof twoGrants>) => g.refresh(g.first.refresh_token),
+      ],
+    ])('revokes every token of the grant for %s', (_case, reuse) => {
+      const grants = twoGrants();
+      const {service, first, second, other, refresh} = grants;
+      expect(service.verifyAccessToken(second.access_token)).toBeDefined();
+      expect(reuse(grants)).toMatchObject({
+        status: 400,
+        body: {error: 'invalid_grant'},
+      });
+      expect(service.verifyAccessToken(first.access_token)).toBeUndefined();
+      expect(service.verifyAccessToken(second.access_token)).toBeUndefined();
+      expect(refresh(second.refresh_token)).toMatchObject({
+        status: 400,
+        body: {error: 'invalid_grant'},
+      });
+      // Another sign-in of the same user is not touched.
+      expect(service.verifyAccessToken(other.access_token)).toBeDefined();
+      expect(refresh(other.refresh_token).status).toBe(200);
+    });
+
+    it('revokes nothing for a code that never gave tokens', () => {
+      const {service, code, exchange} = setUp();
+      const other = service.issueTokens('astrid', 'openid');
+      const wrong = code();
+      expect(exchange(wrong, {code_verifier: 'x'.repeat(43)}).status).toBe(400);
+      expect(exchange(wrong).status).toBe(400);
+      expect(service.verifyAccessToken(other.access_token)).toBeDefined();
+    });
+  });
+
+  it('keeps a record of every code and token it issued, until reset', () => {
+    const {service, code, exchange} = setUp();
+    const theCode = code();
+    const tokens = tokensOf(exchange(theCode));
+    expect(service.issued()).toEqual([
+      {kind: 'code', value: theCode, subject: 'astrid', clientId: 'app'},
+      {
+        kind: 'access_token',
+        value: tokens.access_token,
+        subject: 'astrid',
+        clientId: 'app',
+      },
+      {
+        kind: 'refresh_token',
+        value: tokens.refresh_token,
+        subject: 'astrid',
+        clientId: 'app',
+      },
+    ]);
+    expect(service.issued('refresh_token').map(t => t.value)).toEqual([
+      tokens.refresh_token,
+    ]);
+    service.reset();
+    expect(service.issued()).toEqual([]);
+  });
+
   it.each([
     ['haapi-ios', 200],
     ['haapi-android', 200],

@@ -13,6 +13,10 @@ beforeAll(async () => {
   appDir = path.join(root, 'web');
   mkdirSync(path.join(appDir, 'assets'), {recursive: true});
   writeFileSync(path.join(appDir, 'index.html'), '<!doctype html><p>app</p>');
+  writeFileSync(
+    path.join(appDir, 'oauth-callback.html'),
+    '<!doctype html><script src="./oauth-callback.js"></script>',
+  );
   writeFileSync(path.join(appDir, 'assets', 'main.js'), 'console.log(1)');
   writeFileSync(path.join(root, 'secret.html'), 'outside');
   simulator = await Simulator.start({extraRoutes: [previewRoutes(appDir)]});
@@ -36,6 +40,33 @@ describe('the preview on the simulator origin', () => {
     expect(await page.text()).toContain('<p>app</p>');
     const bundle = await get('/app/assets/main.js');
     expect(bundle.headers.get('content-type')).toContain('text/javascript');
+  });
+
+  it.each([
+    '/app/',
+    '/app/oauth-callback.html',
+    '/app/assets/main.js',
+    '/app/missing.js',
+  ])(
+    'serves %s with the content security policy and no sniffing or referrer',
+    async address => {
+      const answer = await get(address);
+      expect(answer.headers.get('content-security-policy')).toBe(
+        "script-src 'self'; style-src 'self' 'unsafe-inline'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'",
+      );
+      expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+      expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
+    },
+  );
+
+  it('keeps its own files out of the request log', async () => {
+    simulator.reset();
+    await get('/app/');
+    await get('/app/assets/main.js');
+    await get('/graphql');
+    expect(simulator.received().map(request => request.path)).toEqual([
+      '/graphql',
+    ]);
   });
 
   it('answers the reachability probe of the browser', async () => {

@@ -3,3 +3,7 @@ export {testSimulator} from './testSimulator';
 export type {TestSimulatorOptions} from './testSimulator';
 // How the request log keeps secrets, for assertions on what was sent.
 export {redacted, redactedAuthorization} from '../http/Redaction';
+export {rawRequest} from './rawRequest';
+export type {RawAnswer} from './rawRequest';
+export {commandLineStart} from './commandLineStart';
+export type {CommandLineStart} from './commandLineStart';

@@ -2,9 +2,14 @@ import {readdirSync, readFileSync} from 'node:fs';
 import {join, relative} from 'node:path';
 
 import type {DocumentNode} from 'graphql';
-import {NoUnusedFragmentsRule, specifiedRules, validate} from 'graphql';
+import {NoUnusedFragmentsRule, print, specifiedRules, validate} from 'graphql';
 
-import {buildSimulatorSchema} from '../../../simulator';
+import {
+  aliasLimitRule,
+  buildSimulatorSchema,
+  depthLimitRule,
+  MAX_DOCUMENT_BYTES,
+} from '../../../simulator';
 
 const APP = join(__dirname, '..', '..');
 const ROOT = join(APP, '..');
@@ -93,9 +98,19 @@ function schemaProblems(found: FoundDocument): string[] {
     operations.length === 0
       ? specifiedRules.filter(rule => rule !== NoUnusedFragmentsRule)
       : specifiedRules;
-  return validate(schema, document, rules).map(
-    error => `${where}: ${error.message}`,
-  );
+  // Every document keeps within the simulator's limits on size, depth and aliases.
+  const tooLarge =
+    Buffer.byteLength(print(document)) > MAX_DOCUMENT_BYTES
+      ? [`${where}: larger than ${MAX_DOCUMENT_BYTES} bytes`]
+      : [];
+  return [
+    ...tooLarge,
+    ...validate(schema, document, [
+      ...rules,
+      depthLimitRule,
+      aliasLimitRule,
+    ]).map(error => `${where}: ${error.message}`),
+  ];
 }
 
 const schema = buildSimulatorSchema();
