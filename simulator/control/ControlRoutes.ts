@@ -22,7 +22,10 @@ function queryText(exchange: Exchange, name: string): string | undefined {
   return text(exchange.request.query[name]);
 }
 
-/** The header every control request carries; a page of another site cannot send it without a preflight, which is never granted. */
+/**
+ * The header every control request carries: a page of another site cannot send it without a
+ * preflight, which is never granted.
+ */
 export const CONTROL_HEADER = 'x-simulator-control';
 
 /**
@@ -63,7 +66,7 @@ function guarded(handle: RouteHandler): RouteHandler {
   };
 }
 
-/** The answer to a filter that does not compile. */
+/** Goes on with the filter of `values`, or answers 400 for a pattern that is no glob. */
 function withFilter(
   exchange: Exchange,
   values: Record<string, unknown>,

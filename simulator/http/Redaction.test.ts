@@ -1,4 +1,5 @@
 import {
+  SECRET_FIELDS,
   redacted,
   redactedAuthorization,
   redactFormText,
@@ -30,6 +31,22 @@ describe('redaction for the request log', () => {
   ])('keeps the authorization %j as %j', (header, kept) => {
     expect(redactedAuthorization(header)).toBe(kept);
   });
+
+  it.each([...SECRET_FIELDS])(
+    'redacts the field %s in JSON, JSON text, a form and a query',
+    field => {
+      const secret = 'secret-value-123';
+      const kept = redacted(secret);
+      expect(redactJson({[field]: secret})).toEqual({[field]: kept});
+      expect(
+        JSON.parse(redactJsonText(JSON.stringify({[field]: secret}))),
+      ).toEqual({[field]: kept});
+      expect(
+        new URLSearchParams(redactFormText(`${field}=${secret}`)).get(field),
+      ).toBe(kept);
+      expect(redactUrl(`/x?${field}=${secret}`)).not.toContain(secret);
+    },
+  );
 
   it('redacts secret fields at any depth of parsed JSON, in any letter case, and nothing else', () => {
     expect(
