@@ -11,10 +11,17 @@ const TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
   '.svg': 'image/svg+xml',
   '.png': 'image/png',
+  '.ico': 'image/x-icon',
 };
 
 /** The platform's static content (policy documents, icons, the privacy policy) from `files/`. */
 export const contentRoutes: RouteModule = () => [
+  // Browsers ask every origin for its icon.
+  {
+    method: 'GET',
+    path: '/favicon.ico',
+    handle: exchange => sendFile(exchange, ROOT, 'favicon.ico', TYPES),
+  },
   {
     method: 'GET',
     path: `${SimulatorPaths.content}/*`,

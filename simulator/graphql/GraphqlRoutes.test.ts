@@ -77,6 +77,28 @@ describe('GraphQL API', () => {
     );
   });
 
+  it("holds the welcome title in each of the app's five languages, each its own", async () => {
+    const answer = await graphql(
+      '{ welcomePageConfig { welcomeTitleText { content { key value { key value } } } } }',
+    );
+    const content = (
+      answer.data?.welcomePageConfig as {
+        welcomeTitleText: {
+          content: {key: string; value: {key: string; value: string}[]}[];
+        };
+      }
+    ).welcomeTitleText.content;
+    const titles = Object.fromEntries(
+      content.map(({key, value}) => [
+        key,
+        value.find(pair => pair.key === 'greetingTitle')?.value,
+      ]),
+    );
+    expect(Object.keys(titles).sort()).toEqual(['ar', 'en', 'no', 'so', 'sv']);
+    expect(new Set(Object.values(titles)).size).toBe(5);
+    expect(titles.ar).toMatch(/^[\u0600-\u06FF ]+$/);
+  });
+
   it('has no settings for another customer', async () => {
     const answer = await graphql(
       'query S($customerId: UUID!) { ambrelMobileSettings(customerId: $customerId) { botId } }',

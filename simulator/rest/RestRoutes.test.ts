@@ -112,7 +112,7 @@ describe('REST API', () => {
     expect(wrong.status).toBe(400);
   });
 
-  it('registers a push token for the installation of the header and deletes it', async () => {
+  it('registers a push token for the installation of the header and deletes it, twice as well', async () => {
     const registered = await call(
       '2/PushNotificationRegistration?platform=fcm&token=tok-1&deviceId=device-1',
       {
@@ -133,7 +133,11 @@ describe('REST API', () => {
     const path = `2/PushNotificationRegistration?installationId=${ASTRID}&deviceId=device-1`;
     expect((await call(path, {method: 'DELETE'})).status).toBe(200);
     expect(sim.data.records.pushRegistrations).toEqual([]);
-    expect((await call(path, {method: 'DELETE'})).status).toBe(404);
+    // Gone already: the platform answers as for a deletion, without a body.
+    expect(await call(path, {method: 'DELETE'})).toEqual({
+      status: 200,
+      body: undefined,
+    });
   });
 
   it("lets a phone drop its own registration of another patient's installation, and nothing else of it", async () => {

@@ -205,16 +205,13 @@ const deletePush: RestEndpointSpec = {
       exchange.sendJson(403, {Message: 'UNSUPPORTED_INSTALLATION'});
       return;
     }
-    const remaining = records.pushRegistrations.filter(
+    // As the platform does, a registration that is not there is gone already: 200 all the same.
+    records.pushRegistrations = records.pushRegistrations.filter(
       entry =>
         !(
           entry.installationId === installationId && entry.deviceId === deviceId
         ),
     );
-    if (remaining.length === records.pushRegistrations.length) {
-      return sendError(exchange, 404, 'NotFound', 'No such registration');
-    }
-    records.pushRegistrations = remaining;
     exchange.send(200);
   },
 };

@@ -68,7 +68,13 @@ describe('deleteInstallationIdAPI', () => {
     expect(sim.data.records.pushRegistrations).toEqual([]);
   });
 
+  it('resolves when the phone never registered for push, as in the web preview', async () => {
+    await expect(deleteInstallationIdAPI(ASTRID)).resolves.toBeUndefined();
+    expect(sim.received({method: 'DELETE'})).toHaveLength(1);
+  });
+
   it('rejects with the answer when the backend refuses, and is not retried', async () => {
+    sim.injectFault({path: PUSH_PATH, method: 'DELETE', status: 404});
     await expect(deleteInstallationIdAPI(ASTRID)).rejects.toEqual(
       expect.objectContaining({status: 404}),
     );
