@@ -13,6 +13,7 @@ export const TRANSLATION_KEYS = [
   'logout_message',
   'forcedLogout_message',
   'login_network_failed',
+  'login_window_blocked',
   'login_show_option',
   'login_hide_option',
   'username_all_required',

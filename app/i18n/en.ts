@@ -22,6 +22,8 @@ export const en: TranslationTable = {
     'An error occurred when trying to contact the server. Please try again',
   login_network_failed:
     'Network error. Please check your connection and restart the app.',
+  login_window_blocked:
+    'The browser blocked the sign-in window. Allow pop-up windows for this site in the browser (the icon in the address bar), then press "Sign in" again.',
   login_show_option: 'Show more options',
   login_hide_option: 'Show fewer options',
   username_all_required: 'Fill in all fields please',

@@ -24,6 +24,8 @@ export const no: PartialTranslationTable = {
     'Det oppstod en feil under forsøk på å kontakte serveren. Vær så snill, prøv på nytt',
   login_network_failed:
     'Nettverksfeil. Vennligst sjekk tilkoblingen og start appen på nytt.',
+  login_window_blocked:
+    'Nettleseren blokkerte innloggingsvinduet. Tillat popup-vinduer for dette nettstedet i nettleseren (symbolet i adressefeltet), og trykk deretter på "Logg inn" igjen.',
   login_show_option: 'Vis flere alternativer',
   login_hide_option: 'Vis færre alternativer',
   username_all_required: 'Fyll ut alle feltene',

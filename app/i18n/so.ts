@@ -19,6 +19,8 @@ export const so: PartialTranslationTable = {
     "Xidhiidhkii serfarka ayaa go'ay Fadlan isku day mar kale",
   login_network_failed:
     'Cilad internetka. Fadlan hubi xidhiidhkaaga internetka oo dib u bilow abka.',
+  login_window_blocked:
+    'Biraawsarku wuu xannibay daaqadda soo gelitaanka. U oggolow daaqadaha soo booda boggan biraawsarka (calaamadda ku taal sadarka cinwaanka), kadibna mar kale riix "So gal".',
   login_show_option: 'Tuus doorashooyin badan',
   login_hide_option: 'Yare doorashooyinka',
   username_all_required: 'Fadlan buuxi dhammaan goobaha',

@@ -22,6 +22,8 @@ export const sv: TranslationTable = {
     'Anslutningen till servern avbröts. Vänligen försök igen',
   login_network_failed:
     'Nätverksfel. Kontrollera din anslutning och starta om appen.',
+  login_window_blocked:
+    'Webbläsaren blockerade inloggningsfönstret. Tillåt popup-fönster för den här webbplatsen i webbläsaren (symbolen i adressfältet) och tryck sedan på "Logga in" igen.',
   login_show_option: 'Visa fler val',
   login_hide_option: 'Visa färre val',
   username_all_required: 'Fyll i alla fält tack',

@@ -29,6 +29,14 @@ export interface SignInWindowHost {
   location: {origin: string};
 }
 
+/** The browser did not open the sign-in window (its pop-up blocker). */
+export class SignInWindowBlocked extends Error {
+  constructor() {
+    super('The browser blocked the sign-in window');
+    this.name = 'SignInWindowBlocked';
+  }
+}
+
 const urls = new LocalEventSource<{url: string}>();
 let stopWatching: (() => void) | undefined;
 
@@ -63,7 +71,7 @@ export async function openSignInWindow(
     SIGN_IN_WINDOW_FEATURES,
   );
   if (!signInWindow) {
-    throw new Error('The browser blocked the sign-in window');
+    throw new SignInWindowBlocked();
   }
   const onMessage = (event: MessageLike) => {
     const redirect = redirectUrlOf(event.data);

@@ -4,6 +4,8 @@ import {codeChallengeOf, createCodeVerifier} from './Pkce';
 export interface OAuthEventMap extends Record<string, unknown> {
   OAuthevents: {code_challenge: string; code_verifier: string};
   OAuthLogs: {log: string};
+  /** The browser refused to open the sign-in window; only the web preview's stand-in says so. */
+  OAuthWindowBlocked: Record<string, never>;
 }
 
 export interface OAuthModule {

@@ -1,6 +1,6 @@
 import {IncomingUrl, openSignInWindow} from './IncomingUrl.web';
 import type {SignInWindowHost} from './IncomingUrl.web';
-import {OAuth, localOAuth} from './OAuth.web';
+import {OAuth, OAuthEvents, localOAuth} from './OAuth.web';
 
 type MessageListener = Parameters<SignInWindowHost['addEventListener']>[1];
 
@@ -110,4 +110,31 @@ describe('OAuth on the web preview', () => {
     expect(incoming.urls).toEqual([REDIRECT]);
     incoming.remove();
   });
+
+  it.each([
+    [
+      'blocks',
+      true,
+      1,
+      'Browser not opened: The browser blocked the sign-in window',
+    ],
+    ['opens', false, 0, 'Browser opened'],
+  ])(
+    'reports a blocked sign-in window, and only that: the browser %s it',
+    async (_case, blocked, reports, log) => {
+      Object.assign(browser, fakeTab(blocked).host);
+      const blockedReports: unknown[] = [];
+      const logs: string[] = [];
+      OAuthEvents.addListener('OAuthWindowBlocked', report =>
+        blockedReports.push(report),
+      );
+      OAuthEvents.addListener('OAuthLogs', ({log: line}) => logs.push(line));
+      OAuth.openUrl(`${ORIGIN}/oauth/authorize`);
+      for (let i = 0; i < 5; i++) {
+        await Promise.resolve();
+      }
+      expect(blockedReports).toHaveLength(reports);
+      expect(logs).toEqual([log]);
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import {openSignInWindow} from './IncomingUrl.web';
+import {SignInWindowBlocked, openSignInWindow} from './IncomingUrl.web';
 import {LocalOAuth} from './LocalOAuth';
 import type {OAuthEventMap, OAuthModule} from './LocalOAuth';
 import type {EventSource} from './NativeEvents';
@@ -10,7 +10,14 @@ export type {BrowserOpener, OAuthEventMap, OAuthModule} from './LocalOAuth';
 export const NativeOAuth: undefined = undefined;
 export const NativeOAuthEvents: undefined = undefined;
 
-const standIn = new LocalOAuth(url => openSignInWindow(url));
+const standIn: LocalOAuth = new LocalOAuth(url =>
+  openSignInWindow(url).catch((error: unknown) => {
+    if (error instanceof SignInWindowBlocked) {
+      standIn.events.emit('OAuthWindowBlocked', {});
+    }
+    throw error;
+  }),
+);
 
 export const localOAuth: LocalOAuth | undefined = standIn;
 

@@ -1,8 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import {useCallback, useEffect, useRef, useState} from 'react';
 
+import {AlertBox} from '../../core/AlertBox';
 import {useAppDispatch} from '../../core/store';
 import {TrackingConstant, TrackingService} from '../../core/tracking';
+import {t} from '../../core/translation';
+import {OAuthEvents} from '../../native';
 import {CodeFlowSignIn} from './CodeFlowSignIn';
 
 /** Taps on the version text that open the browser at the user-name and password authenticator. */
@@ -29,9 +32,14 @@ export function CodeFlowLoginHook(): CodeFlowLoginState {
     const unsubscribe = NetInfo.addEventListener(state =>
       setConnected(state.isConnected !== false),
     );
+    // Only the web preview's sign-in window can be blocked, by the browser.
+    const blocked = OAuthEvents.addListener('OAuthWindowBlocked', () =>
+      AlertBox.showAlert(t('myLogin_login'), t('login_window_blocked')),
+    );
     const attempts = signIn.current;
     return () => {
       unsubscribe();
+      blocked.remove();
       attempts?.dispose();
     };
   }, []);

@@ -2,7 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import type {NetInfoState} from '@react-native-community/netinfo';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import React from 'react';
-import {Linking} from 'react-native';
+import {Alert, Linking} from 'react-native';
 import {Provider} from 'react-redux';
 
 import {redacted, testSimulator} from '../../../simulator/testing';
@@ -218,6 +218,23 @@ describe('LoginCodeFlowScreen', () => {
     await tapVersion();
     await settle();
     expect(pairsMade()).toBe(2);
+  });
+
+  it('says so in a dialog when the browser blocks the sign-in window, and no longer once the screen is gone', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+    const {unmount} = await renderScreen();
+    await pressSignIn();
+    // What the web preview's stand-in reports when the browser does not open the window.
+    await act(() => localOAuth?.events.emit('OAuthWindowBlocked', {}));
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledWith(
+      t('myLogin_login'),
+      t('login_window_blocked'),
+    );
+    expect(store.getState().common.screenName).toBe('auth');
+    await unmount();
+    localOAuth?.events.emit('OAuthWindowBlocked', {});
+    expect(alert).toHaveBeenCalledTimes(1);
   });
 
   it('shows no sign-in button while the device reports no connection, and still the version', async () => {
