@@ -11,9 +11,23 @@ describe('DimensionHook on the web preview', () => {
     frame = {width: 390, height: 844};
     browser.innerWidth = 1920;
     browser.innerHeight = 1080;
+    // Drawn at half its size, as in a small window.
     browser.document = {
       getElementById: (id: string) =>
-        id === 'root' ? {getBoundingClientRect: () => frame} : null,
+        id === 'root'
+          ? {
+              get offsetWidth() {
+                return frame.width;
+              },
+              get offsetHeight() {
+                return frame.height;
+              },
+              getBoundingClientRect: () => ({
+                width: frame.width / 2,
+                height: frame.height / 2,
+              }),
+            }
+          : null,
     };
     browser.ResizeObserver = class {
       constructor(callback: () => void) {
@@ -37,7 +51,7 @@ describe('DimensionHook on the web preview', () => {
     }
   });
 
-  it('measures the phone frame, not the monitor, and follows its resizing', async () => {
+  it('measures the phone frame at its layout size, not the monitor nor its drawn scale, and follows its resizing', async () => {
     const {DimensionHook} = require('./DimensionHook.web');
     const {result, unmount} = await renderHook(() => DimensionHook());
     expect(result.current).toEqual(

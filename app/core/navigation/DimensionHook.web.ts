@@ -3,8 +3,8 @@ import {createDimensionHook} from './createDimensionHook';
 // The preview draws the app in a phone-sized frame: the element the app is mounted in.
 const FRAME_ID = 'root';
 
-type Box = {width: number; height: number};
-type Element = {getBoundingClientRect(): Box};
+// Layout sizes: the frame may be drawn scaled down, and the app lays out at its unscaled size.
+type Element = {offsetWidth: number; offsetHeight: number};
 type Browser = {
   document?: {getElementById(id: string): Element | null};
   innerWidth?: number;
@@ -25,8 +25,7 @@ export const DimensionHook = createDimensionHook(
   () => {
     const element = frame();
     if (element) {
-      const {width, height} = element.getBoundingClientRect();
-      return {width, height};
+      return {width: element.offsetWidth, height: element.offsetHeight};
     }
     return {width: browser.innerWidth ?? 0, height: browser.innerHeight ?? 0};
   },
