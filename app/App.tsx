@@ -1,6 +1,6 @@
 import {ApolloProvider} from '@apollo/client';
 import React, {Component} from 'react';
-import {AppState, Platform, StyleSheet} from 'react-native';
+import {AppState, I18nManager, Platform, StyleSheet} from 'react-native';
 import type {AppStateStatus, NativeEventSubscription} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
@@ -74,6 +74,9 @@ function subscribe(
   nativeSubscriptions[slot]?.remove();
   nativeSubscriptions[slot] = ActivityStarterEvents.addListener(slot, listener);
 }
+
+// The system's layout direction for the app's language, fixed when the app starts.
+const LAYOUT_DIRECTION = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
 
 const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -238,7 +241,10 @@ export class App extends Component<object, AppRootState> {
       <GestureHandlerRootView style={styles.root}>
         <SafeAreaProvider>
           <ApolloProvider client={graphqlClient}>
-            <NavigationContainer ref={navigationRef}>
+            <NavigationContainer
+              ref={navigationRef}
+              direction={LAYOUT_DIRECTION}
+            >
               <Provider store={store}>
                 <UserAgentProvider>
                   <MeasurementToastProvider>

@@ -1,4 +1,6 @@
 /// <reference types="vite/client" />
+// react-native-web's props beyond React Native's own, such as a view's `dir`.
+/// <reference types="react-native-web/types" />
 
 declare module '*.ttf' {
   const url: string;

@@ -1,30 +1,52 @@
-import {AppRegistry} from 'react-native';
+import React from 'react';
+import type {ReactNode} from 'react';
+import {AppRegistry, StyleSheet, View} from 'react-native';
 import * as RNLocalize from 'react-native-localize';
 
-import {App} from '../app/App';
 import {
   defaultLanguage,
   languageForTranslations,
   loadTranslations,
 } from '../app/core/translation';
 import {registerFonts} from './fonts';
+import {fitFrameToWindow} from './frameFit';
+import {layoutDirectionOf, setLayoutDirection} from './layoutDirection';
 import appDescription from '../app.json';
 
 // The language the text set-up will choose, as the browser reports it.
 const startLanguage = languageForTranslations(
   RNLocalize.getLocales()[0]?.languageCode,
 );
+const startDirection = layoutDirectionOf(startLanguage);
 
+setLayoutDirection(startLanguage);
 registerFonts();
-AppRegistry.registerComponent(appDescription.name, () => App);
+fitFrameToWindow();
+
+const styles = StyleSheet.create({fill: {flex: 1}});
+
+// react-native-web resolves start and end styles by the direction of the nearest element that names one.
+function LayoutDirectionRoot({children}: {children: ReactNode}) {
+  return (
+    <View dir={startDirection} lang={startLanguage} style={styles.fill}>
+      {children}
+    </View>
+  );
+}
 
 // The set-up reads its tables at once: the start language's and English, for a key it lacks.
 // Should one not arrive, the app still starts, and the set-up fetches it again.
-Promise.allSettled([
+const tables = Promise.allSettled([
   loadTranslations(defaultLanguage),
   loadTranslations(startLanguage),
-]).then(() =>
-  AppRegistry.runApplication(appDescription.name, {
-    rootTag: document.getElementById('root'),
-  }),
-);
+]);
+
+// Some of the app's modules read the layout direction as they load: they load once it is set.
+const {App} = await import('../app/App');
+await tables;
+
+AppRegistry.setWrapperComponentProvider(() => LayoutDirectionRoot);
+AppRegistry.registerComponent(appDescription.name, () => App);
+AppRegistry.runApplication(appDescription.name, {
+  rootTag: document.getElementById('root'),
+});

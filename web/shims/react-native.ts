@@ -1,5 +1,7 @@
 // react-native for the browser: react-native-web plus the few native-only names that libraries
 // import at module load (their native specs are never called on the web).
+import {pageLayoutDirection} from '../layoutDirection';
+
 export * from 'react-native-web';
 
 const missingNativeModule = (): null => null;
@@ -13,3 +15,18 @@ export const TurboModuleRegistry = {
 
 export const codegenNativeComponent = (name: string): string => name;
 export const codegenNativeCommands = (): Record<string, never> => ({});
+
+const isRTL = (): boolean => pageLayoutDirection() === 'rtl';
+
+// react-native-web's own answers left to right always; this one answers with the direction the
+// preview gave the page at start. react-native-web does not swap left and right styles.
+export const I18nManager = {
+  get isRTL(): boolean {
+    return isRTL();
+  },
+  doLeftAndRightSwapInRTL: false,
+  getConstants: () => ({isRTL: isRTL(), doLeftAndRightSwapInRTL: false}),
+  allowRTL: (): void => undefined,
+  forceRTL: (): void => undefined,
+  swapLeftAndRightInRTL: (): void => undefined,
+};
