@@ -76,9 +76,17 @@ async function watchCspViolations(context: BrowserContext): Promise<string[]> {
   return violations;
 }
 
+export interface PreviewOptions {
+  /** The browser window; by default one with room for the whole phone frame. */
+  viewport?: {width: number; height: number};
+  /** The browser's language, such as "ar". */
+  locale?: string;
+}
+
 /** A built web app (the preview unless told) on the simulator's origin at a free port, and a fresh browser on it. */
 export async function startPreview(
   build: string = PREVIEW_BUILD,
+  {viewport = {width: 600, height: 940}, locale}: PreviewOptions = {},
 ): Promise<RunningPreview> {
   const simulator = await Simulator.start({
     port: 0,
@@ -89,9 +97,7 @@ export async function startPreview(
     executablePath: chromiumPath(),
     args: BROWSER_ARGS,
   });
-  const context = await browser.newContext({
-    viewport: {width: 460, height: 900},
-  });
+  const context = await browser.newContext({viewport, locale});
   const cspViolations = await watchCspViolations(context);
   const page = await context.newPage();
   return {

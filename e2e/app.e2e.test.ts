@@ -1,3 +1,4 @@
+import {en} from '../app/i18n';
 import {PREVIEW_CONTENT_SECURITY_POLICY} from '../simulator/preview';
 import {redacted} from '../simulator/testing';
 import {screenshot, signIn, startPreview, stopPreview} from './Preview';
@@ -29,9 +30,15 @@ const headerTitle = (title: string) =>
   running().page.getByRole('heading', {name: title, exact: true});
 
 describe('the web preview', () => {
-  it('signs the demo patient in, shows the tabs and the drawer, and logs out', async () => {
+  it('signs the demo patient in, shows the tabs and the drawer, and logs out, with no request unanswered', async () => {
     preview = await startPreview();
-    const {page} = running();
+    const {page, context} = running();
+    const notFound: string[] = [];
+    context.on('response', response => {
+      if (response.status() === 404) {
+        notFound.push(`${response.request().method()} ${response.url()}`);
+      }
+    });
     await page.goto(preview.appUrl);
     await page.getByTestId('testID-loginButton').waitFor();
     await screenshot(page, 'sign-in');
@@ -75,6 +82,13 @@ describe('the web preview', () => {
       .map(request => request.form?.token);
     const [lastRefreshToken] = simulator.issued('refresh_token').slice(-1);
     expect(revoked).toContain(redacted(lastRefreshToken.value));
+    expect(
+      simulator.received({
+        method: 'DELETE',
+        path: /PushNotificationRegistration/,
+      }),
+    ).toHaveLength(1);
+    expect(notFound).toEqual([]);
   });
 
   it('serves the app and its callback page under the content security policy, with no violation', async () => {
@@ -115,6 +129,24 @@ describe('the web preview', () => {
       expect.arrayContaining([expect.stringContaining('script-src')]),
     );
     cspViolations.length = 0;
+  });
+
+  it('says how to allow the sign-in window when the browser blocks it', async () => {
+    preview = await startPreview();
+    const {page, context} = running();
+    // A pop-up blocker: the page's window.open opens nothing.
+    await page.addInitScript('window.open = () => null;');
+    await page.goto(preview.appUrl);
+    const opened: string[] = [];
+    context.on('page', other => opened.push(other.url()));
+    await page.getByTestId('testID-loginButton').click();
+    const alert = page.getByRole('alertdialog');
+    await alert.getByText(en.login_window_blocked, {exact: true}).waitFor();
+    await screenshot(page, 'sign-in-window-blocked');
+    await alert.getByRole('button', {name: en.mforms_ok}).click();
+    await alert.waitFor({state: 'detached'});
+    await page.getByTestId('testID-loginButton').waitFor();
+    expect(opened).toEqual([]);
   });
 
   it('leaves the app blank behind the forced alert when an update is required', async () => {
