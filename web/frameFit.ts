@@ -1,5 +1,6 @@
 // How the preview draws the phone in the browser window: a framed phone screen, scaled down as a
 // whole when the window is too small for it, or, on a phone's narrow window, the app filling it.
+// index.html draws the screen and the rim at these sizes.
 
 /** The screen the app lays out on, in CSS pixels. */
 export const SCREEN = {width: 390, height: 844};
