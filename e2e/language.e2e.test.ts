@@ -23,11 +23,18 @@ afterEach(async () => {
 
 describe('the preview in the browser language', () => {
   it.each([
-    ['en-GB', 'en', 'ltr', 'Welcome to your care at home', 'left'],
-    ['ar', 'ar', 'rtl', 'مرحبًا بك في رعايتك في المنزل', 'right'],
+    ['en-GB', 'en', 'ltr', 'Welcome to your care at home', 'none', 'left'],
+    [
+      'ar',
+      'ar',
+      'rtl',
+      'مرحبًا بك في رعايتك في المنزل',
+      'matrix(-1, 0, 0, 1, 0, 0)',
+      'right',
+    ],
   ])(
-    'in %s: the texts, the layout direction and the header menu side of the language',
-    async (locale, language, direction, welcome, menuSide) => {
+    'in %s: the texts, the layout direction, the arrows and the header menu side of the language',
+    async (locale, language, direction, welcome, arrowTurn, menuSide) => {
       preview = await startPreview(PREVIEW_BUILD, {locale});
       const {page} = preview;
       await page.goto(preview.appUrl);
@@ -37,6 +44,18 @@ describe('the preview in the browser language', () => {
         await html.getAttribute('lang'),
         await html.getAttribute('dir'),
       ]).toEqual([language, direction]);
+      // The sign-in button's arrow, whose turn is fixed as its module loads.
+      const arrow = page.getByTestId('testID-loginButton').locator('svg');
+      expect(
+        await arrow.evaluate(
+          svg =>
+            (
+              globalThis as unknown as {
+                getComputedStyle(element: unknown): {transform: string};
+              }
+            ).getComputedStyle(svg).transform,
+        ),
+      ).toBe(arrowTurn);
       await screenshot(page, `sign-in-${language}`);
 
       await signIn(preview, 'astrid.lindqvist', 'patient-demo');
