@@ -42,6 +42,7 @@ export function seedRecords(origin: string): DataSetRecords {
     ) as DataSetRecords['questionnaireTypeConfigs'],
     policies: fixture('policies', origin) as DataSetRecords['policies'],
     consents: fixture('consents', origin) as DataSetRecords['consents'],
+    sensors: fixture('sensors', origin) as DataSetRecords['sensors'],
     devices: [],
     pushRegistrations: [],
     activityPings: [],

@@ -152,6 +152,25 @@ export interface StartPageRecord extends Record<string, unknown> {
   installationId: string;
 }
 
+/** A Bluetooth device registered with an installation, with the device that the preview simulates for it. */
+export interface SensorRecord {
+  installationId: string;
+  id: string;
+  /** The MAC address as the decimal text of the 48-bit number; null or empty when the backend has none. */
+  macAddress: string | null;
+  state: string;
+  groupId: string | null;
+  itemType: string;
+  sensorId: string;
+  serialNumber: string;
+  type: string;
+  brand: string;
+  model: string;
+  customerId: string;
+  /** Not part of the API: the advertised name (for Omron the SDK's display name) and the identifier it reports. */
+  simulatedDevice: {name: string; address: string};
+}
+
 /** A phone registered with an installation. */
 export interface DeviceRecord {
   installationId: string;
@@ -197,6 +216,7 @@ export interface DataSetRecords {
   questionnaireTypeConfigs: TypeConfigRecord[];
   policies: PolicyRecord[];
   consents: ConsentRecord[];
+  sensors: SensorRecord[];
   devices: DeviceRecord[];
   pushRegistrations: PushRegistrationRecord[];
   activityPings: ActivityPingRecord[];

@@ -8,42 +8,27 @@ import {
   setBleManager,
   setScreenName,
 } from '../../core/store';
-import type {AppDispatch, RootState} from '../../core/store';
+import {testSimulator} from '../../../simulator/testing';
 import {getMySensors} from './data/getMySensors';
+import {ASTRID, clearPairings, sensorsTestStore} from './data/SensorTestKit';
 import {SensorGatewayHook} from './SensorGatewayHook';
 
-/** Runs a thunk against a fresh store, recording the types it dispatches. */
-function runRecorded<T>(
-  thunk: (
-    dispatch: AppDispatch,
-    getState: () => RootState,
-    extra: undefined,
-  ) => T,
-) {
-  const appStore = createAppStore();
-  const types: string[] = [];
-  const dispatch = ((action: {type: string}) => {
-    types.push(action.type);
-    return appStore.dispatch(action as never);
-  }) as AppDispatch;
-  return {
-    result: thunk(dispatch, appStore.getState, undefined),
-    types,
-    appStore,
-  };
-}
+const sim = testSimulator();
 
 describe('the loads the session start waits for', () => {
-  it('getMySensors dispatches its start and success and resolves with empty lists', async () => {
-    const {result, types} = runRecorded(getMySensors('i-1'));
-    await expect(result).resolves.toEqual({
-      sensors: [],
-      unpairedSensors: [],
-    });
+  it('getMySensors dispatches its start and success and resolves with the installation’s sensors', async () => {
+    await clearPairings();
+    const {store, types, run} = await sensorsTestStore(sim);
+    const lists = await run(getMySensors(ASTRID));
+    expect(lists.sensors.length).toBeGreaterThan(0);
+    expect(lists.sensors.map(sensor => sensor.serialNumber)).toContain(
+      '3128BP000417',
+    );
     expect(types).toEqual([
       ActionTypes.FETCH_SENSORS,
       ActionTypes.FETCH_SENSORS_SUCCESS,
     ]);
+    expect(store.getState().sensors.mySensors).toEqual(lists.sensors);
   });
 });
 

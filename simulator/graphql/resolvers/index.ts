@@ -1,6 +1,7 @@
 import type {ResolverMap} from '../GraphqlContext';
 import {consentResolvers} from './consentResolvers';
 import {patientResolvers} from './patientResolvers';
+import {sensorResolvers} from './sensorResolvers';
 import {settingsResolvers} from './settingsResolvers';
 import {userContextResolvers} from './userContextResolvers';
 
@@ -10,4 +11,5 @@ export const resolverMaps: ResolverMap[] = [
   patientResolvers,
   userContextResolvers,
   consentResolvers,
+  sensorResolvers,
 ];

@@ -100,8 +100,13 @@ describe('validateUserAction at a cold start', () => {
       '(unnamed)',
       'getFullPatient',
       'GetSettings',
+      '(unnamed)',
       'GetStartPageForInstallation',
     ]);
+    const unnamed = requests.filter(
+      r => r.path === '/graphql' && !r.operationName,
+    );
+    expect(String(unnamed[1]?.bodyText)).toContain('allSensorsByInstallation');
     const seqOf = (name: string) =>
       requests.findIndex(r => r.operationName === name);
     const flagPoll = requests.findIndex(r => FLAG_POLL.test(r.path));

@@ -1,29 +1,37 @@
-import {ActionTypes} from '../../../core/store';
-import type {AppThunk, StoreRecord} from '../../../core/store';
-
-/** A sensor registered for the installation, as far as the session start reads it. */
-export type RegisteredSensor = StoreRecord & {
-  id?: string | null;
-  brand?: string | null;
-  serialNumber?: string | null;
-  macAddress?: string | null;
-};
-
-/** The registered sensors, and those of them not yet paired with this phone. */
-export interface RegisteredSensorLists {
-  sensors: RegisteredSensor[];
-  unpairedSensors: RegisteredSensor[];
-}
+import {graphqlClient} from '../../../backend/graphql';
+import {answerField, MissingAnswerError} from '../../../backend/settings';
+import type {AppThunk} from '../../../core/store';
+import {GET_SENSORS} from './GET_SENSORS';
+import {normalizeSensors} from './normalizeSensors';
+import {
+  fetchMySensors,
+  fetchMySensorsError,
+  fetchMySensorsSuccess,
+} from './SensorsActions';
+import type {RegisteredSensorLists} from './SensorTypes';
 
 /**
- * Loads the installation's sensors into the sensors slice and resolves with them. The sensors
- * feature brings the query and the overlay of the paired sensors; until then there are none.
+ * Loads the installation's registered sensors with this phone's pairings into the sensors slice
+ * and resolves with them. A failure keeps the lists in the slice, records the error and rejects.
  */
 export const getMySensors =
-  (_installationId: string): AppThunk<Promise<RegisteredSensorLists>> =>
+  (installationId: string): AppThunk<Promise<RegisteredSensorLists>> =>
   async dispatch => {
-    dispatch({type: ActionTypes.FETCH_SENSORS});
-    const lists: RegisteredSensorLists = {sensors: [], unpairedSensors: []};
-    dispatch({type: ActionTypes.FETCH_SENSORS_SUCCESS, payload: lists});
-    return lists;
+    dispatch(fetchMySensors());
+    try {
+      const answer = await graphqlClient.query({
+        query: GET_SENSORS,
+        variables: {installationId},
+      });
+      const list = answerField<unknown>(answer, 'allSensorsByInstallation');
+      if (!Array.isArray(list)) {
+        throw new MissingAnswerError('No data', answer.errors ?? []);
+      }
+      const lists = await normalizeSensors(list);
+      dispatch(fetchMySensorsSuccess(lists));
+      return lists;
+    } catch (error) {
+      dispatch(fetchMySensorsError(error));
+      throw error;
+    }
   };

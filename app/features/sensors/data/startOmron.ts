@@ -1,6 +1,6 @@
 import {TrackingService} from '../../../core/tracking';
 import {ActivityStarter} from '../../../native';
-import type {RegisteredSensorLists} from './getMySensors';
+import type {RegisteredSensor} from './SensorTypes';
 
 /** One registered Omron sensor as the native Omron side takes it. */
 export interface OmronSensorEntry {
@@ -14,7 +14,15 @@ export interface OmronSensorEntry {
  * native Omron side. It never fails: a missing key is only reported.
  */
 export async function startOmron(
-  sensorLists: Pick<RegisteredSensorLists, 'sensors'> | null | undefined,
+  sensorLists:
+    | {
+        sensors: readonly Pick<
+          RegisteredSensor,
+          'id' | 'brand' | 'serialNumber' | 'macAddress'
+        >[];
+      }
+    | null
+    | undefined,
   keySettings: {omronPartnerKey?: string | null} | null | undefined,
 ): Promise<void> {
   const entries: OmronSensorEntry[] = (sensorLists?.sensors ?? [])
