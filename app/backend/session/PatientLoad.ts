@@ -10,7 +10,11 @@ import type {AppThunk} from '../../core/store';
 import {PersistentStore} from '../../core/storage';
 import {TrackingService, telemetryErrorText} from '../../core/tracking';
 import {getCarePlanDetails} from '../../features/carePlans/data';
-import {getMySensors, startOmron} from '../../features/sensors/data';
+import {
+  getMySensors,
+  PairedSensorsStore,
+  startOmron,
+} from '../../features/sensors/data';
 import {ActivityStarter} from '../../native';
 import {
   deleteInstallationIdAPI,
@@ -72,7 +76,7 @@ export async function cleanUpEarlierInstallation(
   if (latest && latest !== installationId) {
     // The registration of an installation that left the phone is the server's to expire too.
     await deleteInstallationIdAPI(latest).catch(() => undefined);
-    await PersistentStore.setPairedSensors(null);
+    await PairedSensorsStore.clear();
   }
   await PersistentStore.setLatestLoggedInInstallationId(installationId);
 }

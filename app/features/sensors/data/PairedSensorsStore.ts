@@ -70,4 +70,8 @@ export const PairedSensorsStore = Object.freeze({
       );
       await PersistentStore.setPairedSensors(change(entries));
     }),
+
+  /** Forgets every pairing (the JSON text null), once the changes asked before are written. */
+  clear: (): Promise<void> =>
+    queue.run(() => PersistentStore.setPairedSensors(null)),
 });

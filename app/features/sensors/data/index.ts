@@ -3,6 +3,7 @@
 export {getMySensors} from './getMySensors';
 export {GET_SENSORS} from './GET_SENSORS';
 export {normalizeSensors} from './normalizeSensors';
+export {PairedSensorsStore} from './PairedSensorsStore';
 export {pairingSuccess} from './pairingSuccess';
 export {
   clearMySensorsData,
