@@ -1,6 +1,6 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
-import type {TextStyle, ViewStyle} from 'react-native';
+import type {ViewStyle} from 'react-native';
 
 import {CustomText} from '../../../shared';
 import {Colors, FontStyles} from '../../../theme';
@@ -27,19 +27,33 @@ const LABEL_TEXT_HEIGHT = FontStyles.fontStyle12Regular.lineHeight ?? 18;
 // Room above the bar for the value, so that the marker's line is centred on the bar.
 const MARKER_ROOM = MARKER_TEXT_HEIGHT + (MARKER_LINE_HEIGHT - BAR_HEIGHT) / 2;
 
+// Labels and the value may be wider than a segment: they get boxes of their own around their anchor.
+const LABEL_BOX_WIDTH = 80;
+const MARKER_TEXT_WIDTH = 120;
+
 const percent = (value: number) => `${value}%` as const;
 
+/** A label whose box ends at its edge (a lower limit) or begins there (an upper one), moved by its shift. */
 function Label({label}: {label: LimitBarLabel}) {
-  const cellStyle: ViewStyle =
-    label.edge === 'end' ? styles.endEdgeCell : styles.startEdgeCell;
-  const shift: TextStyle = {start: label.shift};
+  if (label.text === null || label.edgePercent === null) {
+    return null;
+  }
+  const endsAtEdge = label.edge === 'end';
+  const placement: ViewStyle = {
+    start: percent(label.edgePercent),
+    marginStart: endsAtEdge ? label.shift - LABEL_BOX_WIDTH : label.shift,
+  };
   return (
-    <View style={[styles.labelCell, cellStyle]}>
-      {label.text !== null ? (
-        <CustomText numberOfLines={1} style={[styles.labelText, shift]}>
-          {label.text}
-        </CustomText>
-      ) : null}
+    <View
+      style={[
+        styles.labelBox,
+        endsAtEdge ? styles.endEdgeLabel : styles.startEdgeLabel,
+        placement,
+      ]}
+    >
+      <CustomText numberOfLines={1} style={styles.labelText}>
+        {label.text}
+      </CustomText>
     </View>
   );
 }
@@ -75,10 +89,8 @@ export function MeasurementLimitBar({
           ))}
         </View>
         <View style={[styles.labelRow, {top: top + LABEL_ROW_TOP}]}>
-          {layout.labels.map((label, place) => (
-            <View key={label.key} style={{flex: layout.segments[place].flex}}>
-              <Label label={label} />
-            </View>
+          {layout.labels.map(label => (
+            <Label key={label.key} label={label} />
           ))}
         </View>
         {displayReading ? (
@@ -92,9 +104,11 @@ export function MeasurementLimitBar({
               },
             ]}
           >
-            <CustomText numberOfLines={1} style={styles.markerText}>
-              {value === null || value === undefined ? '' : String(value)}
-            </CustomText>
+            <View style={styles.markerTextBox}>
+              <CustomText numberOfLines={1} style={styles.markerText}>
+                {value === null || value === undefined ? '' : String(value)}
+              </CustomText>
+            </View>
             <View style={styles.markerLine} />
           </View>
         ) : null}
@@ -125,14 +139,14 @@ const styles = StyleSheet.create({
     start: 0,
     end: 0,
     height: LABEL_ROW_HEIGHT,
-    flexDirection: 'row',
   },
-  labelCell: {flex: 1},
-  endEdgeCell: {alignItems: 'flex-end'},
-  startEdgeCell: {alignItems: 'flex-start'},
+  labelBox: {position: 'absolute', top: 0, width: LABEL_BOX_WIDTH},
+  endEdgeLabel: {alignItems: 'flex-end'},
+  startEdgeLabel: {alignItems: 'flex-start'},
   labelText: {...FontStyles.fontStyle12Regular},
   marker: {position: 'absolute', top: 0, alignItems: 'center'},
-  markerText: {...FontStyles.fontStyle16ExtraBold},
+  markerTextBox: {width: MARKER_TEXT_WIDTH, alignItems: 'center'},
+  markerText: {...FontStyles.fontStyle16ExtraBold, textAlign: 'center'},
   markerLine: {
     width: MARKER_LINE_WIDTH,
     height: MARKER_LINE_HEIGHT,
