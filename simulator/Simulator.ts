@@ -95,7 +95,10 @@ export class Simulator implements SimulatorServices {
     this.control = control;
     this.settings = simulatorSettings(settings);
     this.initialSettings = {...this.settings};
-    this.data = new DataSet(() => this.origin());
+    this.data = new DataSet(
+      () => this.origin(),
+      () => this.now(),
+    );
     this.tokens = new TokenService(
       this.settings,
       () => `${this.origin()}/oauth`,
@@ -121,6 +124,11 @@ export class Simulator implements SimulatorServices {
       return `http://${this.settings.host}:${this.settings.port}`;
     }
     return `http://${this.settings.host}:${this.address.port}`;
+  }
+
+  now(): Date {
+    const {clockTime} = this.settings;
+    return clockTime === null ? new Date() : new Date(clockTime);
   }
 
   get port(): number {

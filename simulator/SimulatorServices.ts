@@ -19,6 +19,8 @@ export interface SimulatorServices {
   readonly faults: FaultInjector;
   /** Shared by every password step of a simulated sign-in. */
   readonly signInThrottle: SignInThrottle;
+  /** The simulator's present: `settings.clockTime`, or the real time when that is null. */
+  now(): Date;
   /** Back to the seed data, with no tokens, faults, requests, telemetry or sign-in throttle. */
   reset(): void;
 }

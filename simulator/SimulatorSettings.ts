@@ -26,6 +26,11 @@ export interface SimulatorSettings {
   authorizationCodeLifetimeSeconds: number;
   /** How many of the latest requests the request log keeps. */
   requestLogLimit: number;
+  /**
+   * The simulator's present as an ISO 8601 instant, or null for the real time. The seed's dated
+   * records are placed back from it when the data set is seeded (at start and at every reset).
+   */
+  clockTime: string | null;
 }
 
 export type SimulatorOptions = Partial<SimulatorSettings>;
@@ -70,6 +75,7 @@ export function simulatorSettings(
     requestLogLimit: Math.floor(
       positiveNumber(env.SIMULATOR_REQUEST_LOG_LIMIT, 500),
     ),
+    clockTime: null,
     ...options,
   };
 }

@@ -1,6 +1,8 @@
 import {readFileSync} from 'node:fs';
 import {join} from 'node:path';
 
+import {seedAggregatedReports, seedClinicalRecords} from './ClinicalRecordSeed';
+import type {RecordSeed, ReportSeed} from './ClinicalRecordSeed';
 import type {
   ConsentRecord,
   DataSetRecords,
@@ -17,21 +19,19 @@ function fixture(name: string, origin: string): unknown {
   return JSON.parse(text.replace(ORIGIN_PLACEHOLDER, origin));
 }
 
-/** The start of the data set, read anew from the fixture files; "{{origin}}" becomes the origin. */
-export function seedRecords(origin: string): DataSetRecords {
+/**
+ * The start of the data set, read anew from the fixture files; "{{origin}}" becomes the origin,
+ * and the dated records are placed back from `now`.
+ */
+export function seedRecords(
+  origin: string,
+  now: Date = new Date(),
+): DataSetRecords {
   const settings = fixture('settings', origin) as Pick<
     DataSetRecords,
     'mobileSettings' | 'welcomePageConfig'
   >;
-  return {
-    ...settings,
-    startPages: fixture('startPages', origin) as DataSetRecords['startPages'],
-    users: fixture('users', origin) as DataSetRecords['users'],
-    agentConnections: fixture(
-      'agentConnections',
-      origin,
-    ) as DataSetRecords['agentConnections'],
-    patients: fixture('patients', origin) as DataSetRecords['patients'],
+  const types = {
     observationTypeConfigs: fixture(
       'observationTypeConfigs',
       origin,
@@ -40,6 +40,21 @@ export function seedRecords(origin: string): DataSetRecords {
       'questionnaireTypeConfigs',
       origin,
     ) as DataSetRecords['questionnaireTypeConfigs'],
+    clinicalRecordTypes: fixture(
+      'clinicalRecordTypes',
+      origin,
+    ) as DataSetRecords['clinicalRecordTypes'],
+  };
+  return {
+    ...settings,
+    ...types,
+    startPages: fixture('startPages', origin) as DataSetRecords['startPages'],
+    users: fixture('users', origin) as DataSetRecords['users'],
+    agentConnections: fixture(
+      'agentConnections',
+      origin,
+    ) as DataSetRecords['agentConnections'],
+    patients: fixture('patients', origin) as DataSetRecords['patients'],
     policies: fixture('policies', origin) as DataSetRecords['policies'],
     consents: fixture('consents', origin) as DataSetRecords['consents'],
     sensors: fixture('sensors', origin) as DataSetRecords['sensors'],
@@ -50,6 +65,16 @@ export function seedRecords(origin: string): DataSetRecords {
       'featureFlags',
       origin,
     ) as DataSetRecords['featureFlags'],
+    clinicalRecords: seedClinicalRecords(
+      fixture('clinicalRecords', origin) as RecordSeed[],
+      types,
+      now,
+    ),
+    aggregatedReports: seedAggregatedReports(
+      fixture('aggregatedReports', origin) as ReportSeed[],
+      types,
+      now,
+    ),
   };
 }
 
@@ -60,12 +85,15 @@ export function seedRecords(origin: string): DataSetRecords {
 export class DataSet {
   records: DataSetRecords;
 
-  constructor(private readonly origin: () => string) {
-    this.records = seedRecords(origin());
+  constructor(
+    private readonly origin: () => string,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    this.records = seedRecords(origin(), now());
   }
 
   reset(): void {
-    this.records = seedRecords(this.origin());
+    this.records = seedRecords(this.origin(), this.now());
   }
 
   user(subject: string): UserRecord | undefined {

@@ -204,6 +204,38 @@ export interface FeatureFlagRecords {
   byContextKey: Record<string, Record<string, FeatureFlagValue>>;
 }
 
+/** A clinical record as the API gives it: an `OrlenaObservation` or an `OrlenaQuestionnaireResponse`. */
+export type ClinicalRecordBody = Record<string, unknown> & {
+  __typename: 'OrlenaObservation' | 'OrlenaQuestionnaireResponse';
+  id: string;
+  /** ISO 8601; where the record stands in time for every query. */
+  effectiveDateTime: string;
+};
+
+/** One stored record of an installation, filed under the key of its record type. */
+export interface ClinicalRecordEntry {
+  installationId: string;
+  /** The default code of the record's observation type, or the slug of its questionnaire. */
+  recordTypeKey: string;
+  record: ClinicalRecordBody;
+}
+
+/**
+ * What a record type has beyond the patient's configuration of it (chart settings, value
+ * descriptions, display category), or the whole type where no configuration exists (lab values).
+ */
+export interface ClinicalRecordTypeExtra {
+  /** The default code of an observation type, or the slug of a questionnaire. */
+  key: string;
+  fields: Record<string, unknown>;
+}
+
+/** One aggregated lab report as the API gives it, with the installation it belongs to. */
+export type AggregatedReportRecord = Record<string, unknown> & {
+  installationId: string;
+  effectiveDateTime: string;
+};
+
 /** The whole data set; the fixture files hold its start. */
 export interface DataSetRecords {
   mobileSettings: MobileSettingsRecord[];
@@ -221,4 +253,8 @@ export interface DataSetRecords {
   pushRegistrations: PushRegistrationRecord[];
   activityPings: ActivityPingRecord[];
   featureFlags: FeatureFlagRecords;
+  clinicalRecordTypes: ClinicalRecordTypeExtra[];
+  /** Every installation's records, in the order they were stored. */
+  clinicalRecords: ClinicalRecordEntry[];
+  aggregatedReports: AggregatedReportRecord[];
 }

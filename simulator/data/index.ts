@@ -6,3 +6,16 @@ export {
 } from './ConsentViews';
 export {DataSet, seedRecords} from './DataSet';
 export type * from './DataTypes';
+export {
+  defaultCodeOf,
+  historySeries,
+  latestSeries,
+  recordTypeView,
+} from './ClinicalRecordViews';
+export type {
+  ClinicalRecordSeriesView,
+  ClinicalRecordTypeView,
+  HistoryQuery,
+} from './ClinicalRecordViews';
+export {seedAggregatedReports, seedClinicalRecords} from './ClinicalRecordSeed';
+export type {RecordSeed, ReportSeed} from './ClinicalRecordSeed';

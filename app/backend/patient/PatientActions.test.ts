@@ -84,8 +84,8 @@ describe('getPatient', () => {
         firstName: 'Karin',
       }),
     ]);
-    // Seven types are configured for Astrid; one is hidden from her.
-    expect(profile.observationTypeConfigs).toHaveLength(6);
+    // Eight types are configured for Astrid; one is hidden from her.
+    expect(profile.observationTypeConfigs).toHaveLength(7);
     expect(
       profile.observationTypeConfigs?.every(c => c.showForPatient === true),
     ).toBe(true);

@@ -1,4 +1,5 @@
 import type {ResolverMap} from '../GraphqlContext';
+import {clinicalRecordResolvers} from './clinicalRecordResolvers';
 import {consentResolvers} from './consentResolvers';
 import {patientResolvers} from './patientResolvers';
 import {sensorResolvers} from './sensorResolvers';
@@ -12,4 +13,5 @@ export const resolverMaps: ResolverMap[] = [
   userContextResolvers,
   consentResolvers,
   sensorResolvers,
+  clinicalRecordResolvers,
 ];
