@@ -33,6 +33,7 @@ const TEXT_KEYS = [
   'ITEM_HIGHLIGHT_COLOR',
   'SELECTED_STATE_COLOR',
   'UNSELECTED_STATE_COLOR',
+  'PLAIN_WORDING_CUSTOMER_ID',
 ] as const;
 
 export type AppConfigTextKey = (typeof TEXT_KEYS)[number];

@@ -13,3 +13,17 @@ export {observationTypeConfigFields} from './observationTypeConfigFields';
 export {orlenaLimitAnalysisFields} from './orlenaLimitAnalysisFields';
 export {questionnaireResponseTypeConfigFields} from './questionnaireResponseTypeConfigFields';
 export {subTypeMeasurementLimitFields} from './subTypeMeasurementLimitFields';
+export type {
+  ClinicalRecord,
+  ClinicalRecordSeries,
+  ClinicalRecordType,
+  CodeableConcept,
+  Coding,
+  GraphConfig,
+  LimitAnalysis,
+  PerformerReference,
+  PresentationString,
+  Quantity,
+  RecordComponent,
+  RecordTypeComponent,
+} from './ClinicalRecordTypes';

@@ -7,4 +7,6 @@ export const StorageKeyConstant = Object.freeze({
   KEY_DATA_ALERT_OFF_VERSION: '@auth:alertOffVersion',
   KEY_LATEST_LOGGED_IN_INSTALLATION_ID: '@latestLoggedInInstallationId',
   KEY_LATEST_ACTIVITY_PING_TIME: '@latestActivityPingTime',
+  /** Followed by the patient's user name: that patient's unsaved device readings. */
+  KEY_UNSAVED_MEASUREMENTS_PREFIX: '@unsavedMeasurements:',
 });

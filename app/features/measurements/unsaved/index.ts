@@ -1,0 +1,2 @@
+// Unsaved device readings kept on the phone.
+export {countUnsavedMeasurements, unsavedMeasurementsKeyOf} from './data';
