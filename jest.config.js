@@ -13,6 +13,9 @@ const esmPackages = [
   'react-redux',
   // The flag service's SDK ships ES modules.
   '@launchdarkly',
+  // The mini chart's scales: d3-scale and the d3 modules it reads ship ES modules only.
+  'd3-.*',
+  'internmap',
 ];
 
 module.exports = {
@@ -23,6 +26,8 @@ module.exports = {
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   // Font files (the icon fonts) load as asset stubs, as the preset does for pictures.
   transform: {
+    // The d3 modules' builds are .mjs files.
+    '^.+\\.mjs$': 'babel-jest',
     '^.+\\.(ttf|otf)$': require.resolve(
       '@react-native/jest-preset/jest/assetFileTransformer.js',
     ),
@@ -32,5 +37,9 @@ module.exports = {
   },
   // First renders of the toolkit take seconds on a loaded machine; a slow test is not a failing one.
   testTimeout: 30000,
-  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/'],
+  testPathIgnorePatterns: [
+    '/node_modules/',
+    '<rootDir>/e2e/',
+    '<rootDir>/dist/',
+  ],
 };
