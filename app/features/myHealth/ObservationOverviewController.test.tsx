@@ -2,7 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, renderHook, waitFor} from '@testing-library/react-native';
 
 import {testSimulator} from '../../../simulator/testing';
+import {graphqlClient} from '../../backend/graphql';
 import {PersistentStore} from '../../core/storage';
+import {GET_CLINICAL_RECORDS_HISTORY_AND_LATEST} from './data';
 import {myHealthHost} from './MyHealthTestKit';
 import {ObservationOverviewController} from './ObservationOverviewController';
 
@@ -41,7 +43,10 @@ beforeEach(async () => {
   await PersistentStore.setRefreshToken(tokens.refresh_token);
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const sent = (operationName: string) =>
   sim.received({path: '/graphql', operationName});
@@ -71,6 +76,7 @@ const pointOn = (points: {date: string}[] | undefined, date: string) =>
 describe('ObservationOverviewController', () => {
   it('loads the patient and the overview when My Health is first focused', async () => {
     sim.data.records.observationTypeConfigs[4].showInLatest = false;
+    const query = jest.spyOn(graphqlClient, 'query');
     const {controls} = await showOverview();
     await settled(controls);
 
@@ -82,15 +88,22 @@ describe('ObservationOverviewController', () => {
         slugs: [],
         // 30 days back at the same local time of day, before summer time began.
         startDateTime: '2027-03-01T19:30:00.000Z',
-        codings: [
-          {code: '35094-2'},
-          {code: '8867-4'},
-          {code: '29463-7'},
-          {code: '59408-5'},
-          {code: 'orx-10'},
-          {code: '93832-4'},
-        ],
       },
+    });
+    // The request log keeps every "code" field redacted, so the codes are read where they are sent.
+    const overviewCall = query.mock.calls.find(
+      ([options]) => options.query === GET_CLINICAL_RECORDS_HISTORY_AND_LATEST,
+    );
+    expect(overviewCall?.[0].variables?.codings).toEqual([
+      {code: '35094-2'},
+      {code: '8867-4'},
+      {code: '29463-7'},
+      {code: '59408-5'},
+      {code: 'orx-10'},
+      {code: '93832-4'},
+    ]);
+    expect(overview.json).toMatchObject({
+      variables: {codings: Array(6).fill({code: expect.any(String)})},
     });
     expect(sent(REPORTS)).toEqual([]);
 
