@@ -18,6 +18,7 @@ import type {
   IssuedToken,
   TokenResponse,
 } from './oauth/TokenService';
+import {HypermediaApi} from './oauth/HypermediaApi';
 import {TokenService} from './oauth/TokenService';
 import {routeModules} from './routeModules';
 import {scopeOf} from './SimulatorAccess';
@@ -85,6 +86,7 @@ export class Simulator implements SimulatorServices {
   readonly signInThrottle = new SignInThrottle();
   /** Whether the test control surface is served over HTTP. */
   readonly control: boolean;
+  readonly hypermedia: HypermediaApi;
   private readonly initialSettings: SimulatorSettings;
   private readonly router = new Router();
   private readonly server: Server;
@@ -103,6 +105,13 @@ export class Simulator implements SimulatorServices {
       this.settings,
       () => `${this.origin()}/oauth`,
     );
+    this.hypermedia = new HypermediaApi({
+      settings: this.settings,
+      tokens: this.tokens,
+      data: this.data,
+      origin: () => this.origin(),
+      grantScope: scopeOf,
+    });
     const modules = control ? [controlRoutes, ...routeModules] : routeModules;
     for (const module of [...modules, ...extraRoutes]) {
       this.router.add(...module(this));
@@ -158,6 +167,7 @@ export class Simulator implements SimulatorServices {
     this.requests.clear();
     this.faults.clear();
     this.signInThrottle.reset();
+    this.hypermedia.reset();
   }
 
   /** Faults the next `times` matching requests; see `FaultSpec`. */

@@ -3,6 +3,8 @@ export const SimulatorPaths = Object.freeze({
   graphql: '/graphql',
   /** REST: "/api/v" followed by the API version. */
   api: '/api',
+  /** `AUTH_HOST`: the authorization server, with the hypermedia authentication API below it. */
+  authHost: '/oauth',
   authorize: '/oauth/authorize',
   token: '/oauth/token',
   revoke: '/oauth/revoke',

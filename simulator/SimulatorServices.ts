@@ -2,6 +2,7 @@ import type {DataSet} from './data/DataSet';
 import type {FaultInjector} from './http/FaultInjector';
 import type {RequestLog} from './http/RequestLog';
 import type {Route} from './http/Router';
+import type {HypermediaApi} from './oauth/HypermediaApi';
 import type {SignInThrottle} from './oauth/SignInThrottle';
 import type {TokenService} from './oauth/TokenService';
 import type {SimulatorSettings} from './SimulatorSettings';
@@ -21,7 +22,9 @@ export interface SimulatorServices {
   readonly signInThrottle: SignInThrottle;
   /** The simulator's present: `settings.clockTime`, or the real time when that is null. */
   now(): Date;
-  /** Back to the seed data, with no tokens, faults, requests, telemetry or sign-in throttle. */
+  /** The hypermedia authentication API's sessions, proofs and scripted answers. */
+  readonly hypermedia: HypermediaApi;
+  /** Back to the seed data, with no tokens, faults, requests, telemetry, sign-in throttle or hypermedia sessions. */
   reset(): void;
 }
 

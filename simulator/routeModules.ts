@@ -1,7 +1,12 @@
 import {contentRoutes} from './content';
 import {flagRoutes} from './flags';
 import {graphqlRoutes} from './graphql';
-import {authorizeRoutes, oauthRoutes} from './oauth';
+import {
+  authorizeRoutes,
+  hypermediaRoutes,
+  oauthRoutes,
+  sharingAuthorization,
+} from './oauth';
 import {restRoutes} from './rest';
 import type {RouteModule} from './SimulatorServices';
 import {telemetryRoutes} from './telemetry';
@@ -14,7 +19,8 @@ export const routeModules: RouteModule[] = [
   graphqlRoutes,
   restRoutes,
   oauthRoutes,
-  authorizeRoutes,
+  sharingAuthorization(authorizeRoutes),
+  hypermediaRoutes,
   telemetryRoutes,
   contentRoutes,
   flagRoutes,

@@ -3,6 +3,7 @@ import type {FaultSpec} from '../http/FaultInjector';
 import {PathGlob} from '../http/PathGlob';
 import type {RequestFilter} from '../http/RequestLog';
 import type {Route, RouteHandler} from '../http/Router';
+import type {ScriptedAnswer} from '../oauth/HypermediaApi';
 import {scopeOf} from '../SimulatorAccess';
 import {SimulatorPaths} from '../SimulatorPaths';
 import type {RouteModule, SimulatorServices} from '../SimulatorServices';
@@ -144,6 +145,65 @@ function codeFor(exchange: Exchange, services: SimulatorServices): void {
   }
 }
 
+function scriptedAnswerOf(body: Record<string, unknown>): ScriptedAnswer {
+  const number = (value: unknown) =>
+    typeof value === 'number' ? value : undefined;
+  const headers = body.headers;
+  return {
+    method: text(body.method),
+    path: text(body.path) ?? '',
+    status: number(body.status),
+    body: body.body,
+    headers:
+      headers && typeof headers === 'object' && !Array.isArray(headers)
+        ? Object.fromEntries(
+            Object.entries(headers).map(([name, value]) => [
+              name,
+              String(value),
+            ]),
+          )
+        : undefined,
+    times: number(body.times),
+    newSessionId: body.newSessionId === true,
+  };
+}
+
+/** Scripted answers of the hypermedia authentication API: list, add one, clear. */
+function hypermediaScriptRoutes(
+  services: SimulatorServices,
+  at: (path: string) => string,
+): Route[] {
+  const path = at('hypermedia/scripts');
+  return [
+    {
+      method: 'GET',
+      path,
+      handle: exchange =>
+        exchange.sendJson(200, services.hypermedia.pendingScripts()),
+    },
+    {
+      method: 'POST',
+      path,
+      handle: exchange => {
+        try {
+          services.hypermedia.script(scriptedAnswerOf(bodyOf(exchange)));
+          exchange.send(204);
+        } catch (error) {
+          exchange.sendJson(400, {error: (error as Error).message});
+        }
+      },
+    },
+    {
+      method: 'DELETE',
+      path,
+      handle: exchange => {
+        services.hypermedia.clearScripts();
+        exchange.send(204);
+      },
+    },
+  ];
+}
+
 /**
  * The test control surface, for tests that drive the simulator over HTTP; in-process tests use
  * the `Simulator` object instead. Served only when the simulator is started with `control`.
@@ -272,6 +332,7 @@ export const controlRoutes: RouteModule = services => {
       path: at('data'),
       handle: exchange => exchange.sendJson(200, services.data.records),
     },
+    ...hypermediaScriptRoutes(services, at),
   ];
   return routes.map(route => ({
     ...route,

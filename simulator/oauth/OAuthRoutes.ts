@@ -26,6 +26,23 @@ export const oauthRoutes: RouteModule = services => {
       if (!form) {
         return badForm(exchange);
       }
+      if (form.grant_type === 'client_credentials') {
+        // The hypermedia clients' grant binds its token to the key of the request's proof.
+        const proof = services.hypermedia.proofs.check(
+          exchange.request.headers.dpop,
+          {method: 'POST', url: services.origin() + SimulatorPaths.token},
+        );
+        const answer = proof.ok
+          ? services.tokens.clientCredentials(form, proof.jkt)
+          : {
+              status: 400,
+              body: {
+                error: 'invalid_dpop_proof',
+                error_description: proof.reason,
+              },
+            };
+        return exchange.sendJson(answer.status, answer.body, NO_STORE);
+      }
       const answer = services.tokens.token(form);
       exchange.sendJson(answer.status, answer.body, NO_STORE);
     },

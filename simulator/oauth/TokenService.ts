@@ -31,6 +31,24 @@ export interface TokenResponse {
   scope: string;
 }
 
+/** A token of the client-credentials grant, bound to the key whose proof came with the request. */
+export interface ProofBoundTokenResponse {
+  access_token: string;
+  token_type: 'DPoP';
+  expires_in: number;
+  scope: string;
+}
+
+/** A valid proof-bound token's meaning. */
+export interface ProofBoundGrant {
+  clientId: string;
+  /** The thumbprint of the key the token is bound to (RFC 7638). */
+  jkt: string;
+}
+
+/** The scope of the hypermedia clients' own tokens: they reach the sign-in API and nothing else. */
+export const HYPERMEDIA_SCOPE = 'hypermedia-authentication';
+
 export interface OAuthErrorBody {
   error: string;
   error_description: string;
@@ -117,6 +135,11 @@ export class TokenService {
     );
   }
 
+  /** The ids of the hypermedia clients: the prefix with "-ios" or "-android". */
+  isHypermediaClient(clientId: string): boolean {
+    return this.hypermediaClients().includes(clientId);
+  }
+
   /** Tokens of the code flow's client may be refreshed and revoked by the hypermedia clients. */
   mayUseTokensOf(requestingClient: string, tokenClient: string): boolean {
     return (
@@ -169,7 +192,10 @@ export class TokenService {
     return this.startGrant({subject, scope, clientId: client, revoked: false});
   }
 
-  /** The token endpoint, given the form fields. */
+  /**
+   * The token endpoint, given the form fields. The client-credentials grant needs the key of the
+   * request's DPoP proof: it is refused here and served by `clientCredentials`.
+   */
   token(form: Record<string, string>): OAuthAnswer<TokenResponse> {
     const clientId = form.client_id;
     if (!form.grant_type) {
@@ -183,6 +209,8 @@ export class TokenService {
         return this.exchangeCode(clientId, form);
       case 'refresh_token':
         return this.refresh(clientId, form.refresh_token);
+      case 'client_credentials':
+        return refused('invalid_dpop_proof', 'A DPoP proof is required');
       default:
         return refused('unsupported_grant_type', 'Grant type not supported');
     }
@@ -247,12 +275,79 @@ export class TokenService {
     return {subject: sub, scope, clientId, claims};
   }
 
+  /** The client and key of a client-credentials token that is signed here and unexpired. */
+  verifyProofBoundToken(token: string): ProofBoundGrant | undefined {
+    const claims = this.signer.verify(token);
+    if (!claims) {
+      return undefined;
+    }
+    const {client_id: clientId, exp, cnf, scope} = claims;
+    const jkt =
+      cnf && typeof cnf === 'object' ? (cnf as {jkt?: unknown}).jkt : undefined;
+    if (
+      typeof clientId !== 'string' ||
+      typeof exp !== 'number' ||
+      typeof jkt !== 'string' ||
+      scope !== HYPERMEDIA_SCOPE ||
+      exp * 1000 <= this.now()
+    ) {
+      return undefined;
+    }
+    return {clientId, jkt};
+  }
+
   reset(): void {
     this.codes.clear();
     this.grants.clear();
     this.refreshTokens.clear();
     this.revokedAccessTokens.clear();
     this.issuedTokens = [];
+  }
+
+  /**
+   * The client-credentials grant, given the form fields and the thumbprint of the key whose DPoP
+   * proof came with the request. The hypermedia clients get a token for the sign-in API bound to
+   * that key (RFC 9449 section 6); it has no refresh token and no user, so no other API takes it.
+   */
+  clientCredentials(
+    form: Record<string, string>,
+    proofKey: string,
+  ): OAuthAnswer<ProofBoundTokenResponse> {
+    const clientId = form.client_id;
+    if (form.grant_type !== 'client_credentials') {
+      return refused('unsupported_grant_type', 'Grant type not supported');
+    }
+    if (!clientId || !this.isKnownClient(clientId)) {
+      return refused('invalid_client', 'Unknown client');
+    }
+    if (!this.hypermediaClients().includes(clientId)) {
+      return refused(
+        'unauthorized_client',
+        'Only the hypermedia clients may use this grant',
+      );
+    }
+    const issuedAt = Math.floor(this.now() / 1000);
+    const lifetime = this.settings.accessTokenLifetimeSeconds;
+    const accessToken = this.signer.sign({
+      iss: this.issuer(),
+      sub: clientId,
+      aud: clientId,
+      client_id: clientId,
+      scope: HYPERMEDIA_SCOPE,
+      iat: issuedAt,
+      exp: issuedAt + lifetime,
+      jti: randomUUID(),
+      cnf: {jkt: proofKey},
+    });
+    return {
+      status: 200,
+      body: {
+        access_token: accessToken,
+        token_type: 'DPoP',
+        expires_in: lifetime,
+        scope: HYPERMEDIA_SCOPE,
+      },
+    };
   }
 
   private exchangeCode(

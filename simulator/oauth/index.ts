@@ -1,6 +1,23 @@
 // The authorization server: tokens, PKCE, the sign-in page, and the token and revocation endpoints.
 export {authorizeRoutes} from './AuthorizeRoutes';
 export {DemoCredentials} from './DemoCredentials';
+export {
+  DpopVerifier,
+  PROOF_WINDOW_SECONDS,
+  accessTokenHash,
+  jwkThumbprint,
+} from './DpopProof';
+export type {EcPublicJwk, ProofCheck, ProofTarget} from './DpopProof';
+export {HYPERMEDIA_PATH, HypermediaApi} from './HypermediaApi';
+export type {HypermediaDependencies, ScriptedAnswer} from './HypermediaApi';
+export {hypermediaRoutes, sharingAuthorization} from './HypermediaRoutes';
+export {
+  AUTHENTICATORS,
+  FormFieldNames,
+  HYPERMEDIA_TYPE,
+  HypermediaHrefs,
+  PROBLEM_TYPE,
+} from './HypermediaSteps';
 export {JwtSigner} from './JwtSigner';
 export {oauthRoutes} from './OAuthRoutes';
 export {s256Challenge} from './Pkce';
@@ -10,9 +27,12 @@ export {
   THROTTLE_WINDOW_MS,
 } from './SignInThrottle';
 export {TokenService} from './TokenService';
+export {HYPERMEDIA_SCOPE} from './TokenService';
 export type {
   AccessGrant,
   AuthorizationRequest,
   IssuedToken,
+  ProofBoundGrant,
+  ProofBoundTokenResponse,
   TokenResponse,
 } from './TokenService';

@@ -7,3 +7,5 @@ export {rawRequest} from './rawRequest';
 export type {RawAnswer} from './rawRequest';
 export {commandLineStart} from './commandLineStart';
 export type {CommandLineStart} from './commandLineStart';
+export {HypermediaTestClient} from './HypermediaTestClient';
+export type {HypermediaAnswer, ProofOptions} from './HypermediaTestClient';

@@ -1,0 +1,142 @@
+// The step records of the hypermedia authentication API, as the simulator answers them.
+
+/** The media type of every request and answer of the API. */
+export const HYPERMEDIA_TYPE = 'application/vnd.auth+json';
+export const PROBLEM_TYPE = 'application/problem+json';
+export const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+/** Addresses below `AUTH_HOST` (the simulator's "/oauth"), as the steps give them. */
+export const HypermediaHrefs = Object.freeze({
+  authenticate: '/haapi/authenticate',
+  selector: '/haapi/authenticate/select',
+  authenticator: (id: string) => `/haapi/authenticate/${id}`,
+  authorizationResponse: '/haapi/authorization-response',
+});
+
+/** The form fields of the user name and password authenticator. */
+export const FormFieldNames = Object.freeze({
+  userName: 'userName',
+  password: 'password',
+  formState: 'formState',
+});
+
+export interface Authenticator {
+  id: string;
+  type: 'bankid' | 'freja-eid' | 'html-form' | 'sms' | 'oidc';
+  title: string;
+}
+
+/** The selector's authenticators, in the order the server lists them. */
+export const AUTHENTICATORS: readonly Authenticator[] = Object.freeze([
+  {id: 'bankid', type: 'bankid', title: 'BankID'},
+  {id: 'bankid-test', type: 'bankid', title: 'BankID test'},
+  {id: 'freja-eid', type: 'freja-eid', title: 'Freja eID'},
+  {id: 'html-form', type: 'html-form', title: '{username_and_password}'},
+  {id: 'sms', type: 'sms', title: 'SMS'},
+  {id: 'oidc', type: 'oidc', title: 'Other identity provider'},
+]);
+
+export type Step = Record<string, unknown>;
+
+export interface Problem {
+  type: string;
+  code: string;
+  title: string;
+  messages: {text: string}[];
+}
+
+export function problem(code: string, title: string, message: string): Problem {
+  return {
+    type: `urn:ambrel:simulator:problem:${code}`,
+    code,
+    title,
+    messages: [{text: message}],
+  };
+}
+
+export function redirectionStep(href: string): Step {
+  return {
+    type: 'redirection-step',
+    actions: [{kind: 'redirect', model: {method: 'GET', href}}],
+  };
+}
+
+export function selectorStep(): Step {
+  return {
+    type: 'authentication-step',
+    actions: [
+      {
+        kind: 'authenticator-selector',
+        title: 'Select how to sign in',
+        model: {
+          options: AUTHENTICATORS.map(authenticator => ({
+            kind: 'select',
+            title: authenticator.title,
+            model: {
+              method: 'GET',
+              href: HypermediaHrefs.authenticator(authenticator.id),
+            },
+            properties: {authenticatorType: authenticator.type},
+          })),
+        },
+      },
+    ],
+    links: [],
+    messages: [],
+  };
+}
+
+export function passwordFormStep(formState: string): Step {
+  return {
+    type: 'authentication-step',
+    metadata: {viewName: 'authenticator/html-form/authenticate/get'},
+    actions: [
+      {
+        kind: 'login',
+        title: 'Sign in',
+        model: {
+          method: 'POST',
+          href: HypermediaHrefs.authenticator('html-form'),
+          type: FORM_TYPE,
+          fields: [
+            {
+              name: FormFieldNames.userName,
+              type: 'username',
+              label: 'User name',
+            },
+            {
+              name: FormFieldNames.password,
+              type: 'password',
+              label: 'Password',
+            },
+            {name: FormFieldNames.formState, type: 'hidden', value: formState},
+          ],
+        },
+      },
+    ],
+    links: [],
+    messages: [],
+  };
+}
+
+/** The answer of an authenticator that nobody can complete here. */
+export function notOfferedStep(authenticator: Authenticator): Step {
+  return {
+    type: 'authentication-step',
+    metadata: {viewName: `authenticator/${authenticator.id}/unavailable`},
+    messages: [
+      {
+        text: `${authenticator.title} is not offered by the simulator; sign in with a user name and password.`,
+      },
+    ],
+  };
+}
+
+export function authorizationResponseStep(code: string, state: string): Step {
+  return {
+    type: 'oauth-authorization-response',
+    properties: {code, state},
+    links: [],
+    messages: [],
+  };
+}
