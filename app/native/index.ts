@@ -11,8 +11,27 @@ export type {
 } from './ActivityStarter';
 export {CreateGuid, randomUuidV4, secureRandomBytes} from './CreateGuid';
 export type {CreateGuidModule} from './CreateGuid';
-export {NativeHaapiModule} from './HaapiModule';
-export type {HaapiModuleInterface, HaapiPop} from './HaapiModule';
+export {
+  HaapiModule,
+  LocalHaapiModule,
+  NativeHaapiModule,
+  haapiClientId,
+  localHaapiModule,
+} from './HaapiModule';
+export type {
+  HaapiModuleInterface,
+  HaapiPop,
+  LocalHaapiSettings,
+} from './HaapiModule';
+export {
+  accessTokenHash,
+  createProofKey,
+  dpopProof,
+  jwkThumbprint,
+  proofAddressOf,
+  signJwt,
+} from './DpopProof';
+export type {ProofKey, ProofRequest, PublicJwk} from './DpopProof';
 export {
   LocalOAuth,
   NativeOAuth,

@@ -1,10 +1,10 @@
 import axios from 'axios';
 import qs from 'qs';
-import {Platform} from 'react-native';
 
 import {AppConfig} from '../../core/AppConfig';
 import {TrackingService} from '../../core/tracking';
 import {PersistentStore} from '../../core/storage';
+import {haapiClientId} from '../../native';
 import {IsHaapiAllowed} from '../session/IsHaapiAllowed';
 
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
@@ -30,9 +30,7 @@ export function refreshClientId(): string {
   if (!IsHaapiAllowed()) {
     return AppConfig.CLIENT_ID;
   }
-  return `${AppConfig.CLIENT_ID_HAAPI}-${
-    Platform.OS === 'ios' ? 'ios' : 'android'
-  }`;
+  return haapiClientId();
 }
 
 /** Stores the three values of a token response, each write issued at once; yields the access token. */

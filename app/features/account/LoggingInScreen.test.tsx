@@ -5,6 +5,7 @@ import {Provider} from 'react-redux';
 import {PersistentStore} from '../../core/storage';
 import {NavigationService} from '../../core/navigation';
 import {setScreenName, store} from '../../core/store';
+import {HaapiModule} from '../../native';
 import {LoggingInScreen} from './LoggingInScreen';
 
 async function renderScreen() {
@@ -62,5 +63,26 @@ describe('LoggingInScreen', () => {
     expect(store.getState().common.loginErrorMessage).toBeUndefined();
     expect(await PersistentStore.getAccessToken()).toBeNull();
     expect(await PersistentStore.getRefreshToken()).toBeNull();
+  });
+
+  it.each([
+    ['after the hypermedia module has started afresh', undefined],
+    ['also when the module fails to start afresh', new Error('No module')],
+  ])('returns to sign-in on Cancel %s', async (_case, failure) => {
+    const order: string[] = [];
+    jest.spyOn(HaapiModule, 'refresh').mockImplementation(async () => {
+      order.push('refresh');
+      if (failure) {
+        throw failure;
+      }
+    });
+    jest
+      .spyOn(NavigationService, 'replace')
+      .mockImplementation(() => order.push('replace'));
+    await renderScreen();
+    await act(() => jest.advanceTimersByTime(8000));
+    await fireEvent.press(screen.getByRole('button', {name: 'Cancel'}));
+    expect(order).toEqual(['refresh', 'replace']);
+    expect(store.getState().common.screenName).toBe('auth');
   });
 });

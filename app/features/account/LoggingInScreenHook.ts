@@ -3,7 +3,7 @@ import {useCallback, useEffect, useState} from 'react';
 import {IsHaapiAllowed, cancelSessionStart} from '../../backend/session';
 import {NavigationService} from '../../core/navigation';
 import {logOut, useAppDispatch} from '../../core/store';
-import {NativeHaapiModule} from '../../native';
+import {HaapiModule} from '../../native';
 
 /** How long the logging-in screen waits before it offers to cancel. */
 export const CANCEL_DELAY_MS = 8000;
@@ -26,7 +26,7 @@ export function LoggingInScreenHook(): LoggingInScreenState {
   const onCancel = useCallback(async () => {
     await cancelSessionStart();
     try {
-      await NativeHaapiModule?.refresh();
+      await HaapiModule.refresh();
     } catch {
       // The hypermedia sign-in starts afresh when its screen opens; the user goes back to sign-in anyway.
     }
