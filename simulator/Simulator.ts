@@ -109,6 +109,7 @@ export class Simulator implements SimulatorServices {
       settings: this.settings,
       tokens: this.tokens,
       data: this.data,
+      signInThrottle: this.signInThrottle,
       origin: () => this.origin(),
       grantScope: scopeOf,
     });

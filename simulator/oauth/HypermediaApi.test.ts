@@ -332,6 +332,18 @@ describe('the user name and password form', () => {
     expect(again.status).toBe(400);
   });
 
+  it('makes a user name wait after five wrong passwords, counted with the sign-in page’s', async () => {
+    const user = client();
+    for (let i = 0; i < 4; i++) {
+      expect((await signIn(user, 'wrong')).status).toBe(400);
+    }
+    sim.signInThrottle.wrongPassword('astrid.lindqvist');
+    const held = await signIn(user);
+    expect(held.status).toBe(429);
+    expect(held.headers.get('retry-after')).toMatch(/^\d+$/);
+    expect(step(held).code).toBe('too_many_attempts');
+  });
+
   it('refuses a form without its hidden value', async () => {
     const user = client();
     const {model} = await passwordForm(user);

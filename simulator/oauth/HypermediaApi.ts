@@ -21,6 +21,7 @@ import {
 } from './HypermediaSteps';
 import type {Problem, Step} from './HypermediaSteps';
 import {isS256Challenge} from './Pkce';
+import type {SignInThrottle} from './SignInThrottle';
 import type {ProofBoundGrant, TokenService} from './TokenService';
 
 /** What the API needs of the simulator. */
@@ -28,6 +29,8 @@ export interface HypermediaDependencies {
   readonly settings: {redirectUrl: string};
   readonly tokens: TokenService;
   readonly data: DataSet;
+  /** Shared with the sign-in page, so that guessing is as slow here as there. */
+  readonly signInThrottle: SignInThrottle;
   origin(): string;
   /** The scope a user's sign-in grants. */
   grantScope(user: UserRecord): string;
@@ -263,6 +266,19 @@ export class HypermediaApi {
       );
     }
     const username = (form[FormFieldNames.userName] ?? '').trim();
+    const throttle = this.services.signInThrottle;
+    const waitMs = throttle.waitFor(username);
+    if (waitMs > 0) {
+      return exchange.sendJson(
+        429,
+        problem(
+          'too_many_attempts',
+          'Too many attempts',
+          'Too many wrong passwords for this user name. Wait a minute and try again.',
+        ),
+        {...PROBLEM_HEADERS, 'retry-after': String(Math.ceil(waitMs / 1000))},
+      );
+    }
     const user = this.services.data.records.users.find(
       u => u.username.toLowerCase() === username.toLowerCase(),
     );
@@ -270,6 +286,7 @@ export class HypermediaApi {
       !user ||
       !this.credentials.check(username, form[FormFieldNames.password] ?? '')
     ) {
+      throttle.wrongPassword(username);
       return this.sendProblem(
         exchange,
         400,
@@ -280,6 +297,7 @@ export class HypermediaApi {
         ),
       );
     }
+    throttle.signedIn(username);
     session.subject = user.subject;
     session.formState = undefined;
     this.sendStep(

@@ -4,7 +4,7 @@ import axios from 'axios';
 import {Platform} from 'react-native';
 import * as Keychain from 'react-native-keychain';
 
-import {testSimulator} from '../../../../simulator/testing';
+import {redacted, testSimulator} from '../../../../simulator/testing';
 import type {RecordedRequest} from '../../../../simulator';
 import {AppConfig} from '../../../core/AppConfig';
 import {PersistentStore} from '../../../core/storage';
@@ -455,12 +455,17 @@ describe('performing a model', () => {
           {name: 'formState', type: 'hidden', value: 'H'},
         ],
       },
-      {userName: 'A', password: 'B'},
+      {userName: 'A', password: 'B-password'},
     );
     expect(lastRequest().headers['content-type']).toBe(
       'application/x-www-form-urlencoded',
     );
-    expect(lastRequest().bodyText).toBe('userName=C&password=B&formState=H');
+    // The log keeps the password redacted: its first characters and its length.
+    expect(lastRequest().bodyText).toBe(
+      `userName=C&password=${encodeURIComponent(
+        redacted('B-password'),
+      )}&formState=H`,
+    );
   });
 
   it.each([
