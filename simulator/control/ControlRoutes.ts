@@ -31,7 +31,7 @@ export const CONTROL_HEADER = 'x-simulator-control';
 
 /**
  * A request filter from a query or a body: method, path (exact), pathPattern (a `PathGlob`),
- * operationName. A pattern that is no glob throws.
+ * operationName, rootField. A pattern that is no glob throws.
  */
 function filterOf(values: Record<string, unknown>): RequestFilter {
   const pattern = text(values.pathPattern);
@@ -39,6 +39,7 @@ function filterOf(values: Record<string, unknown>): RequestFilter {
     method: text(values.method),
     path: pattern ? PathGlob.compile(pattern) : text(values.path),
     operationName: text(values.operationName),
+    rootField: text(values.rootField),
   };
 }
 

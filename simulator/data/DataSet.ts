@@ -4,29 +4,36 @@ import {join} from 'node:path';
 import {seedAggregatedReports, seedClinicalRecords} from './ClinicalRecordSeed';
 import type {RecordSeed, ReportSeed} from './ClinicalRecordSeed';
 import type {
+  CalendarFixture,
   ConsentRecord,
   DataSetRecords,
   PatientRecord,
   PolicyRecord,
   UserRecord,
 } from './DataTypes';
+import {resolveRelativeDates} from './RelativeDates';
 
 const FIXTURES = join(__dirname, 'fixtures');
 const ORIGIN_PLACEHOLDER = /\{\{origin\}\}/g;
 
-function fixture(name: string, origin: string): unknown {
-  const text = readFileSync(join(FIXTURES, `${name}.json`), 'utf8');
-  return JSON.parse(text.replace(ORIGIN_PLACEHOLDER, origin));
+/** A fixture file's data; given `now`, its relative dates (`RelativeDates`) count from it. */
+function fixture(name: string, origin: string, now?: Date): unknown {
+  const text = readFileSync(join(FIXTURES, `${name}.json`), 'utf8').replace(
+    ORIGIN_PLACEHOLDER,
+    origin,
+  );
+  return JSON.parse(now ? resolveRelativeDates(text, now) : text);
 }
 
 /**
  * The start of the data set, read anew from the fixture files; "{{origin}}" becomes the origin,
- * and the dated records are placed back from `now`.
+ * the dated records are placed back from `now`, and the calendar's relative dates count from it.
  */
 export function seedRecords(
   origin: string,
   now: Date = new Date(),
 ): DataSetRecords {
+  const calendar = fixture('calendar', origin, now) as CalendarFixture;
   const settings = fixture('settings', origin) as Pick<
     DataSetRecords,
     'mobileSettings' | 'welcomePageConfig'
@@ -75,6 +82,8 @@ export function seedRecords(
       types,
       now,
     ),
+    tasks: calendar.tasks,
+    calendarEvents: calendar.events,
   };
 }
 

@@ -236,6 +236,99 @@ export type AggregatedReportRecord = Record<string, unknown> & {
   effectiveDateTime: string;
 };
 
+/** A task or event category as the API gives it; events' categories have no `type`. */
+export interface CategoryRecord {
+  id: string;
+  displayName: string;
+  value: string;
+  color: string | null;
+  /** "icon-" and an icon name, such as icon-Video; absent in some of the backend's records. */
+  iconClass?: string | null;
+  isVisible: boolean;
+  colorClass: string | null;
+  type?: string | null;
+}
+
+export interface TaskRecurrenceRecord {
+  pattern: {
+    type: 'DAILY' | 'WEEKLY' | 'MONTHLY' | 'NONE';
+    interval: number;
+    daysOfWeek: string[] | null;
+    dayOfMonth: number | null;
+    firstDayOfWeek: string | null;
+  };
+  range: {
+    startDate: string;
+    endDate: string | null;
+    type: string;
+    numberOfOccurrences: number | null;
+  };
+}
+
+/** A task planned for an installation; its times are UTC instants. */
+export interface TaskRecord {
+  taskId: string;
+  installationId: string;
+  isAllDay: boolean;
+  taskCategory: CategoryRecord | null;
+  carePlanId: string | null;
+  startDateTimeUtc: string;
+  dueDateTimeUtc: string;
+  reminderDateTimeUtc: string | null;
+  questionnaireSlug: string | null;
+  /** The default code of the observation type a measurement task asks for. */
+  observationTypeCode: string | null;
+  description: string | null;
+  recurrence: TaskRecurrenceRecord | null;
+  validFor: string | null;
+  status: 'CREATED' | 'COMPLETED' | 'REJECTED' | 'MISSED';
+  statusSetByAgentId: string | null;
+  statusSetBy: string | null;
+  createdBy: string | null;
+  statusSetDateTimeUtc: string | null;
+  parentTaskId: string | null;
+  title: string;
+  externalLink: {title: string; uri: string} | null;
+}
+
+/** Someone taking part in a calendar event; `address` is an e-mail address. */
+export interface ParticipantRecord {
+  id: string;
+  name: string;
+  address: string | null;
+}
+
+/** A calendar event of an installation; an online meeting has an `onlineMeetingUrl`. */
+export interface CalendarEventRecord {
+  /** Also the conference alias of an online meeting's video call. */
+  id: string;
+  installationId: string;
+  calendarCategory: CategoryRecord | null;
+  onlineMeetingUrl: string | null;
+  createdDateTime: string;
+  lastModifiedDateTime: string;
+  isReminderOn: boolean;
+  reminderMinutesBeforeStart: number | null;
+  subject: string;
+  isPatientParticipating: boolean;
+  startDateTimeUtc: string;
+  endDateTimeUtc: string;
+  isAllDay: boolean;
+  content: string | null;
+  eventLocationDisplayName: string | null;
+  patient: ParticipantRecord | null;
+  agents: ParticipantRecord[] | null;
+  caregivers: ParticipantRecord[] | null;
+  organizer: ParticipantRecord | null;
+  description: string | null;
+}
+
+/** The calendar fixture: tasks and events dated relative to the seed day. */
+export interface CalendarFixture {
+  tasks: TaskRecord[];
+  events: CalendarEventRecord[];
+}
+
 /** The whole data set; the fixture files hold its start. */
 export interface DataSetRecords {
   mobileSettings: MobileSettingsRecord[];
@@ -257,4 +350,6 @@ export interface DataSetRecords {
   /** Every installation's records, in the order they were stored. */
   clinicalRecords: ClinicalRecordEntry[];
   aggregatedReports: AggregatedReportRecord[];
+  tasks: TaskRecord[];
+  calendarEvents: CalendarEventRecord[];
 }

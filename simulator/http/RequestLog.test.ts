@@ -180,3 +180,91 @@ describe('the request log', () => {
     expect(logged.json).toBeUndefined();
   });
 });
+
+describe('finding a GraphQL request by its root field', () => {
+  const CONTROL = {'x-simulator-control': '1'};
+
+  async function query(body: Record<string, unknown>) {
+    const {access_token} = sim.issueTokens('astrid.lindqvist');
+    const answer = await post(
+      '/graphql',
+      {
+        'content-type': 'application/json',
+        authorization: `Bearer ${access_token}`,
+      },
+      JSON.stringify(body),
+    );
+    return (await answer.json()) as {data?: unknown; errors?: unknown[]};
+  }
+
+  it.each([
+    [
+      'an anonymous document',
+      {query: '{ patientUserContext { self { firstName } } }'},
+    ],
+    [
+      'an alias, by the field it names',
+      {query: '{ me: patientUserContext { self { firstName } } }'},
+    ],
+    [
+      'a fragment spread at the root',
+      {
+        query:
+          'query Who { ...Root } fragment Root on Query { patientUserContext { self { firstName } } }',
+        operationName: 'Who',
+      },
+    ],
+  ])('matches %s', async (_case, body) => {
+    await query(body);
+    await query({query: '{ agentUserContext { self { firstName } } }'});
+    expect(sim.received({rootField: 'patientUserContext'})).toHaveLength(1);
+    expect(sim.received({rootField: 'me'})).toEqual([]);
+  });
+
+  it('takes the operation the request names among several', async () => {
+    await query({
+      query:
+        'query A { patientUserContext { self { firstName } } } query B { agentUserContext { self { firstName } } }',
+      operationName: 'B',
+    });
+    expect(sim.received({rootField: 'agentUserContext'})).toHaveLength(1);
+    expect(sim.received({rootField: 'patientUserContext'})).toEqual([]);
+  });
+
+  it('matches nothing that is no document', async () => {
+    await query({query: '{ patientUserContext { self { firstName } '});
+    await post(
+      '/telemetry/v2/track',
+      {'content-type': 'application/json'},
+      '[]',
+    );
+    expect(sim.received({rootField: 'patientUserContext'})).toEqual([]);
+  });
+
+  it('faults the anonymous query alone, and lists it over the control surface', async () => {
+    sim.injectFault({
+      path: '/graphql',
+      rootField: 'agentUserContext',
+      status: 200,
+      body: {data: {agentUserContext: null}},
+    });
+    const patient = await query({
+      query: '{ patientUserContext { self { firstName } } }',
+    });
+    const agent = await query({
+      query: '{ agentUserContext { self { firstName } } }',
+    });
+    expect(patient).toEqual({
+      data: {patientUserContext: {self: {firstName: 'Astrid'}}},
+    });
+    expect(agent).toEqual({data: {agentUserContext: null}});
+    const listed = (await (
+      await fetch(`${sim.urls.control}/requests?rootField=agentUserContext`, {
+        headers: CONTROL,
+      })
+    ).json()) as {json: {query: string}}[];
+    expect(listed.map(request => request.json.query)).toEqual([
+      '{ agentUserContext { self { firstName } } }',
+    ]);
+  });
+});

@@ -1,5 +1,9 @@
 import type {IncomingHttpHeaders} from 'node:http';
 
+import {Kind} from 'graphql';
+import type {DocumentNode, SelectionSetNode} from 'graphql';
+
+import {parseWithinLimit} from '../graphql/DocumentLimits';
 import {
   redactFormText,
   redactHeaders,
@@ -44,6 +48,74 @@ export interface RequestFilter {
   /** The exact path, or a pattern tested against it. */
   path?: string | PathTest;
   operationName?: string;
+  /**
+   * A field at the root of the GraphQL operation, by its name (not an alias): the way to find
+   * an anonymous document.
+   */
+  rootField?: string;
+}
+
+/** The document of a GraphQL request, from its JSON body or, for a GET, its query. */
+function documentText(request: RecordedRequest): string | undefined {
+  const {json, query} = request;
+  const text =
+    json && typeof json === 'object' && !Array.isArray(json)
+      ? (json as {query?: unknown}).query
+      : query.query;
+  return typeof text === 'string' ? text : undefined;
+}
+
+function fieldNames(
+  document: DocumentNode,
+  selectionSet: SelectionSetNode,
+  seen: Set<string>,
+): string[] {
+  return selectionSet.selections.flatMap(selection => {
+    if (selection.kind === Kind.FIELD) {
+      return [selection.name.value];
+    }
+    if (selection.kind === Kind.INLINE_FRAGMENT) {
+      return fieldNames(document, selection.selectionSet, seen);
+    }
+    const name = selection.name.value;
+    const fragment = document.definitions.find(
+      definition =>
+        definition.kind === Kind.FRAGMENT_DEFINITION &&
+        definition.name.value === name,
+    );
+    if (seen.has(name) || fragment?.kind !== Kind.FRAGMENT_DEFINITION) {
+      return [];
+    }
+    seen.add(name);
+    return fieldNames(document, fragment.selectionSet, seen);
+  });
+}
+
+/**
+ * The root fields of the operation that a GraphQL request runs (the named one, else the first);
+ * none for a request that carries no document the simulator would parse.
+ */
+export function graphqlRootFields(request: RecordedRequest): string[] {
+  const text = documentText(request);
+  if (text === undefined) {
+    return [];
+  }
+  let document: DocumentNode;
+  try {
+    document = parseWithinLimit(text);
+  } catch {
+    return [];
+  }
+  const operations = document.definitions.filter(
+    definition => definition.kind === Kind.OPERATION_DEFINITION,
+  );
+  const operation =
+    operations.find(
+      definition => definition.name?.value === request.operationName,
+    ) ?? operations[0];
+  return operation
+    ? fieldNames(document, operation.selectionSet, new Set())
+    : [];
 }
 
 export function matchesRequest(
@@ -66,6 +138,12 @@ export function matchesRequest(
   if (
     filter.operationName !== undefined &&
     filter.operationName !== request.operationName
+  ) {
+    return false;
+  }
+  if (
+    filter.rootField !== undefined &&
+    !graphqlRootFields(request).includes(filter.rootField)
   ) {
     return false;
   }

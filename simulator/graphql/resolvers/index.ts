@@ -1,4 +1,5 @@
 import type {ResolverMap} from '../GraphqlContext';
+import {calendarResolvers} from './calendarResolvers';
 import {clinicalRecordResolvers} from './clinicalRecordResolvers';
 import {consentResolvers} from './consentResolvers';
 import {patientResolvers} from './patientResolvers';
@@ -14,4 +15,5 @@ export const resolverMaps: ResolverMap[] = [
   consentResolvers,
   sensorResolvers,
   clinicalRecordResolvers,
+  calendarResolvers,
 ];
