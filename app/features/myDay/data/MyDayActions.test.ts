@@ -20,7 +20,7 @@ import {MyDayWindows} from './MyDayWindows';
 
 // The seed day is 2024-03-15; it is 10:00 in Stockholm.
 const NOW = '2024-03-15T09:00:00Z';
-const sim = testSimulator({clock: NOW});
+const sim = testSimulator({clockTime: NOW});
 
 const MEETING = '4f8b2d6c-0e3a-4c7f-9b2d-6a8e0f3c5b01';
 const BLOOD_PRESSURE_TASK = '3e7a1c5b-9d2f-4b6e-8a1c-5f7d9e2b4a01';
