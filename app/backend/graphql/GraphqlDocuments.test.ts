@@ -2,7 +2,14 @@ import {readdirSync, readFileSync} from 'node:fs';
 import {join, relative} from 'node:path';
 
 import type {DocumentNode} from 'graphql';
-import {NoUnusedFragmentsRule, print, specifiedRules, validate} from 'graphql';
+import {
+  NoUnusedFragmentsRule,
+  parse,
+  print,
+  specifiedRules,
+  validate,
+  visit,
+} from 'graphql';
 
 import {
   aliasLimitRule,
@@ -113,6 +120,45 @@ function schemaProblems(found: FoundDocument): string[] {
   ];
 }
 
+// The care platform's types that the app may declare a fragment on. The simulator's schema names
+// its other types as it likes; the platform's server refuses a whole query whose fragment names a
+// type it lacks.
+const PLATFORM_FRAGMENT_TYPES = new Set([
+  'MeasurementLimits',
+  'SubTypeMeasurementLimits',
+  'MeasurementLimitsAnalysis',
+  'ObservationTypeConfig',
+  'QuestionnaireResponseTypeConfig',
+  'ClinicalRecordType',
+  'ObservationType',
+  'QuestionnaireResponseType',
+  'ClinicalRecord',
+  'OrlenaObservation',
+  'OrlenaQuestionnaireResponse',
+  'ClinicalRecordSeries',
+  'CustomMediaSectionDto',
+  'CustomMediaSectionItemDto',
+  'GuideLibrarySectionDto',
+  'GuideLibrarySectionItemDto',
+]);
+
+/** Every fragment of a document, named or inline, whose type condition is not a platform type. */
+function guessedTypeConditions(found: FoundDocument): string[] {
+  const problems: string[] = [];
+  const check = (fragment: string, type: string | undefined) => {
+    if (type !== undefined && !PLATFORM_FRAGMENT_TYPES.has(type)) {
+      problems.push(`${found.where}: ${fragment} on ${type}`);
+    }
+  };
+  visit(found.document, {
+    FragmentDefinition: node =>
+      check(`fragment ${node.name.value}`, node.typeCondition.name.value),
+    InlineFragment: node =>
+      check('inline fragment', node.typeCondition?.name.value),
+  });
+  return problems;
+}
+
 const schema = buildSimulatorSchema();
 const {files, problems: exportProblems} = appDocuments();
 
@@ -134,5 +180,29 @@ describe('the GraphQL documents of the app', () => {
   it('all validate against the care platform schema', () => {
     const problems = [...files.values()].flat().flatMap(schemaProblems);
     expect(problems).toEqual([]);
+  });
+
+  it('declare fragments only on types of the care platform', () => {
+    const problems = [...files.values()].flat().flatMap(guessedTypeConditions);
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('the fragment type check', () => {
+  const where = 'example';
+  it.each([
+    ['a named fragment', 'fragment F on ViewStyle { height }'],
+    ['an inline fragment', 'query Q { patient { ... on Patient { id } } }'],
+  ])('finds a guessed type on %s', (_, text) => {
+    expect(guessedTypeConditions({where, document: parse(text)})).toHaveLength(
+      1,
+    );
+  });
+
+  it('passes a platform type and a fragment without a type condition', () => {
+    const document = parse(
+      'fragment F on ClinicalRecord { id ... on OrlenaObservation { observationId } ... { id } }',
+    );
+    expect(guessedTypeConditions({where, document})).toEqual([]);
   });
 });

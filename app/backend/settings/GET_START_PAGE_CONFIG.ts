@@ -1,23 +1,10 @@
 import {gql} from '@apollo/client';
 
-/** The start page configuration of the signed-in installation. */
+/**
+ * The start page configuration of the signed-in installation. Its inner records are selected in
+ * place: the platform's schema gives them no type names that a fragment could rely on.
+ */
 export const GET_START_PAGE_CONFIG = gql`
-  fragment StartPageViewStyleFields on ViewStyle {
-    height
-    title
-    backgroundColor
-    underlayColor
-    textColor
-    iconColor
-  }
-
-  fragment StartPageImageContainerFields on ImageContainerView {
-    style {
-      ...StartPageViewStyleFields
-    }
-    backgroundImageUri
-  }
-
   query GetStartPageForInstallation($installationId: UUID!) {
     startPageConfigForInstallation(installationId: $installationId) {
       startDateUtc
@@ -26,7 +13,15 @@ export const GET_START_PAGE_CONFIG = gql`
       visibleBlocksInOrder
       greetingBlockDesign {
         mainContainerView {
-          ...StartPageImageContainerFields
+          style {
+            height
+            title
+            backgroundColor
+            underlayColor
+            textColor
+            iconColor
+          }
+          backgroundImageUri
         }
         greetingTitleText {
           textColor
@@ -36,14 +31,29 @@ export const GET_START_PAGE_CONFIG = gql`
       checkListBlockDesign {
         dropDownView {
           style {
-            ...StartPageViewStyleFields
+            height
+            title
+            backgroundColor
+            underlayColor
+            textColor
+            iconColor
           }
           styleOnClicked {
-            ...StartPageViewStyleFields
+            height
+            title
+            backgroundColor
+            underlayColor
+            textColor
+            iconColor
           }
         }
         notificationBadgeView {
-          ...StartPageViewStyleFields
+          height
+          title
+          backgroundColor
+          underlayColor
+          textColor
+          iconColor
         }
         taskListView {
           displayCount
@@ -60,7 +70,15 @@ export const GET_START_PAGE_CONFIG = gql`
       }
       feedbackBlockDesign {
         mainContainerView {
-          ...StartPageImageContainerFields
+          style {
+            height
+            title
+            backgroundColor
+            underlayColor
+            textColor
+            iconColor
+          }
+          backgroundImageUri
         }
         textColor
         feedbackIconColor
@@ -80,10 +98,23 @@ export const GET_START_PAGE_CONFIG = gql`
       }
       editorialBlockDesign {
         imageView {
-          ...StartPageImageContainerFields
+          style {
+            height
+            title
+            backgroundColor
+            underlayColor
+            textColor
+            iconColor
+          }
+          backgroundImageUri
         }
         linkItemView {
-          ...StartPageViewStyleFields
+          height
+          title
+          backgroundColor
+          underlayColor
+          textColor
+          iconColor
         }
       }
       editorialBlockData {
@@ -96,10 +127,20 @@ export const GET_START_PAGE_CONFIG = gql`
       }
       announcementBlockDesign {
         warningListItem {
-          ...StartPageViewStyleFields
+          height
+          title
+          backgroundColor
+          underlayColor
+          textColor
+          iconColor
         }
         defaultListItem {
-          ...StartPageViewStyleFields
+          height
+          title
+          backgroundColor
+          underlayColor
+          textColor
+          iconColor
         }
       }
       announcementBlockData {

@@ -1,38 +1,10 @@
 import {gql} from '@apollo/client';
 
-/** The server's design of the sign-in welcome page. */
+/**
+ * The server's design of the sign-in welcome page. Its inner records are selected in place: the
+ * platform's schema gives them no type names that a fragment could rely on.
+ */
 export const GET_WELCOME_PAGE_CONFIG = gql`
-  fragment WelcomeButtonStyleFields on ButtonStyle {
-    overlayColor
-    iconColor
-    activeIconColor
-    hideBackgroundImage
-    backgroundColor
-    color
-    titleColor
-    activeTitleColor
-    backgroundFill
-    activeBackgroundColor
-    borderColor
-  }
-
-  fragment WelcomeTextDictionaryFields on TextDictionaryEntry {
-    key
-    value {
-      key
-      value
-    }
-  }
-
-  fragment WelcomeAuthButtonFields on AuthButton {
-    style {
-      ...WelcomeButtonStyleFields
-    }
-    content {
-      ...WelcomeTextDictionaryFields
-    }
-  }
-
   query GetWelcomePageConfig {
     welcomePageConfig {
       welcomePage {
@@ -50,7 +22,11 @@ export const GET_WELCOME_PAGE_CONFIG = gql`
           color
         }
         content {
-          ...WelcomeTextDictionaryFields
+          key
+          value {
+            key
+            value
+          }
         }
       }
       versionText {
@@ -60,26 +36,122 @@ export const GET_WELCOME_PAGE_CONFIG = gql`
       }
       classicAuthButton {
         style {
-          ...WelcomeButtonStyleFields
+          overlayColor
+          iconColor
+          activeIconColor
+          hideBackgroundImage
+          backgroundColor
+          color
+          titleColor
+          activeTitleColor
+          backgroundFill
+          activeBackgroundColor
+          borderColor
         }
       }
       showMoreButton {
         style {
-          ...WelcomeButtonStyleFields
+          overlayColor
+          iconColor
+          activeIconColor
+          hideBackgroundImage
+          backgroundColor
+          color
+          titleColor
+          activeTitleColor
+          backgroundFill
+          activeBackgroundColor
+          borderColor
         }
       }
       authButtons {
         bankid {
-          ...WelcomeAuthButtonFields
+          style {
+            overlayColor
+            iconColor
+            activeIconColor
+            hideBackgroundImage
+            backgroundColor
+            color
+            titleColor
+            activeTitleColor
+            backgroundFill
+            activeBackgroundColor
+            borderColor
+          }
+          content {
+            key
+            value {
+              key
+              value
+            }
+          }
         }
         oidc {
-          ...WelcomeAuthButtonFields
+          style {
+            overlayColor
+            iconColor
+            activeIconColor
+            hideBackgroundImage
+            backgroundColor
+            color
+            titleColor
+            activeTitleColor
+            backgroundFill
+            activeBackgroundColor
+            borderColor
+          }
+          content {
+            key
+            value {
+              key
+              value
+            }
+          }
         }
         htmlForm {
-          ...WelcomeAuthButtonFields
+          style {
+            overlayColor
+            iconColor
+            activeIconColor
+            hideBackgroundImage
+            backgroundColor
+            color
+            titleColor
+            activeTitleColor
+            backgroundFill
+            activeBackgroundColor
+            borderColor
+          }
+          content {
+            key
+            value {
+              key
+              value
+            }
+          }
         }
         frejaEid {
-          ...WelcomeAuthButtonFields
+          style {
+            overlayColor
+            iconColor
+            activeIconColor
+            hideBackgroundImage
+            backgroundColor
+            color
+            titleColor
+            activeTitleColor
+            backgroundFill
+            activeBackgroundColor
+            borderColor
+          }
+          content {
+            key
+            value {
+              key
+              value
+            }
+          }
         }
       }
       curityLogo {
