@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as Keychain from 'react-native-keychain';
+import {writtenOptionsOf} from '../../../jest/mocks/react-native-keychain';
 import {StorageKeyConstant} from '../constants';
 import {PersistentStore} from './PersistentStore';
 
@@ -45,6 +46,40 @@ describe('PersistentStore', () => {
       await expect(PersistentStore[get]()).resolves.toBe(value);
       await expect(protectedValue(key)).resolves.toBe(value);
       await expect(AsyncStorage.getItem(key)).resolves.toBeNull();
+    },
+  );
+
+  it.each([
+    ['access token', 'getAccessToken', 'setAccessToken', ACCESS],
+    ['refresh token', 'getRefreshToken', 'setRefreshToken', REFRESH],
+  ] as const)(
+    'keeps the %s on this device only: no backup carries it to another phone',
+    async (_, get, set, key) => {
+      await PersistentStore[set]('token-1');
+      expect(writtenOptionsOf(key)).toEqual({
+        service: key,
+        accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+      });
+      await expect(PersistentStore[get]()).resolves.toBe('token-1');
+    },
+  );
+
+  it.each([
+    ['access token', 'getAccessToken', 'setAccessToken', ACCESS],
+    ['refresh token', 'getRefreshToken', 'setRefreshToken', REFRESH],
+  ] as const)(
+    'reads the %s that an earlier version stored with the backed-up accessibility, and the next write moves it to this device only',
+    async (_, get, set, key) => {
+      await Keychain.setGenericPassword(key, 'earlier-token', {
+        service: key,
+        accessible: Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK,
+      });
+      await expect(PersistentStore[get]()).resolves.toBe('earlier-token');
+      await PersistentStore[set]('new-token');
+      await expect(PersistentStore[get]()).resolves.toBe('new-token');
+      expect(writtenOptionsOf(key)?.accessible).toBe(
+        Keychain.ACCESSIBLE.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+      );
     },
   );
 
