@@ -1,3 +1,4 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import {Platform} from 'react-native';
 
 import {s256Challenge} from '../../../simulator/oauth';
@@ -163,18 +164,76 @@ describe('refreshToken', () => {
     await refreshToken();
     expect(tokenRequests()).toHaveLength(2);
   });
+});
 
-  it('keeps the stored lifetime when the answer has none', async () => {
+describe('the token lifetime of an answer without a positive expires_in', () => {
+  const jwt = (claims: object) =>
+    [{alg: 'RS256', typ: 'JWT'}, claims]
+      .map(part => Buffer.from(JSON.stringify(part)).toString('base64url'))
+      .concat('c2lnbmF0dXJl')
+      .join('.');
+  const IAT = 1_800_000_000;
+
+  function answerOnce(body: object) {
+    sim.injectFault({path: '/oauth/token', status: 200, body});
+  }
+
+  async function refreshAnswered(fields: object, accessToken: string) {
     await signedIn();
     await PersistentStore.setTokenExpiresIn(600);
-    sim.injectFault({
-      path: '/oauth/token',
-      status: 200,
-      body: {access_token: 'new-access', refresh_token: 'new-refresh'},
+    answerOnce({
+      ...fields,
+      access_token: accessToken,
+      refresh_token: 'new-refresh',
     });
-    expect(await refreshToken()).toBe('new-access');
+    expect(await refreshToken()).toBe(accessToken);
     expect(await PersistentStore.getRefreshToken()).toBe('new-refresh');
-    expect(await PersistentStore.getTokenExpiresIn()).toBe('600');
+    return PersistentStore.getTokenExpiresIn();
+  }
+
+  it.each([
+    ['no expires_in', {}, 900],
+    ['expires_in 0', {expires_in: 0}, 900],
+    ['a negative expires_in', {expires_in: -5}, 90],
+    ['expires_in as text', {expires_in: '3600'}, 900],
+  ])(
+    'stores the span from iat to exp of the access token for an answer with %s',
+    async (_, fields, span) => {
+      const accessToken = jwt({iat: IAT, exp: IAT + span});
+      expect(await refreshAnswered(fields, accessToken)).toBe(`${span}`);
+    },
+  );
+
+  it.each([
+    ['an opaque access token', 'opaque-access'],
+    ['a token without iat', jwt({exp: IAT + 900})],
+    ['a token with claims as text', jwt({iat: `${IAT}`, exp: `${IAT + 900}`})],
+    ['a token that expires as it is issued', jwt({iat: IAT, exp: IAT})],
+  ])(
+    'keeps the stored lifetime for an answer without expires_in and %s',
+    async (_, accessToken) => {
+      expect(await refreshAnswered({}, accessToken)).toBe('600');
+    },
+  );
+
+  it('prefers a positive expires_in to the span of the token', async () => {
+    await signedIn();
+    answerOnce({
+      access_token: jwt({iat: IAT, exp: IAT + 900}),
+      expires_in: 1200,
+    });
+    await refreshToken();
+    expect(await PersistentStore.getTokenExpiresIn()).toBe('1200');
+  });
+
+  it('sets a limit at a first sign-in against a server that sends no expires_in', async () => {
+    await AsyncStorage.removeItem('@auth:expiresin');
+    const accessToken = jwt({iat: IAT, exp: IAT + 300, scope: 'patient'});
+    answerOnce({access_token: accessToken, refresh_token: 'first-refresh'});
+    expect(
+      await postForToken(`${AppConfig.REDIRECT_URL}?code=c`, VERIFIER),
+    ).toBe(accessToken);
+    expect(await PersistentStore.getTokenExpiresIn()).toBe('300');
   });
 });
 

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import {jwtDecode} from 'jwt-decode';
 import qs from 'qs';
 
 import {AppConfig} from '../../core/AppConfig';
@@ -33,6 +34,32 @@ export function refreshClientId(): string {
   return haapiClientId();
 }
 
+const isPositive = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value > 0;
+
+/**
+ * The token lifetime in seconds: `expires_in` of the answer, which servers may leave out, else the
+ * span from `iat` to `exp` of the access token; none when neither gives a positive number.
+ */
+function tokenLifetimeOf(body: TokenResponseBody): number | undefined {
+  if (isPositive(body.expires_in)) {
+    return body.expires_in;
+  }
+  let claims: {iat?: unknown; exp?: unknown};
+  try {
+    claims = jwtDecode(body.access_token ?? '');
+  } catch {
+    // An opaque token carries no lifetime; the stored one stays.
+    return undefined;
+  }
+  const {iat, exp} = claims;
+  if (typeof iat !== 'number' || typeof exp !== 'number') {
+    return undefined;
+  }
+  const span = Math.floor(exp - iat);
+  return isPositive(span) ? span : undefined;
+}
+
 /** Stores the three values of a token response, each write issued at once; yields the access token. */
 async function storeTokens(
   body: TokenResponseBody | '' | null | undefined,
@@ -46,8 +73,9 @@ async function storeTokens(
   if (body.refresh_token) {
     writes.push(PersistentStore.setRefreshToken(body.refresh_token));
   }
-  if (typeof body.expires_in === 'number') {
-    writes.push(PersistentStore.setTokenExpiresIn(body.expires_in));
+  const lifetime = tokenLifetimeOf(body);
+  if (lifetime !== undefined) {
+    writes.push(PersistentStore.setTokenExpiresIn(lifetime));
   }
   await Promise.all(writes);
   return body.access_token;
