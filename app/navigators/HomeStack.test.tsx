@@ -1,8 +1,8 @@
 import {Colors} from '../theme';
 import {HOME_ROUTES} from './HomeStack';
+import {routeOptions} from './routeOptions';
 
-const optionsOf = (name: string) =>
-  HOME_ROUTES.find(route => route.name === name)?.options();
+const optionsOf = (name: string) => routeOptions(HOME_ROUTES, name);
 
 describe('the signed-in stack headers', () => {
   it('gives the sensors screen the shared back control and title look, on a header style of its own', () => {
