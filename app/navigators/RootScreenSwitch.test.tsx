@@ -1,5 +1,5 @@
 import React from 'react';
-import {Text} from 'react-native';
+import {NativeModules, Text} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import type {NavigationState, PartialState} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
@@ -11,9 +11,7 @@ import {switchRootScreen} from './RootScreenSwitch';
 jest.mock('../backend/session/IsHaapiAllowed', () => ({
   IsHaapiAllowed: jest.fn(() => true),
 }));
-const {IsHaapiAllowed} = jest.requireMock(
-  '../backend/session/IsHaapiAllowed',
-);
+const {IsHaapiAllowed} = jest.requireMock('../backend/session/IsHaapiAllowed');
 
 const screen = (name: string) => () => <Text>{name}</Text>;
 const Root = createStackNavigator();
@@ -74,13 +72,32 @@ function rootRoutes(): [string, string[]][] {
   });
 }
 
+// The cards of a stack animate on the native driver's stand-in, which ends each animation on a
+// timer; an ended animation may start the next.
+const animationsStarted = () =>
+  jest.mocked(NativeModules.NativeAnimatedModule.startAnimatingNode).mock.calls
+    .length;
+
+/** Runs a navigation, inside act until no card has started an animation for a while. */
+async function settled(navigation: () => void) {
+  await act(async () => {
+    navigation();
+    let seen = -1;
+    while (seen !== animationsStarted()) {
+      seen = animationsStarted();
+      await new Promise(resolve => setTimeout(resolve, 100));
+    }
+  });
+}
+
 async function switchTo(screenName: string, haapiDisabled = false) {
   const count = navigationRef.getRootState()?.routes.length;
-  await act(async () => switchRootScreen(screenName, count, haapiDisabled));
+  await settled(() => switchRootScreen(screenName, count, haapiDisabled));
 }
 
 describe('root screen switching', () => {
   beforeEach(() => IsHaapiAllowed.mockReturnValue(true));
+  afterEach(() => jest.restoreAllMocks());
 
   it('walks a patient from sign-in through the logging-in and consent screens to one home stack', async () => {
     await drawRoot();
@@ -102,7 +119,7 @@ describe('root screen switching', () => {
     await drawRoot();
     await switchTo('loggingIn');
     await switchTo('home');
-    await act(async () => navigationRef.navigate('myDayTaskDetailScreen'));
+    await settled(() => navigationRef.navigate('myDayTaskDetailScreen'));
     await switchTo('choosePatient');
     expect(rootRoutes()).toEqual([
       ['HomeStack', ['home', 'myDayTaskDetailScreen']],
@@ -140,7 +157,7 @@ describe('root screen switching', () => {
 
   it('returns to the sign-in route from another sign-in screen', async () => {
     await drawRoot();
-    await act(async () => navigationRef.navigate('loginWithUserName'));
+    await settled(() => navigationRef.navigate('loginWithUserName'));
     await switchTo('auth');
     expect(rootRoutes()).toEqual([['AuthStack', ['loginHaapi']]]);
   });
@@ -153,7 +170,19 @@ describe('root screen switching', () => {
     expect(rootRoutes()).toEqual(before);
   });
 
-  it('does nothing before the navigation container is drawn', () => {
-    expect(() => switchRootScreen('home', undefined, false)).not.toThrow();
-  });
+  it.each([['home'], ['auth'], ['loggingIn']])(
+    'dispatches nothing on "%s" before the navigation container is drawn',
+    screenName => {
+      expect(navigationRef.isReady()).toBe(false);
+      const moves = [
+        jest.spyOn(navigationRef, 'dispatch'),
+        jest.spyOn(navigationRef, 'resetRoot'),
+        jest.spyOn(navigationRef, 'navigate'),
+      ];
+      switchRootScreen(screenName, undefined, false);
+      for (const move of moves) {
+        expect(move).not.toHaveBeenCalled();
+      }
+    },
+  );
 });
