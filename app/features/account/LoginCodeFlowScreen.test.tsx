@@ -1,6 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 import type {NetInfoState} from '@react-native-community/netinfo';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  render,
+  screen,
+  waitFor,
+} from '@testing-library/react-native';
 import React from 'react';
 import {Alert, Linking} from 'react-native';
 import {Provider} from 'react-redux';
@@ -27,7 +33,7 @@ prepareFlagSdk();
 const USERNAME_PASSWORD_ACR =
   'acr_values=urn:se:curity:authentication:html-form:Username_Password';
 
-async function renderScreen() {
+function drawScreen() {
   return render(
     <Provider store={store}>
       <UserAgentProvider>
@@ -35,6 +41,20 @@ async function renderScreen() {
       </UserAgentProvider>
     </Provider>,
   );
+}
+
+/** Waits for the welcome design that the page asks the server for when it mounts. */
+function welcomeDesignAfter(before: unknown) {
+  return waitFor(() =>
+    expect(store.getState().configs.welcomePage).not.toBe(before),
+  );
+}
+
+async function renderScreen() {
+  const before = store.getState().configs.welcomePage;
+  const view = await drawScreen();
+  await welcomeDesignAfter(before);
+  return view;
 }
 
 /** Lets the native module's answer and the browser opening happen. */
@@ -79,8 +99,10 @@ afterAll(() => appInsights.unload(false));
 describe('LoginCodeFlowScreen', () => {
   it('signs a patient in through the browser and reaches home', async () => {
     const trackEvent = jest.spyOn(TrackingService, 'trackEvent');
-    await renderScreen();
+    await drawScreen();
     expect(screen.getByText('Welcome')).toBeTruthy();
+    await welcomeDesignAfter(null);
+    expect(screen.getByText('Welcome to your care at home')).toBeTruthy();
     await pressSignIn();
     const [url] = openedUrls();
     expect(url.startsWith(`${AppConfig.AUTHORIZATION_ENDPOINT}?`)).toBe(true);

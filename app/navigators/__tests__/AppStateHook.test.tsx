@@ -98,7 +98,9 @@ describe('AppStateHook on app state changes', () => {
   async function signedInRoot() {
     await mountRoot();
     await waitForScreen('auth');
-    store.dispatch(setScreenName('home'));
+    await act(async () => {
+      store.dispatch(setScreenName('home'));
+    });
     return jest
       .spyOn(LogoutFunctions, 'checkInactivityOnAppState')
       .mockResolvedValue();
@@ -132,8 +134,10 @@ describe('AppStateHook on app state changes', () => {
     ['on the logging-in screen', 'loggingIn', false],
   ] as const)('does not check %s', async (_case, screenName, videoCall) => {
     const check = await signedInRoot();
-    store.dispatch(setScreenName(screenName));
-    store.dispatch(setInactivityStatus(videoCall));
+    await act(async () => {
+      store.dispatch(setScreenName(screenName));
+      store.dispatch(setInactivityStatus(videoCall));
+    });
     changeAppState('background');
     changeAppState('active');
     expect(check).not.toHaveBeenCalled();
@@ -143,7 +147,9 @@ describe('AppStateHook on app state changes', () => {
     'checks on the %s screen too',
     async screenName => {
       const check = await signedInRoot();
-      store.dispatch(setScreenName(screenName));
+      await act(async () => {
+        store.dispatch(setScreenName(screenName));
+      });
       changeAppState('background');
       changeAppState('active');
       expect(check).toHaveBeenCalledTimes(1);
