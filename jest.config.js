@@ -23,7 +23,10 @@ module.exports = {
   globalSetup: '<rootDir>/jest/globalSetup.js',
   resolver: '<rootDir>/jest/resolver.js',
   setupFiles: ['<rootDir>/jest/setup.ts'],
-  setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
+  setupFilesAfterEnv: [
+    '<rootDir>/jest/afterEnv.ts',
+    '<rootDir>/jest/closeAfterEachFile.ts',
+  ],
   transformIgnorePatterns: [`node_modules/(?!(${esmPackages.join('|')})/)`],
   // Font files (the icon fonts) load as asset stubs, as the preset does for pictures.
   transform: {

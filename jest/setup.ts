@@ -64,8 +64,9 @@ jest.mock('@d11/react-native-fast-image', () =>
 );
 
 // Safe areas: the maker's mock, which gives the insets the native side would measure.
-jest.mock('react-native-safe-area-context', () =>
-  require('react-native-safe-area-context/jest/mock').default,
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
 );
 
 // Tests set `translator.locale` directly, so the lookup holds all five tables from the start.
@@ -76,3 +77,29 @@ jest.mock('../app/core/translation/TranslationTables', () => {
     startTables: () => ({en, sv, ar, so, no}),
   };
 });
+
+// The navigators' stack and drawer still read the toolkit's deprecated InteractionManager, which
+// warns once per test file; the notice is theirs to act on, so it is taken here, unprinted.
+{
+  const warn = console.warn;
+  console.warn = () => undefined;
+  try {
+    Reflect.get(require('react-native'), 'InteractionManager');
+  } finally {
+    console.warn = warn;
+  }
+}
+
+// Redux Toolkit's development checks say when they took long; on a loaded test machine they often
+// do, and the notice says nothing about the code under test.
+{
+  const SLOW_CHECK =
+    /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms/;
+  const warn = console.warn;
+  console.warn = (...args: unknown[]) => {
+    if (typeof args[0] === 'string' && SLOW_CHECK.test(args[0])) {
+      return;
+    }
+    warn(...args);
+  };
+}

@@ -5,6 +5,7 @@ import {
   fireEvent,
   render,
   screen,
+  waitFor,
   within,
 } from '@testing-library/react-native';
 
@@ -19,6 +20,7 @@ import {
 import {appInsights} from '../core/tracking';
 import {App} from '../App';
 import {navigationRef} from '../core/navigation';
+import {withCardsSettled} from '../navigators/NavigationTestKit';
 import {setLanguage, setScreenName, store} from '../core/store';
 
 // The whole app over the simulator: the root component, the session start and the navigators.
@@ -41,19 +43,29 @@ function rootStack(): [string, string | undefined][] {
   });
 }
 
+/** Draws the app and waits for the signed-out user's flags, which its root reads when it mounts. */
+async function renderApp() {
+  await render(<App />);
+  await waitFor(() =>
+    expect(store.getState().launchDarkly.featureFlags).not.toBeNull(),
+  );
+}
+
 describe('the app', () => {
   it('starts at the code-flow sign-in without stored tokens', async () => {
-    await render(<App />);
+    await renderApp();
     await waitForScreen('auth');
     expect(await screen.findByTestId('testID-loginButton')).toBeTruthy();
+    await withCardsSettled();
     expect(navigationRef.getCurrentRoute()?.name).toBe('loginCodeFlow');
   });
 
   it('takes a patient with a stored session home, and the logout in the drawer back to sign-in', async () => {
     await storeTokensOf(sim, 'astrid.lindqvist');
-    await render(<App />);
+    await renderApp();
     await waitForScreen('home', 20000);
     expect(await screen.findByTestId('bottom_tab_bar_my_home')).toBeTruthy();
+    await withCardsSettled();
     expect(rootStack()).toEqual([['HomeStack', 'home']]);
 
     await fireEvent.press(screen.getByTestId('logout_button'));
@@ -64,6 +76,7 @@ describe('the app', () => {
     );
     await waitForScreen('auth');
     expect(await screen.findByTestId('testID-loginButton')).toBeTruthy();
+    await withCardsSettled();
     expect(rootStack()).toEqual([['AuthStack', 'loginCodeFlow']]);
     expect(navigationRef.canGoBack()).toBe(false);
     expect(await PersistentStore.getRefreshToken()).toBeNull();
@@ -71,29 +84,23 @@ describe('the app', () => {
 
   it('rebuilds the home stack at "home" when the app language changes over a detail screen', async () => {
     await storeTokensOf(sim, 'astrid.lindqvist');
-    await render(<App />);
+    await renderApp();
     await waitForScreen('home', 20000);
     await screen.findByTestId('bottom_tab_bar_my_home');
-    await act(async () => navigationRef.navigate('aboutScreen'));
+    await withCardsSettled(() => navigationRef.navigate('aboutScreen'));
     expect(navigationRef.getCurrentRoute()?.name).toBe('aboutScreen');
 
-    await act(async () => {
-      store.dispatch(setLanguage('sv'));
-    });
+    await withCardsSettled(() => store.dispatch(setLanguage('sv')));
     expect(rootStack()).toEqual([['HomeStack', 'home']]);
     expect(navigationRef.canGoBack()).toBe(false);
-    await act(async () => {
-      store.dispatch(setLanguage('en'));
-    });
+    await withCardsSettled(() => store.dispatch(setLanguage('en')));
   });
 
   it('shows the full-screen spinner on "load" over the screen that shows', async () => {
-    await render(<App />);
+    await renderApp();
     await waitForScreen('auth');
     await screen.findByTestId('testID-loginButton');
-    await act(async () => {
-      store.dispatch(setScreenName('load'));
-    });
+    await withCardsSettled(() => store.dispatch(setScreenName('load')));
     expect(screen.getByTestId('testID-loadingOverlaySpinner')).toBeTruthy();
     expect(navigationRef.getCurrentRoute()?.name).toBe('loginCodeFlow');
   });

@@ -11,6 +11,7 @@ import {navigationRef} from '../core/navigation';
 import {createAppStore, setRouteDetails} from '../core/store';
 import type {AppStore} from '../core/store';
 import {MainTabs, initialTabOf} from './MainTabs';
+import {withCardsSettled} from './NavigationTestKit';
 
 const ALL_TABS = {
   'enable-start-page': true,
@@ -121,22 +122,22 @@ describe('MainTabs', () => {
     // The patient moves on to another tab and a detail screen before My Day has handled it.
     await fireEvent.press(screen.getByTestId('bottom_tab_bar_my_health'));
     expect(focusedRoute()).toBe('myHealth');
-    await act(async () => navigationRef.navigate('myDocumentsPage'));
-    await act(async () => navigationRef.goBack());
+    await withCardsSettled(() => navigationRef.navigate('myDocumentsPage'));
+    await withCardsSettled(() => navigationRef.goBack());
     expect(focusedRoute()).toBe('myDay');
 
     await act(async () => {
       store.dispatch(setRouteDetails(null));
     });
     await fireEvent.press(screen.getByTestId('bottom_tab_bar_my_health'));
-    await act(async () => navigationRef.navigate('myDocumentsPage'));
-    await act(async () => navigationRef.goBack());
+    await withCardsSettled(() => navigationRef.navigate('myDocumentsPage'));
+    await withCardsSettled(() => navigationRef.goBack());
     expect(focusedRoute()).toBe('myHealth');
   });
 
   it('opens a pushed report on the documents screen over the home route', async () => {
     const store = await drawTabs(ALL_TABS);
-    await act(async () => {
+    await withCardsSettled(() => {
       store.dispatch(
         setRouteDetails({
           type: 'patient_report',

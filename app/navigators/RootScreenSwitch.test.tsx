@@ -1,11 +1,12 @@
 import React from 'react';
-import {NativeModules, Text} from 'react-native';
+import {Text} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
 import type {NavigationState, PartialState} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
-import {act, render} from '@testing-library/react-native';
+import {render} from '@testing-library/react-native';
 
 import {navigationRef} from '../core/navigation';
+import {withCardsSettled} from './NavigationTestKit';
 import {switchRootScreen} from './RootScreenSwitch';
 
 jest.mock('../backend/session/IsHaapiAllowed', () => ({
@@ -72,27 +73,11 @@ function rootRoutes(): [string, string[]][] {
   });
 }
 
-// The cards of a stack animate on the native driver's stand-in, which ends each animation on a
-// timer; an ended animation may start the next.
-const animationsStarted = () =>
-  jest.mocked(NativeModules.NativeAnimatedModule.startAnimatingNode).mock.calls
-    .length;
-
-/** Runs a navigation, inside act until no card has started an animation for a while. */
-async function settled(navigation: () => void) {
-  await act(async () => {
-    navigation();
-    let seen = -1;
-    while (seen !== animationsStarted()) {
-      seen = animationsStarted();
-      await new Promise(resolve => setTimeout(resolve, 100));
-    }
-  });
-}
-
 async function switchTo(screenName: string, haapiDisabled = false) {
   const count = navigationRef.getRootState()?.routes.length;
-  await settled(() => switchRootScreen(screenName, count, haapiDisabled));
+  await withCardsSettled(() =>
+    switchRootScreen(screenName, count, haapiDisabled),
+  );
 }
 
 describe('root screen switching', () => {
@@ -119,7 +104,9 @@ describe('root screen switching', () => {
     await drawRoot();
     await switchTo('loggingIn');
     await switchTo('home');
-    await settled(() => navigationRef.navigate('myDayTaskDetailScreen'));
+    await withCardsSettled(() =>
+      navigationRef.navigate('myDayTaskDetailScreen'),
+    );
     await switchTo('choosePatient');
     expect(rootRoutes()).toEqual([
       ['HomeStack', ['home', 'myDayTaskDetailScreen']],
@@ -157,7 +144,7 @@ describe('root screen switching', () => {
 
   it('returns to the sign-in route from another sign-in screen', async () => {
     await drawRoot();
-    await settled(() => navigationRef.navigate('loginWithUserName'));
+    await withCardsSettled(() => navigationRef.navigate('loginWithUserName'));
     await switchTo('auth');
     expect(rootRoutes()).toEqual([['AuthStack', ['loginHaapi']]]);
   });
