@@ -34,6 +34,14 @@ function testChannel(items: ITelemetryItem[]): ITelemetryPlugin {
   } as unknown as ITelemetryPlugin;
 }
 
+// Every client the tests made; each is unloaded after its test, so none flushes on a timer later.
+const clients: Loaded['appInsights'][] = [];
+afterEach(() => {
+  for (const client of clients.splice(0)) {
+    client.unload(false);
+  }
+});
+
 // Each test gets a fresh client, store and service, so the once-only installation starts anew.
 function load(): Loaded {
   let loaded: Loaded | undefined;
@@ -41,6 +49,7 @@ function load(): Loaded {
     const {appInsights} = require('./appInsights') as ClientModule;
     const items: ITelemetryItem[] = [];
     appInsights.addPlugin(testChannel(items));
+    clients.push(appInsights);
     loaded = {
       TrackingService: (require('./TrackingService') as TrackingModule)
         .TrackingService,
