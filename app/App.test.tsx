@@ -9,6 +9,7 @@ import {PersistentStore} from './core/storage';
 import {localActivityStarter} from './native';
 import {App} from './App';
 import {store} from './core/store';
+import {appInsights} from './core/tracking';
 
 // The root navigator starts the session; here only the root component's own work is under test.
 jest.mock('./navigators', () => ({
@@ -40,6 +41,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+afterAll(() => appInsights.unload(false));
 
 async function startApp(version: string) {
   jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue(version);

@@ -4,7 +4,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import {createDrawerNavigator} from '@react-navigation/drawer';
 import {createStackNavigator} from '@react-navigation/stack';
 import {Provider} from 'react-redux';
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen} from '@testing-library/react-native';
 
 import {setFeatureFlags} from '../backend/flags';
 import {navigationRef} from '../core/navigation';
@@ -47,6 +47,8 @@ async function drawTabs(flags: Record<string, boolean>): Promise<AppStore> {
       </NavigationContainer>
     </Provider>,
   );
+  // The tab view clears its transition on a timer of its own after the first tab shows.
+  await withCardsSettled();
   return store;
 }
 
@@ -102,13 +104,15 @@ describe('MainTabs', () => {
   it('records the focused tab title for the home header', async () => {
     const store = await drawTabs(ALL_TABS);
     expect(store.getState().tabBar.selectedTab).toBe('Home');
-    await fireEvent.press(screen.getByTestId('bottom_tab_bar_my_day'));
+    await withCardsSettled(() =>
+      fireEvent.press(screen.getByTestId('bottom_tab_bar_my_day')),
+    );
     expect(store.getState().tabBar.selectedTab).toBe('My Day');
   });
 
   it('opens a pushed task on My Day, and again on each return, until the record changes', async () => {
     const store = await drawTabs(ALL_TABS);
-    await act(async () => {
+    await withCardsSettled(() => {
       store.dispatch(
         setRouteDetails({
           type: 'TaSk',
@@ -120,16 +124,18 @@ describe('MainTabs', () => {
     expect(focusedRoute()).toBe('myDay');
 
     // The patient moves on to another tab and a detail screen before My Day has handled it.
-    await fireEvent.press(screen.getByTestId('bottom_tab_bar_my_health'));
+    await withCardsSettled(() =>
+      fireEvent.press(screen.getByTestId('bottom_tab_bar_my_health')),
+    );
     expect(focusedRoute()).toBe('myHealth');
     await withCardsSettled(() => navigationRef.navigate('myDocumentsPage'));
     await withCardsSettled(() => navigationRef.goBack());
     expect(focusedRoute()).toBe('myDay');
 
-    await act(async () => {
-      store.dispatch(setRouteDetails(null));
-    });
-    await fireEvent.press(screen.getByTestId('bottom_tab_bar_my_health'));
+    await withCardsSettled(() => store.dispatch(setRouteDetails(null)));
+    await withCardsSettled(() =>
+      fireEvent.press(screen.getByTestId('bottom_tab_bar_my_health')),
+    );
     await withCardsSettled(() => navigationRef.navigate('myDocumentsPage'));
     await withCardsSettled(() => navigationRef.goBack());
     expect(focusedRoute()).toBe('myHealth');
