@@ -48,3 +48,4 @@ export {StyleConfig, getThemePlatform} from './StyleConfig';
 export type {StylePieces} from './StyleConfig';
 export {createConfigManager, mergeThemeConfig} from './ConfigManager';
 export type {ConfigManager} from './ConfigManager';
+export * from './models';

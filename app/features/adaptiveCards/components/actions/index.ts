@@ -1,0 +1,2 @@
+export * from './ActionButton';
+export * from './ActionSet';

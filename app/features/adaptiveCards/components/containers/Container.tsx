@@ -1,0 +1,3 @@
+import {waitingComponent} from '../../WaitingComponents';
+
+export const Container = waitingComponent('Container');

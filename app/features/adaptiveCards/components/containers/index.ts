@@ -1,0 +1,5 @@
+export * from './Column';
+export * from './ColumnSet';
+export * from './Container';
+export * from './FactSet';
+export * from './ImageSet';

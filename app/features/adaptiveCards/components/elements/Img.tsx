@@ -1,0 +1,3 @@
+import {waitingComponent} from '../../WaitingComponents';
+
+export const Img = waitingComponent('Img');

@@ -1,0 +1,3 @@
+export * from './Img';
+export * from './TextBlock';
+export * from './RichTextBlock';

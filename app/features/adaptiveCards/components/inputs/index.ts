@@ -1,0 +1,6 @@
+export * from './InputText';
+export * from './NumberInput';
+export * from './ToggleInput';
+export * from './DateInput';
+export * from './TimeInput';
+export * from './choice-set/ChoiceSetInput';
