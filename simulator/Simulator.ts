@@ -235,6 +235,8 @@ export class Simulator implements SimulatorServices {
         this.server.off('error', onError);
         this.address = this.server.address() as AddressInfo;
         this.moveDemoRedirectToOrigin();
+        // Seeded again now that the port is known, for the texts that name this origin.
+        this.data.reset();
         resolve();
       });
     });

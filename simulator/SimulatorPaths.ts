@@ -11,6 +11,8 @@ export const SimulatorPaths = Object.freeze({
   telemetry: '/telemetry',
   flags: '/flags',
   content: '/content',
+  /** The conferencing service's client API; a conference's alias follows. */
+  conferences: '/api/client/v2/conferences',
   /** The test control surface. */
   control: '/__simulator',
 });

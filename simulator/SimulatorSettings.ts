@@ -31,6 +31,8 @@ export interface SimulatorSettings {
    * records are placed back from it when the data set is seeded (at start and at every reset).
    */
   clockTime: string | null;
+  /** How long a conference participant's token lasts; the service gives it as text ("120"). */
+  conferenceTokenLifetimeSeconds: number;
 }
 
 export type SimulatorOptions = Partial<SimulatorSettings>;
@@ -76,6 +78,7 @@ export function simulatorSettings(
       positiveNumber(env.SIMULATOR_REQUEST_LOG_LIMIT, 500),
     ),
     clockTime: null,
+    conferenceTokenLifetimeSeconds: 120,
     ...options,
   };
 }

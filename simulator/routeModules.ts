@@ -1,3 +1,4 @@
+import {conferencingRoutes} from './conferencing';
 import {contentRoutes} from './content';
 import {flagRoutes} from './flags';
 import {graphqlRoutes} from './graphql';
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   telemetryRoutes,
   contentRoutes,
   flagRoutes,
+  conferencingRoutes,
 ];

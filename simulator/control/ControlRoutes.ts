@@ -312,6 +312,7 @@ export const controlRoutes: RouteModule = services => {
         for (const name of [
           'accessTokenLifetimeSeconds',
           'refreshTokenLifetimeSeconds',
+          'conferenceTokenLifetimeSeconds',
         ] as const) {
           const value = body[name];
           if (value === undefined) {

@@ -15,19 +15,20 @@ import {resolveRelativeDates} from './RelativeDates';
 
 const FIXTURES = join(__dirname, 'fixtures');
 const ORIGIN_PLACEHOLDER = /\{\{origin\}\}/g;
+const HOST_PLACEHOLDER = /\{\{host\}\}/g;
 
 /** A fixture file's data; given `now`, its relative dates (`RelativeDates`) count from it. */
 function fixture(name: string, origin: string, now?: Date): unknown {
-  const text = readFileSync(join(FIXTURES, `${name}.json`), 'utf8').replace(
-    ORIGIN_PLACEHOLDER,
-    origin,
-  );
+  const text = readFileSync(join(FIXTURES, `${name}.json`), 'utf8')
+    .replace(ORIGIN_PLACEHOLDER, origin)
+    .replace(HOST_PLACEHOLDER, new URL(origin).host);
   return JSON.parse(now ? resolveRelativeDates(text, now) : text);
 }
 
 /**
  * The start of the data set, read anew from the fixture files; "{{origin}}" becomes the origin,
- * the dated records are placed back from `now`, and the calendar's relative dates count from it.
+ * "{{host}}" its host and port, the dated records are placed back from `now`, and the calendar's
+ * relative dates count from it.
  */
 export function seedRecords(
   origin: string,
@@ -84,6 +85,10 @@ export function seedRecords(
     ),
     tasks: calendar.tasks,
     calendarEvents: calendar.events,
+    conferences: fixture(
+      'conferences',
+      origin,
+    ) as DataSetRecords['conferences'],
   };
 }
 

@@ -329,6 +329,34 @@ export interface CalendarFixture {
   events: CalendarEventRecord[];
 }
 
+/** A call placed by a conference participant. */
+export interface ConferenceCallRecord {
+  callUuid: string;
+  callType: string;
+  /** The participant's SDP offer. */
+  offerSdp: string;
+  /** Set when the participant acknowledged the call, so that media starts. */
+  acknowledged: boolean;
+}
+
+/** Someone who joined a conference, with the token they hold and their state on the service. */
+export interface ConferenceParticipantRecord {
+  participantUuid: string;
+  displayName: string;
+  /** The token now valid; null once released. */
+  token: string | null;
+  tokenExpiresUtc: string;
+  micMuted: boolean;
+  videoMuted: boolean;
+  calls: ConferenceCallRecord[];
+}
+
+/** A conference of the conferencing service, reached by its alias (an online meeting's event id). */
+export interface ConferenceRecord {
+  alias: string;
+  participants: ConferenceParticipantRecord[];
+}
+
 /** The whole data set; the fixture files hold its start. */
 export interface DataSetRecords {
   mobileSettings: MobileSettingsRecord[];
@@ -352,4 +380,6 @@ export interface DataSetRecords {
   aggregatedReports: AggregatedReportRecord[];
   tasks: TaskRecord[];
   calendarEvents: CalendarEventRecord[];
+  /** The conferencing service's conferences, with the participants who joined since the reset. */
+  conferences: ConferenceRecord[];
 }

@@ -3,6 +3,7 @@ import {
   redacted,
   redactedAuthorization,
   redactFormText,
+  redactHeaders,
   redactJson,
   redactJsonText,
   redactUrl,
@@ -30,6 +31,20 @@ describe('redaction for the request log', () => {
     ['', ''],
   ])('keeps the authorization %j as %j', (header, kept) => {
     expect(redactedAuthorization(header)).toBe(kept);
+  });
+
+  it('redacts the authorization and token headers and keeps the others', () => {
+    expect(
+      redactHeaders({
+        authorization: `Bearer ${JWT}`,
+        token: 'participant-token-1',
+        'content-type': 'application/json',
+      }),
+    ).toEqual({
+      authorization: `Bearer ${redacted(JWT)}`,
+      token: redacted('participant-token-1'),
+      'content-type': 'application/json',
+    });
   });
 
   it.each([...SECRET_FIELDS])(

@@ -45,13 +45,25 @@ export function redactedAuthorization(value: string): string {
     : `${name}${space}${redacted(credentials)}`;
 }
 
+// Headers that are a secret whole: the conferencing service's participant token.
+const SECRET_HEADERS = ['token'];
+
 export function redactHeaders(
   headers: IncomingHttpHeaders,
 ): IncomingHttpHeaders {
-  const value = headers.authorization;
-  return value === undefined
-    ? headers
-    : {...headers, authorization: redactedAuthorization(value)};
+  const kept: IncomingHttpHeaders = {...headers};
+  if (headers.authorization !== undefined) {
+    kept.authorization = redactedAuthorization(headers.authorization);
+  }
+  for (const name of SECRET_HEADERS) {
+    const value = headers[name];
+    if (value !== undefined) {
+      kept[name] = Array.isArray(value)
+        ? value.map(redacted)
+        : redacted(String(value));
+    }
+  }
+  return kept;
 }
 
 // A secret field with a text or number value in JSON text, also when the text is cut off inside it.
