@@ -92,7 +92,7 @@ describe('getKeySettings', () => {
     expect(settings).toEqual(
       expect.objectContaining({
         botId: 'edemo-care-bot',
-        pexipNode: null,
+        pexipNode: new URL(sim.urls.origin).host,
         privacyPolicyLink: `${sim.urls.origin}/content/privacy-policy.html`,
         omronPartnerKey: null,
       }),

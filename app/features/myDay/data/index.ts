@@ -1,5 +1,6 @@
-// My Day's data: the task and event records, their day maps, the windows of the loads, and the
-// loads with the action creators of the tasks slice.
+// My Day's data: the task and event records, their day maps, the windows of the loads, the
+// loads with the action creators of the tasks slice, and the video conferencing client of a
+// meeting's call.
 export {GET_EVENTS} from './GET_EVENTS';
 export {GET_SINGLE_TASK} from './GET_SINGLE_TASK';
 export {GET_TASKS} from './GET_TASKS';
@@ -34,3 +35,4 @@ export type {
 } from './MyDayRecords';
 export {dayKeyOf, instantOf, MyDayWindows} from './MyDayWindows';
 export type {TimeWindow} from './MyDayWindows';
+export * from './video';
