@@ -1,3 +1,4 @@
+import {Simulator} from './Simulator';
 import {rawRequest, testSimulator} from './testing';
 
 const sim = testSimulator();
@@ -29,6 +30,20 @@ describe('Simulator', () => {
     expect(urls.token).toBe(`${urls.origin}/oauth/token`);
     expect(urls.revoke).toBe(`${urls.origin}/oauth/revoke`);
     expect(urls.telemetry).toBe(`${urls.origin}/telemetry/`);
+  });
+
+  it('names its own origin and host in the seed also when the system picks its port', async () => {
+    const picked = await Simulator.start();
+    try {
+      const [settings] = picked.data.records.mobileSettings;
+      expect(picked.port).not.toBe(0);
+      expect(settings.privacyPolicyLink).toBe(
+        `${picked.urls.origin}/content/privacy-policy.html`,
+      );
+      expect(settings.pexipNode).toBe(`127.0.0.1:${picked.port}`);
+    } finally {
+      await picked.stop();
+    }
   });
 
   it('answers an unknown path with 404 and a known path with the wrong method with 405', async () => {
@@ -213,10 +228,14 @@ describe('Simulator', () => {
       const changed = await control('/__simulator/settings', {
         method: 'PATCH',
         headers: {'content-type': 'application/json'},
-        body: JSON.stringify({accessTokenLifetimeSeconds: 60}),
+        body: JSON.stringify({
+          accessTokenLifetimeSeconds: 60,
+          conferenceTokenLifetimeSeconds: 30,
+        }),
       });
       expect(changed.status).toBe(204);
       expect(sim.issueTokens('astrid.lindqvist').expires_in).toBe(60);
+      expect(sim.settings.conferenceTokenLifetimeSeconds).toBe(30);
       const settings = await (await control('/__simulator/settings')).json();
       expect(settings).not.toHaveProperty('jwtSecret');
     });
