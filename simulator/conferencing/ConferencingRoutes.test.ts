@@ -3,7 +3,7 @@ import {SIMULATED_SDP_ANSWER} from './ConferencingRoutes';
 
 const sim = testSimulator();
 
-const DEMO_ALIAS = '8d4f1a2b-6c3e-4b5a-9e7f-0a1b2c3d4e51';
+const DEMO_ALIAS = '4f8b2d6c-0e3a-4c7f-9b2d-6a8e0f3c5b01';
 
 interface Answer {
   status: number;
@@ -163,6 +163,26 @@ describe('the conferencing service', () => {
       expect(participants()[1].micMuted).toBe(false);
     });
 
+    it.each([
+      [
+        'an event that is no online meeting',
+        '4f8b2d6c-0e3a-4c7f-9b2d-6a8e0f3c5b04',
+      ],
+      ['an alias of no event', 'no-such-meeting'],
+    ])('%s with 404', async (_case, alias) => {
+      const answer = await post(
+        'request_token',
+        {display_name: 'A'},
+        undefined,
+        alias,
+      );
+      expect(answer).toEqual({
+        status: 404,
+        json: {status: 'failed', result: 'Conference not found'},
+      });
+      expect(sim.data.records.conferences).toEqual([]);
+    });
+
     it('an unknown alias with 404, and serves one the test adds', async () => {
       expect(
         (await post('request_token', {display_name: 'A'}, undefined, 'a b/c'))
@@ -206,6 +226,27 @@ describe('the conferencing service', () => {
       );
       expect(answer.status).toBe(404);
     });
+  });
+
+  it('serves every online meeting of the data set, each its own conference', async () => {
+    const bertils = '4f8b2d6c-0e3a-4c7f-9b2d-6a8e0f3c5b08';
+    await join();
+    const answer = await post(
+      'request_token',
+      {display_name: 'Bertil Holm'},
+      undefined,
+      bertils.toUpperCase(),
+    );
+    expect(answer.status).toBe(200);
+    expect(
+      sim.data.records.conferences.map(({alias, participants: joined}) => [
+        alias,
+        joined.map(participant => participant.displayName),
+      ]),
+    ).toEqual([
+      [DEMO_ALIAS, ['Astrid Lindqvist']],
+      [bertils, ['Bertil Holm']],
+    ]);
   });
 
   it('keeps the token header redacted in the request log', async () => {

@@ -52,6 +52,29 @@ function nonEmptyText(value: unknown): value is string {
 
 const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
+/** The conference of an alias: one served before, or an online meeting's, kept from now on. */
+function conferenceOf(
+  services: SimulatorServices,
+  alias: string,
+): ConferenceRecord | undefined {
+  const {records} = services.data;
+  const served = records.conferences.find(candidate =>
+    sameId(candidate.alias, alias),
+  );
+  if (served) {
+    return served;
+  }
+  const meeting = records.calendarEvents.find(
+    event => event.onlineMeetingUrl && sameId(event.id, alias),
+  );
+  if (!meeting) {
+    return undefined;
+  }
+  const opened: ConferenceRecord = {alias: meeting.id, participants: []};
+  records.conferences.push(opened);
+  return opened;
+}
+
 /** A fresh token for the participant; the one held before is refused from now on. */
 function issueToken(
   services: SimulatorServices,
@@ -87,7 +110,7 @@ function tokenHolder(
 }
 
 /**
- * The conferencing service's client API for the data set's conferences: a participant token
+ * The conferencing service's client API for the data set's online meetings: a participant token
  * issued, refreshed and released, a WebRTC call placed and acknowledged, and the participant's
  * microphone and camera muted on the service's side. Every request is a POST with a JSON body;
  * all but the token request carry the participant's token in the header "token".
@@ -97,9 +120,7 @@ export const conferencingRoutes: RouteModule = services => {
     method: 'POST',
     path: `${SimulatorPaths.conferences}/:alias/${operation}`,
     handle: exchange => {
-      const found = services.data.records.conferences.find(candidate =>
-        sameId(candidate.alias, exchange.params.alias),
-      );
+      const found = conferenceOf(services, exchange.params.alias);
       if (!found) {
         return failed(exchange, 404, 'Conference not found');
       }

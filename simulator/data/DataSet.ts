@@ -85,10 +85,7 @@ export function seedRecords(
     ),
     tasks: calendar.tasks,
     calendarEvents: calendar.events,
-    conferences: fixture(
-      'conferences',
-      origin,
-    ) as DataSetRecords['conferences'],
+    conferences: [],
   };
 }
 

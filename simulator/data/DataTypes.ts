@@ -351,7 +351,10 @@ export interface ConferenceParticipantRecord {
   calls: ConferenceCallRecord[];
 }
 
-/** A conference of the conferencing service, reached by its alias (an online meeting's event id). */
+/**
+ * A conference of the conferencing service, reached by its alias: an online meeting's event id,
+ * or an alias a test adds.
+ */
 export interface ConferenceRecord {
   alias: string;
   participants: ConferenceParticipantRecord[];
@@ -380,6 +383,9 @@ export interface DataSetRecords {
   aggregatedReports: AggregatedReportRecord[];
   tasks: TaskRecord[];
   calendarEvents: CalendarEventRecord[];
-  /** The conferencing service's conferences, with the participants who joined since the reset. */
+  /**
+   * The conferences the conferencing service has served since the reset, with their participants;
+   * an online meeting's conference is added when it is first asked for.
+   */
   conferences: ConferenceRecord[];
 }

@@ -7,7 +7,7 @@ import type {PexipFailureRecord} from './PexipTypes';
 
 const sim = testSimulator();
 
-const ALIAS = '8d4f1a2b-6c3e-4b5a-9e7f-0a1b2c3d4e51';
+const ALIAS = '4f8b2d6c-0e3a-4c7f-9b2d-6a8e0f3c5b01';
 const NAME = 'Astrid Lindqvist (for Bertil)';
 const OFFER =
   'v=0\r\na=ice-ufrag:abcd\r\na=ice-pwd:OFFER-ICE-PASSWORD-1234\r\n';
