@@ -352,4 +352,87 @@ export interface DataSetRecords {
   aggregatedReports: AggregatedReportRecord[];
   tasks: TaskRecord[];
   calendarEvents: CalendarEventRecord[];
+  bot: BotRecords;
+  botConversations: BotConversationRecord[];
+}
+
+/** What a fault step of a bot script makes the bot do in place of a card. */
+export type BotFaultKind =
+  | 'contentNotJson'
+  | 'noAttachment'
+  | 'emptyList'
+  | 'postRefused';
+
+/** A card's name (a file of `fixtures/bot/cards/`), or a fault. */
+export type BotScriptStep = string | {fault: BotFaultKind};
+
+/** The cards the bot sends, one after the other, for a command. */
+export interface BotScriptRecord {
+  /** The command exactly; one ending in ":" takes any argument after it. */
+  command: string;
+  steps: BotScriptStep[];
+  /** The cards of the end, when not the bot's usual ones. */
+  savingCard?: string;
+  finishedCard?: string;
+}
+
+/** The scripted bot: its scripts and cards, and how long it keeps the patient waiting. */
+export interface BotRecords {
+  /** Polls answered with the unchanged watermark before a reply to an answer appears. */
+  replyAfterPolls: number;
+  /** Polls answered with "saving" after the last answer, before "finished". */
+  savingPolls: number;
+  savingCard: string;
+  finishedCard: string;
+  scripts: BotScriptRecord[];
+  /** Adaptive Cards by name. */
+  cards: Record<string, Record<string, unknown>>;
+}
+
+/** One activity of the bot as the API gives it. */
+export interface BotActivityRecord {
+  timestamp: string;
+  attachments: {content: string}[];
+  channelData: {
+    sessionStatus: string | null;
+    additionalProperties: unknown;
+  } | null;
+}
+
+/** What a conversation's sender posted, as the simulator took it. */
+export interface BotPostedActivity {
+  text: string | null;
+  value: unknown;
+  locale: string | null;
+  localTimestamp: string | null;
+  fromId: string;
+  fromName: string | null;
+  agentId: string | null;
+}
+
+export interface BotConversationRecord {
+  conversationId: string;
+  /** The user whose token started it; only that user may post to it and read it. */
+  subject: string;
+  /** The patient it is about, fixed by its first activity. */
+  installationId: string | null;
+  script: BotScriptRecord | null;
+  /** The command's argument: the text after its first ":". */
+  argument: string;
+  /** The step last reached, -1 before the first. */
+  position: number;
+  /** The answers so far, by input id. */
+  answers: Record<string, unknown>;
+  /** The bot's activities; `null` stands for a page that lists none. */
+  activities: (BotActivityRecord | null)[];
+  /** The bot's next activity, the polls still to answer without it, and whether it says "saving". */
+  pending: {
+    activity: BotActivityRecord | null;
+    pollsLeft: number;
+    saving: boolean;
+  } | null;
+  /** Polls still to answer with "saving"; null when not saving. */
+  savingPollsLeft: number | null;
+  finished: boolean;
+  received: BotPostedActivity[];
 }

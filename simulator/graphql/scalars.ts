@@ -37,8 +37,44 @@ function textScalar(
   };
 }
 
+/** The value a literal of the document stands for, its variables filled in. */
+function literalValue(
+  node: ValueNode,
+  variables?: Readonly<Record<string, unknown>> | null,
+): unknown {
+  switch (node.kind) {
+    case Kind.STRING:
+    case Kind.BOOLEAN:
+    case Kind.ENUM:
+      return node.value;
+    case Kind.INT:
+    case Kind.FLOAT:
+      return Number(node.value);
+    case Kind.NULL:
+      return null;
+    case Kind.LIST:
+      return node.values.map(value => literalValue(value, variables));
+    case Kind.OBJECT:
+      return Object.fromEntries(
+        node.fields.map(field => [
+          field.name.value,
+          literalValue(field.value, variables),
+        ]),
+      );
+    case Kind.VARIABLE:
+      return variables?.[node.name.value];
+  }
+}
+
+const jsonScalar: ScalarBehaviour = {
+  serialize: value => value,
+  parseValue: value => value,
+  parseLiteral: literalValue,
+};
+
 /** The behaviour of the schema's own scalars, by name. */
 export const scalarBehaviours: Record<string, ScalarBehaviour> = {
   UUID: textScalar('UUID', text => UUID.test(text)),
   DateTime: textScalar('DateTime', text => !Number.isNaN(Date.parse(text))),
+  JSON: jsonScalar,
 };

@@ -1,6 +1,7 @@
 import type {ResolverMap} from '../GraphqlContext';
 import {calendarResolvers} from './calendarResolvers';
 import {clinicalRecordResolvers} from './clinicalRecordResolvers';
+import {botResolvers} from './botResolvers';
 import {consentResolvers} from './consentResolvers';
 import {patientResolvers} from './patientResolvers';
 import {sensorResolvers} from './sensorResolvers';
@@ -16,4 +17,5 @@ export const resolverMaps: ResolverMap[] = [
   sensorResolvers,
   clinicalRecordResolvers,
   calendarResolvers,
+  botResolvers,
 ];
