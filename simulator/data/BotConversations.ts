@@ -250,7 +250,8 @@ export function postToBot(
     );
   }
   if (typeof value === 'object' && !Array.isArray(value)) {
-    const {type: _type, ...answers} = value as Record<string, unknown>;
+    const answers = {...(value as Record<string, unknown>)};
+    delete answers.type;
     Object.assign(conversation.answers, answers);
   }
   const target = isBack(value)
