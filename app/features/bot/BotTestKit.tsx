@@ -4,8 +4,10 @@ import React, {useEffect} from 'react';
 import {Text, View} from 'react-native';
 import {
   NavigationContainer,
+  StackActions,
   StackRouter,
   createNavigatorFactory,
+  useIsFocused,
   useNavigationBuilder,
 } from '@react-navigation/native';
 import type {StackNavigationOptions} from '@react-navigation/stack';
@@ -50,11 +52,11 @@ export async function signInForBot(
       : getPatientUserContext(),
   );
   // The profile without the patient load's activity ping, which nothing here waits for.
-  const answer = await graphqlClient.query<{patient: PatientAnswer}>({
+  const loaded = await graphqlClient.query<{patient: PatientAnswer}>({
     query: GET_FULL_PATIENT_REQUEST,
     variables: {installationId: ASTRID},
   });
-  store.dispatch(fetchPatientSuccess(patientProfileOf(answer.data.patient)));
+  store.dispatch(fetchPatientSuccess(patientProfileOf(loaded.data.patient)));
 }
 
 /** The variables of every request to one of the bot's fields, in the order they came. */
@@ -107,21 +109,21 @@ function CardView({card}: {card: BotCard}) {
   useEffect(() => {
     cardMounts.count += 1;
   }, []);
-  return <Text>{cardTexts(card).join(' | ')}</Text>;
+  return <Text>{`card: ${cardTexts(card).join(' | ')}`}</Text>;
 }
 
 function BotProbeScreen({route}: {route: {params?: BotScreenParams}}) {
-  const bot = BotConversationHook(route);
-  botProbe.current = bot;
+  const hook = BotConversationHook(route);
+  botProbe.current = hook;
   return (
     <View>
-      {bot.card ? <CardView card={bot.card} /> : null}
-      <Text>{bot.loading ? 'loading' : 'not loading'}</Text>
-      {bot.botError ? <Text>bot error</Text> : null}
-      {bot.showViewResults ? <Text>end buttons</Text> : null}
-      {bot.showPicker ? (
+      {hook.card ? <CardView card={hook.card} /> : null}
+      <Text>{hook.loading ? 'loading' : 'not loading'}</Text>
+      {hook.botError ? <Text>bot error</Text> : null}
+      {hook.showViewResults ? <Text>end buttons</Text> : null}
+      {hook.showPicker ? (
         <Text>
-          {`picker: ${(bot.questionnaireResponseTypeConfigs ?? [])
+          {`picker: ${(hook.questionnaireResponseTypeConfigs ?? [])
             .map(config => String(config.displayName))
             .join(', ')}`}
         </Text>
@@ -132,13 +134,16 @@ function BotProbeScreen({route}: {route: {params?: BotScreenParams}}) {
 
 function namedScreen(name: string) {
   return function NamedScreen({route}: {route: {params?: object}}) {
-    return <Text>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>;
+    // Only the screen on top shows, as in the app.
+    return useIsFocused() ? (
+      <Text>{`${name} ${JSON.stringify(route.params ?? {})}`}</Text>
+    ) : null;
   };
 }
 
 /**
- * A stack of the library's own router that draws its top route only, under a header of that
- * route's title and left button, as the app's stack header shows them.
+ * A stack of the library's own router that keeps every route mounted, as the app's stack does,
+ * under a header of the top route's title and left button.
  */
 function TestStackNavigator({
   children,
@@ -160,7 +165,9 @@ function TestStackNavigator({
         {headerLeft?.({})}
         <Text>{`header: ${options.title ?? top.route.name}`}</Text>
       </View>
-      {top.render()}
+      {state.routes.map(route => (
+        <View key={route.key}>{descriptors[route.key].render()}</View>
+      ))}
     </NavigationContent>
   );
 }
@@ -218,6 +225,38 @@ export async function renderBotScreen(
       </NavigationContainer>
     </Provider>,
   );
+}
+
+/** Draws the routes below, then opens "botScreen" on them as an opener's navigation does. */
+export async function openBotScreen(
+  params: BotScreenParams,
+  below: readonly RouteBelow[] = [{name: 'home'}],
+) {
+  botProbe.current = null;
+  cardMounts.count = 0;
+  const view = await render(
+    <Provider store={store}>
+      <NavigationContainer
+        ref={navigationRef}
+        initialState={{routes: [...below]}}
+      >
+        <Stack.Navigator>
+          {SCREENS.map(name => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              component={openerScreens[name]}
+            />
+          ))}
+          <Stack.Screen name="botScreen" component={BotProbeScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(() =>
+    navigationRef.dispatch(StackActions.push('botScreen', params)),
+  );
+  return view;
 }
 
 /** The hook's latest values; fails when the bot screen is not drawn. */
