@@ -436,4 +436,15 @@ describe('the bot fixtures', () => {
       }),
     );
   });
+
+  it('point at content the simulator serves', async () => {
+    const links = JSON.stringify(sim.data.records.bot.cards).match(
+      /http:\/\/127\.0\.0\.1:\d+\/content\/[^"]+/g,
+    );
+    expect(links?.length).toBeGreaterThan(2);
+    for (const link of new Set(links)) {
+      const answer = await fetch(link);
+      expect([link, answer.status]).toEqual([link, 200]);
+    }
+  });
 });

@@ -571,7 +571,11 @@ describe('leaving the bot', () => {
       });
       expect(screen.getByText('header: Daily symptoms')).toBeTruthy();
 
-      fireEvent.press(screen.getByTestId('testID-backButton'));
+      // The header's button acts on the next animation frame.
+      await act(async () => {
+        fireEvent.press(screen.getByTestId('testID-backButton'));
+        await realDelay(20);
+      });
 
       if (asks) {
         await waitFor(() => expect(alerts).toHaveBeenCalledTimes(1));
