@@ -62,6 +62,7 @@ const PLACEHOLDER = /\{\{(argument|today|answers\.([^}]+))\}\}/g;
 function filledCard(
   card: unknown,
   conversation: BotConversationRecord,
+  now: Date,
 ): unknown {
   if (typeof card === 'string') {
     return card.replace(PLACEHOLDER, (_whole, name: string, id?: string) => {
@@ -69,26 +70,32 @@ function filledCard(
         const answer = conversation.answers[id];
         return answer === undefined || answer === null ? '' : String(answer);
       }
-      return name === 'today' ? localDay(new Date()) : conversation.argument;
+      return name === 'today' ? localDay(now) : conversation.argument;
     });
   }
   if (Array.isArray(card)) {
-    return card.map(item => filledCard(item, conversation));
+    return card.map(item => filledCard(item, conversation, now));
   }
   if (card && typeof card === 'object') {
     return Object.fromEntries(
       Object.entries(card).map(([key, value]) => [
         key,
-        filledCard(value, conversation),
+        filledCard(value, conversation, now),
       ]),
     );
   }
   return card;
 }
 
+/** One call's view of the bot: its records, the conversation and the simulator's present. */
+interface BotTurn {
+  bot: BotRecords;
+  conversation: BotConversationRecord;
+  now: Date;
+}
+
 function cardActivity(
-  bot: BotRecords,
-  conversation: BotConversationRecord,
+  {bot, conversation, now}: BotTurn,
   name: string,
   sessionStatus: string | null,
 ): BotActivityRecord {
@@ -97,8 +104,10 @@ function cardActivity(
     throw new Error(`The bot has no card ${name}`);
   }
   return {
-    timestamp: new Date().toISOString(),
-    attachments: [{content: JSON.stringify(filledCard(card, conversation))}],
+    timestamp: now.toISOString(),
+    attachments: [
+      {content: JSON.stringify(filledCard(card, conversation, now))},
+    ],
     channelData:
       sessionStatus === null
         ? null
@@ -108,15 +117,14 @@ function cardActivity(
 
 /** What the bot sends for a step; null for a page that lists no activity. */
 function stepActivity(
-  bot: BotRecords,
-  conversation: BotConversationRecord,
+  turn: BotTurn,
   step: BotScriptStep,
 ): BotActivityRecord | null {
   const card = cardOf(step);
   if (card !== undefined) {
-    return cardActivity(bot, conversation, card, null);
+    return cardActivity(turn, card, null);
   }
-  const timestamp = new Date().toISOString();
+  const timestamp = turn.now.toISOString();
   switch (typeof step === 'object' ? step.fault : undefined) {
     case 'contentNotJson':
       return {
@@ -150,24 +158,15 @@ function stepBefore(steps: BotScriptStep[], position: number): number {
 }
 
 /** The bot moves to a step; false when the step refuses the post. */
-function moveTo(
-  bot: BotRecords,
-  conversation: BotConversationRecord,
-  target: number,
-  pollsFirst: number,
-): boolean {
+function moveTo(turn: BotTurn, target: number, pollsFirst: number): boolean {
+  const {bot, conversation} = turn;
   const script = conversation.script as BotScriptRecord;
   if (target >= script.steps.length) {
     const saving = bot.savingPolls > 0;
     conversation.pending = {
       activity: saving
-        ? cardActivity(
-            bot,
-            conversation,
-            script.savingCard ?? bot.savingCard,
-            'saving',
-          )
-        : finishedActivity(bot, conversation),
+        ? cardActivity(turn, script.savingCard ?? bot.savingCard, 'saving')
+        : finishedActivity(turn),
       pollsLeft: pollsFirst,
       saving,
     };
@@ -180,22 +179,18 @@ function moveTo(
     return false;
   }
   conversation.pending = {
-    activity: stepActivity(bot, conversation, step),
+    activity: stepActivity(turn, step),
     pollsLeft: pollsFirst,
     saving: false,
   };
   return true;
 }
 
-function finishedActivity(
-  bot: BotRecords,
-  conversation: BotConversationRecord,
-): BotActivityRecord {
-  const script = conversation.script as BotScriptRecord;
+function finishedActivity(turn: BotTurn): BotActivityRecord {
+  const script = turn.conversation.script as BotScriptRecord;
   return cardActivity(
-    bot,
-    conversation,
-    script.finishedCard ?? bot.finishedCard,
+    turn,
+    script.finishedCard ?? turn.bot.finishedCard,
     'finished',
   );
 }
@@ -211,7 +206,9 @@ export function postToBot(
   bot: BotRecords,
   conversation: BotConversationRecord,
   activity: BotPostedActivity,
+  now: Date,
 ): boolean {
+  const turn: BotTurn = {bot, conversation, now};
   conversation.received.push(activity);
   if (conversation.installationId === null) {
     conversation.installationId = activity.fromId;
@@ -234,7 +231,7 @@ export function postToBot(
       pending: null,
       savingPollsLeft: null,
     });
-    return moveTo(bot, conversation, 0, pollsFirst);
+    return moveTo(turn, 0, pollsFirst);
   }
   const script = conversation.script;
   if (!script || conversation.position >= script.steps.length) {
@@ -242,12 +239,7 @@ export function postToBot(
   }
   const {value} = activity;
   if (value === null) {
-    return moveTo(
-      bot,
-      conversation,
-      Math.max(conversation.position, 0),
-      pollsFirst,
-    );
+    return moveTo(turn, Math.max(conversation.position, 0), pollsFirst);
   }
   if (typeof value === 'object' && !Array.isArray(value)) {
     const answers = {...(value as Record<string, unknown>)};
@@ -257,7 +249,7 @@ export function postToBot(
   const target = isBack(value)
     ? stepBefore(script.steps, conversation.position)
     : conversation.position + 1;
-  return moveTo(bot, conversation, target, pollsFirst);
+  return moveTo(turn, target, pollsFirst);
 }
 
 /**
@@ -268,6 +260,7 @@ export function postToBot(
 export function pollBot(
   bot: BotRecords,
   conversation: BotConversationRecord,
+  now: Date,
 ): {watermark: string; activities: BotActivityRecord[]} {
   const {pending} = conversation;
   if (pending && pending.pollsLeft > 0) {
@@ -284,7 +277,7 @@ export function pollBot(
     if (conversation.savingPollsLeft > 0) {
       conversation.savingPollsLeft -= 1;
     } else {
-      conversation.activities.push(finishedActivity(bot, conversation));
+      conversation.activities.push(finishedActivity({bot, conversation, now}));
       conversation.savingPollsLeft = null;
       conversation.finished = true;
     }

@@ -157,12 +157,15 @@ describe('the scripted bot', () => {
       horizontalAlignment: 'right',
     });
 
+    // The simulator's clock: late in the evening in UTC, already the next day in Stockholm.
+    sim.settings.clockTime = '2031-03-04T23:30:00Z';
     await bot.start();
     await bot.post({text: 'startassessment:patient-diary'});
-    const day = (await bot.last()).card.body[1].value;
-    expect(day).toMatch(/^\d{4}-\d\d-\d\d$/);
-    expect(new Date(`${day}T12:00:00`).toDateString()).toBe(
-      new Date().toDateString(),
+    const page = await bot.poll();
+    const [activity] = page.activities;
+    expect(activity.timestamp).toBe('2031-03-04T23:30:00.000Z');
+    expect(JSON.parse(activity.attachments[0].content).body[1].value).toBe(
+      '2031-03-05',
     );
   });
 

@@ -80,7 +80,11 @@ export const botResolvers: ResolverMap = {
         user,
         textArgument(args, 'conversationId'),
       );
-      return pollBot(context.services.data.records.bot, conversation);
+      return pollBot(
+        context.services.data.records.bot,
+        conversation,
+        context.services.now(),
+      );
     },
   },
   Mutation: {
@@ -114,6 +118,7 @@ export const botResolvers: ResolverMap = {
           fromName: textOf(from.name),
           agentId,
         },
+        context.services.now(),
       );
       return {success};
     },
