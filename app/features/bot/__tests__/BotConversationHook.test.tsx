@@ -263,6 +263,24 @@ describe('waiting for the bot', () => {
   });
 });
 
+describe('a second conversation on the same screen', () => {
+  it('starts from a cleared cursor, so an equal first watermark is a new answer', async () => {
+    await startWith('startassessment:symptom-check', /How are you feeling/);
+    const before = activityQueries().length;
+
+    await act(() =>
+      bot().startNewQuestionnaire('startassessment:wellbeing-weekly'),
+    );
+
+    expect(
+      await screen.findByText(/How have you slept/, {}, WAIT),
+    ).toBeTruthy();
+    expect(await screen.findByText('not loading')).toBeTruthy();
+    // Both first cards come with the watermark "1"; one query was enough.
+    expect(activityQueries().length - before).toBe(1);
+  });
+});
+
 describe('the bound of a wait', () => {
   afterEach(() => jest.useRealTimers());
 
