@@ -6,12 +6,16 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
-// File download and the system's file viewer; their makers ship no mock that loads without the native side.
+// File reading and download, the image resizer and the system's file viewer; their makers ship no
+// mock that loads without the native side.
 jest.mock('@dr.pogodin/react-native-fs', () =>
   require('./mocks/react-native-fs'),
 );
 jest.mock('@react-native-documents/viewer', () =>
   require('./mocks/react-native-documents-viewer'),
+);
+jest.mock('@bam.tech/react-native-image-resizer', () =>
+  require('./mocks/react-native-image-resizer'),
 );
 
 // Device storage: the key-value store's own mock, and an in-memory protected storage.

@@ -11,6 +11,8 @@ export const SimulatorPaths = Object.freeze({
   telemetry: '/telemetry',
   flags: '/flags',
   content: '/content',
+  /** The object storage behind the presigned upload and download addresses. */
+  storage: '/storage',
   /** The test control surface. */
   control: '/__simulator',
 });

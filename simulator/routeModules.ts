@@ -9,6 +9,7 @@ import {
 } from './oauth';
 import {restRoutes} from './rest';
 import type {RouteModule} from './SimulatorServices';
+import {storageRoutes} from './storage';
 import {telemetryRoutes} from './telemetry';
 
 /**
@@ -24,4 +25,5 @@ export const routeModules: RouteModule[] = [
   telemetryRoutes,
   contentRoutes,
   flagRoutes,
+  storageRoutes,
 ];

@@ -85,6 +85,14 @@ export function seedRecords(
     policies: fixture('policies', origin) as DataSetRecords['policies'],
     consents: fixture('consents', origin) as DataSetRecords['consents'],
     sensors: fixture('sensors', origin) as DataSetRecords['sensors'],
+    ...(fixture('messages', origin) as Pick<
+      DataSetRecords,
+      'conversations' | 'messages'
+    >),
+    ...(fixture('patientFiles', origin) as Pick<
+      DataSetRecords,
+      'storedImages' | 'storedDocuments'
+    >),
     devices: [],
     pushRegistrations: [],
     activityPings: [],

@@ -329,6 +329,66 @@ export interface CalendarFixture {
   events: CalendarEventRecord[];
 }
 
+/** Who wrote or read a message. */
+export interface MessageSenderRecord {
+  /** The patient's installation id for the patient's own messages, an agent's among them. */
+  id: string;
+  name: string;
+  imageUrl: string | null;
+  email: string | null;
+  isSenderPatient: boolean;
+  /** Set when an agent wrote for the patient. */
+  agentId: string | null;
+}
+
+/** The one conversation of an installation with its care team. */
+export interface ConversationRecord {
+  threadId: string;
+  installationId: string;
+}
+
+/** One message of a thread; the list holds each thread's messages oldest first. */
+export interface MessageRecord {
+  id: string;
+  threadId: string;
+  text: string | null;
+  isDeleted: boolean;
+  sender: MessageSenderRecord;
+  sent: string;
+  readDate: string | null;
+  readBy: MessageSenderRecord | null;
+  attachments: {id: string; type: 'IMAGE' | 'DOCUMENT'}[];
+  /** The type as the backend sends it: "Url", "TEXT", 1 and the like. */
+  links: {
+    id: string;
+    title: string;
+    type: string | number;
+    url: string | null;
+    text: string | null;
+  }[];
+}
+
+/** A picture registered for a patient, with where its objects lie in the storage. */
+export interface StoredImageRecord {
+  id: string;
+  installationId: string;
+  name: string;
+  fileExtension: string;
+  createdUtc: string;
+  objectKey: string;
+  thumbnailKey: string | null;
+}
+
+/** A document registered for a patient, with where its object lies in the storage. */
+export interface StoredDocumentRecord {
+  id: string;
+  installationId: string;
+  name: string;
+  fileExtension: string;
+  createdUtc: string;
+  objectKey: string;
+}
+
 /** The whole data set; the fixture files hold its start. */
 export interface DataSetRecords {
   mobileSettings: MobileSettingsRecord[];
@@ -342,6 +402,10 @@ export interface DataSetRecords {
   policies: PolicyRecord[];
   consents: ConsentRecord[];
   sensors: SensorRecord[];
+  conversations: ConversationRecord[];
+  messages: MessageRecord[];
+  storedImages: StoredImageRecord[];
+  storedDocuments: StoredDocumentRecord[];
   devices: DeviceRecord[];
   pushRegistrations: PushRegistrationRecord[];
   activityPings: ActivityPingRecord[];

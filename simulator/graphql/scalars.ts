@@ -72,9 +72,33 @@ const jsonScalar: ScalarBehaviour = {
   parseLiteral: literalValue,
 };
 
+/** A text or a whole number, taken and given as it is. */
+function textOrWholeNumberScalar(name: string): ScalarBehaviour {
+  const check = (value: unknown): string | number => {
+    if (typeof value === 'string' || Number.isInteger(value)) {
+      return value as string | number;
+    }
+    throw new GraphQLError(`${name} cannot represent ${String(value)}`);
+  };
+  return {
+    serialize: check,
+    parseValue: check,
+    parseLiteral: (node: ValueNode) => {
+      if (node.kind === Kind.STRING) {
+        return node.value;
+      }
+      if (node.kind === Kind.INT) {
+        return Number(node.value);
+      }
+      throw new GraphQLError(`${name} cannot parse a ${node.kind} literal`);
+    },
+  };
+}
+
 /** The behaviour of the schema's own scalars, by name. */
 export const scalarBehaviours: Record<string, ScalarBehaviour> = {
   UUID: textScalar('UUID', text => UUID.test(text)),
   DateTime: textScalar('DateTime', text => !Number.isNaN(Date.parse(text))),
   JSON: jsonScalar,
+  LinkTypeValue: textOrWholeNumberScalar('LinkTypeValue'),
 };

@@ -1,8 +1,10 @@
 import type {ResolverMap} from '../GraphqlContext';
+import {attachmentResolvers} from './attachmentResolvers';
 import {calendarResolvers} from './calendarResolvers';
 import {clinicalRecordResolvers} from './clinicalRecordResolvers';
 import {botResolvers} from './botResolvers';
 import {consentResolvers} from './consentResolvers';
+import {messageResolvers} from './messageResolvers';
 import {patientResolvers} from './patientResolvers';
 import {sensorResolvers} from './sensorResolvers';
 import {settingsResolvers} from './settingsResolvers';
@@ -18,4 +20,6 @@ export const resolverMaps: ResolverMap[] = [
   clinicalRecordResolvers,
   calendarResolvers,
   botResolvers,
+  messageResolvers,
+  attachmentResolvers,
 ];

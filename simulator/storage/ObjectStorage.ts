@@ -1,0 +1,119 @@
+import {createHash} from 'node:crypto';
+import {readdirSync, readFileSync} from 'node:fs';
+import {extname, join, relative, sep} from 'node:path';
+
+import type {SimulatorSettings} from '../SimulatorSettings';
+import {checkPresignedAddress, presignedAddress} from './PresignedAddress';
+import type {AddressCheck, Signer, StorageMethod} from './PresignedAddress';
+
+export interface StoredObject {
+  bytes: Buffer;
+  contentType: string;
+  /** A digest of the bytes, answered as the ETag. */
+  etag: string;
+  storedUtc: string;
+}
+
+const SEED = join(__dirname, 'seed');
+
+const SEED_TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.pdf': 'application/pdf',
+};
+
+function storedObject(bytes: Buffer, contentType: string): StoredObject {
+  return {
+    bytes,
+    contentType,
+    etag: `"${createHash('sha256').update(bytes).digest('hex').slice(0, 32)}"`,
+    storedUtc: new Date().toISOString(),
+  };
+}
+
+function filesBelow(folder: string): string[] {
+  return readdirSync(folder, {withFileTypes: true}).flatMap(entry => {
+    const path = join(folder, entry.name);
+    return entry.isDirectory() ? filesBelow(path) : [path];
+  });
+}
+
+/** The seed objects: every file below `seed/`, its key the path below that folder. */
+function seedObjects(): Map<string, StoredObject> {
+  const objects = new Map<string, StoredObject>();
+  for (const file of filesBelow(SEED)) {
+    const key = relative(SEED, file).split(sep).join('/');
+    const type = SEED_TYPES[extname(file).toLowerCase()];
+    objects.set(
+      key,
+      storedObject(readFileSync(file), type ?? 'application/octet-stream'),
+    );
+  }
+  return objects;
+}
+
+/**
+ * The object storage behind the attachments: objects by key, put and read through presigned
+ * addresses of this simulator's origin, signed with the setting `storageSigningKey`.
+ */
+export class ObjectStorage {
+  private readonly seed = seedObjects();
+  private objects = new Map(this.seed);
+
+  constructor(
+    private readonly settings: SimulatorSettings,
+    private readonly origin: () => string,
+  ) {}
+
+  reset(): void {
+    this.objects = new Map(this.seed);
+  }
+
+  put(key: string, bytes: Buffer, contentType: string): StoredObject {
+    const object = storedObject(bytes, contentType);
+    this.objects.set(key, object);
+    return object;
+  }
+
+  get(key: string): StoredObject | undefined {
+    return this.objects.get(key);
+  }
+
+  /** The keys stored, in the order they were first stored, that begin with `prefix`. */
+  keys(prefix = ''): string[] {
+    return [...this.objects.keys()].filter(key => key.startsWith(prefix));
+  }
+
+  /** The address the storage answers to: for `method` on `key`, valid for the set lifetime. */
+  presignedAddress(method: StorageMethod, key: string): string {
+    return presignedAddress(this.signer(), this.origin(), {
+      method,
+      key,
+      lifetimeSeconds: this.settings.storageAddressLifetimeSeconds,
+    });
+  }
+
+  /**
+   * The address as the API hands it out: percent-encoded once more, so that the app decodes
+   * it once before use.
+   */
+  handedOutAddress(method: StorageMethod, key: string): string {
+    return encodeURI(this.presignedAddress(method, key));
+  }
+
+  check(request: {
+    method: string;
+    url: string;
+    host: string | undefined;
+  }): AddressCheck {
+    return checkPresignedAddress(this.signer(), request);
+  }
+
+  private signer(): Signer {
+    return {
+      signingKey: this.settings.storageSigningKey,
+      hostName: new URL(this.origin()).hostname,
+    };
+  }
+}
