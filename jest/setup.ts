@@ -18,6 +18,13 @@ jest.mock('@bam.tech/react-native-image-resizer', () =>
   require('./mocks/react-native-image-resizer'),
 );
 
+// The phone's networking sends the `host` header that a presigned storage address needs as given;
+// under Jest axios would use the test machine's fetch, which puts its own. The storage client is
+// the same plain axios here, in its Node build.
+jest.mock('../app/features/messages/data/storageClient', () => ({
+  storageClient: require('axios/dist/node/axios.cjs').create(),
+}));
+
 // Device storage: the key-value store's own mock, and an in-memory protected storage.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

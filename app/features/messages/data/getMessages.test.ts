@@ -80,11 +80,15 @@ describe('getMessages', () => {
     const seeded = sim.data.records.messages.find(
       message => message.attachments[0]?.type === 'IMAGE',
     )!;
-    const {links: _links, ...fields} = seeded;
-    expect(list.find(message => message.id === seeded.id)).toMatchObject({
-      ...fields,
-      sender: {...seeded.sender},
-      readBy: {...seeded.readBy},
+    expect(seeded.links).toEqual([]);
+    expect(list.find(message => message.id === seeded.id)).toEqual({
+      __typename: 'ConversationMessage',
+      ...seeded,
+      sender: {__typename: 'MessageSender', ...seeded.sender},
+      readBy: {__typename: 'MessageSender', ...seeded.readBy},
+      attachments: [
+        {__typename: 'MessageAttachment', ...seeded.attachments[0]},
+      ],
     });
   });
 
@@ -144,7 +148,9 @@ describe('getMessages', () => {
     expect(texts(older)).toEqual(newest.slice(30));
     expect(types()).toEqual(['SET_MESSAGES_PAGE', 'FETCH_MESSAGES_SUCCESS']);
     expect(actions[0]).toEqual({type: 'SET_MESSAGES_PAGE', payload: 2});
-    expect(texts(store.getState().messages.data)).toEqual(newest);
+    expect(
+      texts(store.getState().messages.data as ConversationMessage[]),
+    ).toEqual(newest);
 
     actions.length = 0;
     const polled = await store.dispatch(getMessages(ASTRID, true));
@@ -176,7 +182,9 @@ describe('getMessages', () => {
     expect(store.getState().messages.data[0]).toEqual(temporary);
 
     await store.dispatch(getMessages(ASTRID, true));
-    expect(texts(store.getState().messages.data)).not.toContain('Sending');
+    expect(
+      texts(store.getState().messages.data as ConversationMessage[]),
+    ).not.toContain('Sending');
   });
 
   it('rejects with "No thread ID" and dispatches nothing for an installation without a conversation', async () => {
@@ -246,13 +254,13 @@ describe('getMessages', () => {
         PAGE_REQUEST_FAILED,
       );
       expect(types()).toEqual(['FETCH_MESSAGES_FAIL']);
-      expect((actions[0] as {error: Error}).error.message).toBe(
+      expect((actions[0] as unknown as {error: Error}).error.message).toBe(
         PAGE_REQUEST_FAILED,
       );
       const after = store.getState().messages;
       expect(after.data).toBe(before.data);
       expect(after.page).toBe(1);
-      expect(after.error).toBe((actions[0] as {error: Error}).error);
+      expect(after.error).toBe((actions[0] as unknown as {error: Error}).error);
     },
   );
 
