@@ -103,7 +103,11 @@ export class Simulator implements SimulatorServices {
       () => this.origin(),
       () => this.now(),
     );
-    this.storage = new ObjectStorage(this.settings, () => this.origin());
+    this.storage = new ObjectStorage(
+      this.settings,
+      () => this.origin(),
+      () => this.now(),
+    );
     this.tokens = new TokenService(
       this.settings,
       () => `${this.origin()}/oauth`,

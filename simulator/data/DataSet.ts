@@ -85,11 +85,11 @@ export function seedRecords(
     policies: fixture('policies', origin) as DataSetRecords['policies'],
     consents: fixture('consents', origin) as DataSetRecords['consents'],
     sensors: fixture('sensors', origin) as DataSetRecords['sensors'],
-    ...(fixture('messages', origin) as Pick<
+    ...(fixture('messages', origin, now) as Pick<
       DataSetRecords,
       'conversations' | 'messages'
     >),
-    ...(fixture('patientFiles', origin) as Pick<
+    ...(fixture('patientFiles', origin, now) as Pick<
       DataSetRecords,
       'storedImages' | 'storedDocuments'
     >),

@@ -23,12 +23,16 @@ const SEED_TYPES: Record<string, string> = {
   '.pdf': 'application/pdf',
 };
 
-function storedObject(bytes: Buffer, contentType: string): StoredObject {
+function storedObject(
+  bytes: Buffer,
+  contentType: string,
+  now: Date,
+): StoredObject {
   return {
     bytes,
     contentType,
     etag: `"${createHash('sha256').update(bytes).digest('hex').slice(0, 32)}"`,
-    storedUtc: new Date().toISOString(),
+    storedUtc: now.toISOString(),
   };
 }
 
@@ -40,14 +44,14 @@ function filesBelow(folder: string): string[] {
 }
 
 /** The seed objects: every file below `seed/`, its key the path below that folder. */
-function seedObjects(): Map<string, StoredObject> {
+function seedObjects(now: Date): Map<string, StoredObject> {
   const objects = new Map<string, StoredObject>();
   for (const file of filesBelow(SEED)) {
     const key = relative(SEED, file).split(sep).join('/');
     const type = SEED_TYPES[extname(file).toLowerCase()];
     objects.set(
       key,
-      storedObject(readFileSync(file), type ?? 'application/octet-stream'),
+      storedObject(readFileSync(file), type ?? 'application/octet-stream', now),
     );
   }
   return objects;
@@ -55,23 +59,26 @@ function seedObjects(): Map<string, StoredObject> {
 
 /**
  * The object storage behind the attachments: objects by key, put and read through presigned
- * addresses of this simulator's origin, signed with the setting `storageSigningKey`.
+ * addresses of this simulator's origin, signed with the setting `storageSigningKey`; their
+ * expiry counts on the simulator's clock.
  */
 export class ObjectStorage {
-  private readonly seed = seedObjects();
-  private objects = new Map(this.seed);
+  private objects: Map<string, StoredObject>;
 
   constructor(
     private readonly settings: SimulatorSettings,
     private readonly origin: () => string,
-  ) {}
+    private readonly now: () => Date,
+  ) {
+    this.objects = seedObjects(now());
+  }
 
   reset(): void {
-    this.objects = new Map(this.seed);
+    this.objects = seedObjects(this.now());
   }
 
   put(key: string, bytes: Buffer, contentType: string): StoredObject {
-    const object = storedObject(bytes, contentType);
+    const object = storedObject(bytes, contentType, this.now());
     this.objects.set(key, object);
     return object;
   }
@@ -87,11 +94,16 @@ export class ObjectStorage {
 
   /** The address the storage answers to: for `method` on `key`, valid for the set lifetime. */
   presignedAddress(method: StorageMethod, key: string): string {
-    return presignedAddress(this.signer(), this.origin(), {
-      method,
-      key,
-      lifetimeSeconds: this.settings.storageAddressLifetimeSeconds,
-    });
+    return presignedAddress(
+      this.signer(),
+      this.origin(),
+      {
+        method,
+        key,
+        lifetimeSeconds: this.settings.storageAddressLifetimeSeconds,
+      },
+      this.now().getTime(),
+    );
   }
 
   /**
@@ -107,7 +119,7 @@ export class ObjectStorage {
     url: string;
     host: string | undefined;
   }): AddressCheck {
-    return checkPresignedAddress(this.signer(), request);
+    return checkPresignedAddress(this.signer(), request, this.now().getTime());
   }
 
   private signer(): Signer {

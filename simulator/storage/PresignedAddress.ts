@@ -71,7 +71,7 @@ export function presignedAddress(
   signer: Signer,
   origin: string,
   request: {method: StorageMethod; key: string; lifetimeSeconds: number},
-  now: number = Date.now(),
+  now: number,
 ): string {
   const expires = Math.floor(now / 1000) + request.lifetimeSeconds;
   const day = new Date(now).toISOString().slice(0, 10).replaceAll('-', '');
@@ -90,7 +90,7 @@ export function presignedAddress(
 export function checkPresignedAddress(
   signer: Signer,
   request: {method: string; url: string; host: string | undefined},
-  now: number = Date.now(),
+  now: number,
 ): AddressCheck {
   const at = request.url.lastIndexOf(SIGNATURE);
   if (at < 0) {

@@ -89,7 +89,7 @@ export const attachmentResolvers: ResolverMap = {
           data.patient(installationId)?.installationId ?? installationId,
         name: text(input.name),
         fileExtension,
-        createdUtc: new Date().toISOString(),
+        createdUtc: context.services.now().toISOString(),
         objectKey,
         thumbnailKey:
           storage.keys(StorageKeys.thumbnailPrefix(installationId, id))[0] ??
@@ -118,7 +118,7 @@ export const attachmentResolvers: ResolverMap = {
           data.patient(installationId)?.installationId ?? installationId,
         name: text(input.name),
         fileExtension,
-        createdUtc: new Date().toISOString(),
+        createdUtc: context.services.now().toISOString(),
         objectKey,
       };
       data.records.storedDocuments.push(document);

@@ -169,7 +169,7 @@ export const messageResolvers: ResolverMap = {
         text: message.text ?? '',
         isDeleted: false,
         sender: patientSide(context, user, installationId),
-        sent: new Date().toISOString(),
+        sent: context.services.now().toISOString(),
         readDate: null,
         readBy: null,
         attachments: message.attachments.map(({id, type}) => ({id, type})),
@@ -198,7 +198,7 @@ export const messageResolvers: ResolverMap = {
       // Only a received message is read by the patient's side, and its first reading counts.
       if (!sameId(message.sender.id, reader.id) && !message.readBy) {
         message.readBy = reader;
-        message.readDate = new Date().toISOString();
+        message.readDate = context.services.now().toISOString();
       }
       return {success: true};
     },
