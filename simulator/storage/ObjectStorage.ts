@@ -43,18 +43,33 @@ function filesBelow(folder: string): string[] {
   });
 }
 
-/** The seed objects: every file below `seed/`, its key the path below that folder. */
+interface SeedFile {
+  key: string;
+  bytes: Buffer;
+  contentType: string;
+}
+
+let seedFiles: SeedFile[] | undefined;
+
+/** Every file below `seed/`, its key the path below that folder; read once. */
+function readSeedFiles(): SeedFile[] {
+  seedFiles ??= filesBelow(SEED).map(file => ({
+    key: relative(SEED, file).split(sep).join('/'),
+    bytes: readFileSync(file),
+    contentType:
+      SEED_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream',
+  }));
+  return seedFiles;
+}
+
+/** The seed objects, stored at `now`. */
 function seedObjects(now: Date): Map<string, StoredObject> {
-  const objects = new Map<string, StoredObject>();
-  for (const file of filesBelow(SEED)) {
-    const key = relative(SEED, file).split(sep).join('/');
-    const type = SEED_TYPES[extname(file).toLowerCase()];
-    objects.set(
+  return new Map(
+    readSeedFiles().map(({key, bytes, contentType}) => [
       key,
-      storedObject(readFileSync(file), type ?? 'application/octet-stream', now),
-    );
-  }
-  return objects;
+      storedObject(bytes, contentType, now),
+    ]),
+  );
 }
 
 /**
