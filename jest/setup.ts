@@ -6,13 +6,24 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
-// File download and the system's file viewer; their makers ship no mock that loads without the native side.
+// File reading and download, the image resizer and the system's file viewer; their makers ship no
+// mock that loads without the native side.
 jest.mock('@dr.pogodin/react-native-fs', () =>
   require('./mocks/react-native-fs'),
 );
 jest.mock('@react-native-documents/viewer', () =>
   require('./mocks/react-native-documents-viewer'),
 );
+jest.mock('@bam.tech/react-native-image-resizer', () =>
+  require('./mocks/react-native-image-resizer'),
+);
+
+// The phone's networking sends the `host` header that a presigned storage address needs as given;
+// under Jest axios would use the test machine's fetch, which puts its own. The storage client is
+// the same plain axios here, in its Node build.
+jest.mock('../app/features/messages/data/storageClient', () => ({
+  storageClient: require('axios/dist/node/axios.cjs').create(),
+}));
 
 // Device storage: the key-value store's own mock, and an in-memory protected storage.
 jest.mock('@react-native-async-storage/async-storage', () =>

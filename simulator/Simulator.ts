@@ -26,6 +26,7 @@ import {SimulatorPaths} from './SimulatorPaths';
 import type {RouteModule, SimulatorServices} from './SimulatorServices';
 import {DEMO_PORT, simulatorSettings} from './SimulatorSettings';
 import type {SimulatorOptions, SimulatorSettings} from './SimulatorSettings';
+import {ObjectStorage} from './storage/ObjectStorage';
 import {TelemetryIntake} from './telemetry/TelemetryIntake';
 
 export interface SimulatorStartOptions extends SimulatorOptions {
@@ -79,6 +80,7 @@ function refuse(
 export class Simulator implements SimulatorServices {
   readonly settings: SimulatorSettings;
   readonly data: DataSet;
+  readonly storage: ObjectStorage;
   readonly tokens: TokenService;
   readonly telemetry = new TelemetryIntake();
   readonly requests = new RequestLog(() => this.settings.requestLogLimit);
@@ -98,6 +100,11 @@ export class Simulator implements SimulatorServices {
     this.settings = simulatorSettings(settings);
     this.initialSettings = {...this.settings};
     this.data = new DataSet(
+      () => this.origin(),
+      () => this.now(),
+    );
+    this.storage = new ObjectStorage(
+      this.settings,
       () => this.origin(),
       () => this.now(),
     );
@@ -163,6 +170,7 @@ export class Simulator implements SimulatorServices {
   reset(): void {
     Object.assign(this.settings, this.initialSettings);
     this.data.reset();
+    this.storage.reset();
     this.tokens.reset();
     this.telemetry.clear();
     this.requests.clear();
@@ -256,14 +264,14 @@ export class Simulator implements SimulatorServices {
     req: IncomingMessage,
     res: ServerResponse,
   ): Promise<void> {
-    if (!isLoopbackHost(req.headers.host, this.port)) {
-      refuse(req, res, 421, 'This server answers only to its loopback names');
-      return;
-    }
     const method = (req.method ?? 'GET').toUpperCase();
     const path = (req.url ?? '/').split('?')[0];
     const match = this.router.match(method, path);
     const route = match.kind === 'found' ? match.route : undefined;
+    if (!isLoopbackHost(req.headers.host, this.port, route?.hostWithoutPort)) {
+      refuse(req, res, 421, 'This server answers only to its loopback names');
+      return;
+    }
     const read = await readRequest(req, {
       graphqlPath: SimulatorPaths.graphql,
       maxBodyBytes: route?.maxBodyBytes ?? MAX_BODY_BYTES,
@@ -298,7 +306,9 @@ export class Simulator implements SimulatorServices {
       );
       return;
     }
-    await match.route.handle(new Exchange(request, match.params, req, res));
+    await match.route.handle(
+      new Exchange(request, match.params, req, res, read.body),
+    );
   }
 
   /** Applies a fault; true when the request is to be handled as usual afterwards. */

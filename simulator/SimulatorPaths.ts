@@ -13,6 +13,8 @@ export const SimulatorPaths = Object.freeze({
   content: '/content',
   /** The conferencing service's client API; a conference's alias follows. */
   conferences: '/api/client/v2/conferences',
+  /** The object storage behind the presigned upload and download addresses. */
+  storage: '/storage',
   /** The test control surface. */
   control: '/__simulator',
 });

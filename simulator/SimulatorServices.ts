@@ -6,6 +6,7 @@ import type {HypermediaApi} from './oauth/HypermediaApi';
 import type {SignInThrottle} from './oauth/SignInThrottle';
 import type {TokenService} from './oauth/TokenService';
 import type {SimulatorSettings} from './SimulatorSettings';
+import type {ObjectStorage} from './storage/ObjectStorage';
 import type {TelemetryIntake} from './telemetry/TelemetryIntake';
 
 /** What every route of the simulator can reach. */
@@ -14,6 +15,8 @@ export interface SimulatorServices {
   /** Scheme, host and port, without a trailing slash. */
   origin(): string;
   readonly data: DataSet;
+  /** The object storage of the attachments, with its presigned addresses. */
+  readonly storage: ObjectStorage;
   readonly tokens: TokenService;
   readonly telemetry: TelemetryIntake;
   readonly requests: RequestLog;
@@ -24,7 +27,10 @@ export interface SimulatorServices {
   now(): Date;
   /** The hypermedia authentication API's sessions, proofs and scripted answers. */
   readonly hypermedia: HypermediaApi;
-  /** Back to the seed data, with no tokens, faults, requests, telemetry, sign-in throttle or hypermedia sessions. */
+  /**
+   * Back to the seed data and stored objects, with no tokens, faults, requests, telemetry,
+   * sign-in throttle or hypermedia sessions.
+   */
   reset(): void;
 }
 

@@ -21,6 +21,10 @@ export interface SimulatorSettings {
   redirectUrl: string;
   /** Signs the access tokens; random per start unless set. */
   jwtSecret: string;
+  /** Signs the object storage's presigned addresses; random per start unless set. */
+  storageSigningKey: string;
+  /** How long a presigned storage address stays valid. */
+  storageAddressLifetimeSeconds: number;
   accessTokenLifetimeSeconds: number;
   refreshTokenLifetimeSeconds: number;
   authorizationCodeLifetimeSeconds: number;
@@ -65,6 +69,12 @@ export function simulatorSettings(
     clientIdHaapi: demo.CLIENT_ID_HAAPI,
     redirectUrl: demo.REDIRECT_URL,
     jwtSecret: env.SIMULATOR_JWT_SECRET || randomBytes(32).toString('hex'),
+    storageSigningKey:
+      env.SIMULATOR_STORAGE_SIGNING_KEY || randomBytes(32).toString('hex'),
+    storageAddressLifetimeSeconds: positiveNumber(
+      env.SIMULATOR_STORAGE_ADDRESS_LIFETIME,
+      900,
+    ),
     accessTokenLifetimeSeconds: positiveNumber(
       env.SIMULATOR_ACCESS_TOKEN_LIFETIME,
       1800,

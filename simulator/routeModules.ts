@@ -10,6 +10,7 @@ import {
 } from './oauth';
 import {restRoutes} from './rest';
 import type {RouteModule} from './SimulatorServices';
+import {storageRoutes} from './storage';
 import {telemetryRoutes} from './telemetry';
 
 /**
@@ -26,4 +27,5 @@ export const routeModules: RouteModule[] = [
   contentRoutes,
   flagRoutes,
   conferencingRoutes,
+  storageRoutes,
 ];

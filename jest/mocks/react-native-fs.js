@@ -38,6 +38,21 @@ function downloadFile({fromUrl, toFile, headers}) {
   return {jobId, promise};
 }
 
+// As on the phone, a path or a "file://" address; the address is taken as it is, not decoded.
+function localPath(filepath) {
+  return filepath.startsWith('file://')
+    ? filepath.slice('file://'.length)
+    : filepath;
+}
+
+async function readFile(filepath, encoding = 'utf8') {
+  const bytes = await fs.promises.readFile(localPath(filepath));
+  if (encoding !== 'base64' && encoding !== 'utf8' && encoding !== 'ascii') {
+    throw new Error(`Invalid encoding ${encoding}`);
+  }
+  return bytes.toString(encoding);
+}
+
 async function exists(filepath) {
   return fs.existsSync(filepath);
 }
@@ -51,5 +66,6 @@ module.exports = {
   TemporaryDirectoryPath,
   downloadFile: jest.fn(downloadFile),
   exists: jest.fn(exists),
+  readFile: jest.fn(readFile),
   unlink: jest.fn(unlink),
 };

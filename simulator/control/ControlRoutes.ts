@@ -301,7 +301,11 @@ export const controlRoutes: RouteModule = services => {
       method: 'GET',
       path: at('settings'),
       handle: exchange => {
-        exchange.sendJson(200, {...services.settings, jwtSecret: undefined});
+        exchange.sendJson(200, {
+          ...services.settings,
+          jwtSecret: undefined,
+          storageSigningKey: undefined,
+        });
       },
     },
     {

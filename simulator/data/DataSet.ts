@@ -1,9 +1,10 @@
-import {readFileSync} from 'node:fs';
+import {readFileSync, readdirSync} from 'node:fs';
 import {join} from 'node:path';
 
 import {seedAggregatedReports, seedClinicalRecords} from './ClinicalRecordSeed';
 import type {RecordSeed, ReportSeed} from './ClinicalRecordSeed';
 import type {
+  BotRecords,
   CalendarFixture,
   ConsentRecord,
   DataSetRecords,
@@ -23,6 +24,25 @@ function fixture(name: string, origin: string, now?: Date): unknown {
     .replace(ORIGIN_PLACEHOLDER, origin)
     .replace(HOST_PLACEHOLDER, new URL(origin).host);
   return JSON.parse(now ? resolveRelativeDates(text, now) : text);
+}
+
+const BOT_CARDS = join(FIXTURES, 'bot', 'cards');
+
+/** The scripted bot: `bot/scripts.json` with every card of `bot/cards/` by its file's name. */
+function botRecords(origin: string): BotRecords {
+  const cards = Object.fromEntries(
+    readdirSync(BOT_CARDS)
+      .filter(file => file.endsWith('.json'))
+      .map(file => {
+        const name = file.slice(0, -'.json'.length);
+        return [name, fixture(join('bot', 'cards', name), origin)];
+      }),
+  ) as BotRecords['cards'];
+  const scripts = fixture(join('bot', 'scripts'), origin) as Omit<
+    BotRecords,
+    'cards'
+  >;
+  return {...scripts, cards};
 }
 
 /**
@@ -66,6 +86,14 @@ export function seedRecords(
     policies: fixture('policies', origin) as DataSetRecords['policies'],
     consents: fixture('consents', origin) as DataSetRecords['consents'],
     sensors: fixture('sensors', origin) as DataSetRecords['sensors'],
+    ...(fixture('messages', origin, now) as Pick<
+      DataSetRecords,
+      'conversations' | 'messages'
+    >),
+    ...(fixture('patientFiles', origin, now) as Pick<
+      DataSetRecords,
+      'storedImages' | 'storedDocuments'
+    >),
     devices: [],
     pushRegistrations: [],
     activityPings: [],
@@ -86,6 +114,8 @@ export function seedRecords(
     tasks: calendar.tasks,
     calendarEvents: calendar.events,
     conferences: [],
+    bot: botRecords(origin),
+    botConversations: [],
   };
 }
 

@@ -358,6 +358,64 @@ export interface ConferenceParticipantRecord {
 export interface ConferenceRecord {
   alias: string;
   participants: ConferenceParticipantRecord[];
+/** Who wrote or read a message. */
+export interface MessageSenderRecord {
+  /** The patient's installation id for the patient's own messages, an agent's among them. */
+  id: string;
+  name: string;
+  imageUrl: string | null;
+  email: string | null;
+  isSenderPatient: boolean;
+  /** Set when an agent wrote for the patient. */
+  agentId: string | null;
+}
+
+/** The one conversation of an installation with its care team. */
+export interface ConversationRecord {
+  threadId: string;
+  installationId: string;
+}
+
+/** One message of a thread; the list holds each thread's messages oldest first. */
+export interface MessageRecord {
+  id: string;
+  threadId: string;
+  text: string | null;
+  isDeleted: boolean;
+  sender: MessageSenderRecord;
+  sent: string;
+  readDate: string | null;
+  readBy: MessageSenderRecord | null;
+  attachments: {id: string; type: 'IMAGE' | 'DOCUMENT'}[];
+  /** The type as the backend sends it: "Url", "TEXT", 1 and the like. */
+  links: {
+    id: string;
+    title: string;
+    type: string | number;
+    url: string | null;
+    text: string | null;
+  }[];
+}
+
+/** A picture registered for a patient, with where its objects lie in the storage. */
+export interface StoredImageRecord {
+  id: string;
+  installationId: string;
+  name: string;
+  fileExtension: string;
+  createdUtc: string;
+  objectKey: string;
+  thumbnailKey: string | null;
+}
+
+/** A document registered for a patient, with where its object lies in the storage. */
+export interface StoredDocumentRecord {
+  id: string;
+  installationId: string;
+  name: string;
+  fileExtension: string;
+  createdUtc: string;
+  objectKey: string;
 }
 
 /** The whole data set; the fixture files hold its start. */
@@ -373,6 +431,10 @@ export interface DataSetRecords {
   policies: PolicyRecord[];
   consents: ConsentRecord[];
   sensors: SensorRecord[];
+  conversations: ConversationRecord[];
+  messages: MessageRecord[];
+  storedImages: StoredImageRecord[];
+  storedDocuments: StoredDocumentRecord[];
   devices: DeviceRecord[];
   pushRegistrations: PushRegistrationRecord[];
   activityPings: ActivityPingRecord[];
@@ -388,4 +450,87 @@ export interface DataSetRecords {
    * an online meeting's conference is added when it is first asked for.
    */
   conferences: ConferenceRecord[];
+  bot: BotRecords;
+  botConversations: BotConversationRecord[];
+}
+
+/** What a fault step of a bot script makes the bot do in place of a card. */
+export type BotFaultKind =
+  | 'contentNotJson'
+  | 'noAttachment'
+  | 'emptyList'
+  | 'postRefused';
+
+/** A card's name (a file of `fixtures/bot/cards/`), or a fault. */
+export type BotScriptStep = string | {fault: BotFaultKind};
+
+/** The cards the bot sends, one after the other, for a command. */
+export interface BotScriptRecord {
+  /** The command exactly; one ending in ":" takes any argument after it. */
+  command: string;
+  steps: BotScriptStep[];
+  /** The cards of the end, when not the bot's usual ones. */
+  savingCard?: string;
+  finishedCard?: string;
+}
+
+/** The scripted bot: its scripts and cards, and how long it keeps the patient waiting. */
+export interface BotRecords {
+  /** Polls answered with the unchanged watermark before a reply to an answer appears. */
+  replyAfterPolls: number;
+  /** Polls answered with "saving" after the last answer, before "finished". */
+  savingPolls: number;
+  savingCard: string;
+  finishedCard: string;
+  scripts: BotScriptRecord[];
+  /** Adaptive Cards by name. */
+  cards: Record<string, Record<string, unknown>>;
+}
+
+/** One activity of the bot as the API gives it. */
+export interface BotActivityRecord {
+  timestamp: string;
+  attachments: {content: string}[];
+  channelData: {
+    sessionStatus: string | null;
+    additionalProperties: unknown;
+  } | null;
+}
+
+/** What a conversation's sender posted, as the simulator took it. */
+export interface BotPostedActivity {
+  text: string | null;
+  value: unknown;
+  locale: string | null;
+  localTimestamp: string | null;
+  fromId: string;
+  fromName: string | null;
+  agentId: string | null;
+}
+
+export interface BotConversationRecord {
+  conversationId: string;
+  /** The user whose token started it; only that user may post to it and read it. */
+  subject: string;
+  /** The patient it is about, fixed by its first activity. */
+  installationId: string | null;
+  script: BotScriptRecord | null;
+  /** The command's argument: the text after its first ":". */
+  argument: string;
+  /** The step last reached, -1 before the first. */
+  position: number;
+  /** The answers so far, by input id. */
+  answers: Record<string, unknown>;
+  /** The bot's activities; `null` stands for a page that lists none. */
+  activities: (BotActivityRecord | null)[];
+  /** The bot's next activity, the polls still to answer without it, and whether it says "saving". */
+  pending: {
+    activity: BotActivityRecord | null;
+    pollsLeft: number;
+    saving: boolean;
+  } | null;
+  /** Polls still to answer with "saving"; null when not saving. */
+  savingPollsLeft: number | null;
+  finished: boolean;
+  received: BotPostedActivity[];
 }

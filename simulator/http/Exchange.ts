@@ -10,6 +10,8 @@ export class Exchange {
     readonly params: Record<string, string>,
     readonly raw: IncomingMessage,
     readonly response: ServerResponse,
+    /** The body's bytes, decompressed; `request.bodyText` is their UTF-8 reading. */
+    readonly body: Buffer = Buffer.alloc(0),
   ) {}
 
   /** A request header (lower-case name), the first value when repeated. */

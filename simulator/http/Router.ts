@@ -15,6 +15,11 @@ export interface Route {
   logged?: boolean;
   /** The largest body taken, after decompression; 1 MB unless set (`MAX_BODY_BYTES`). */
   maxBodyBytes?: number;
+  /**
+   * Also answered when the Host header names a loopback address without the port: presigned
+   * storage addresses are asked for with the host name alone.
+   */
+  hostWithoutPort?: boolean;
 }
 
 export type RouteMatch =

@@ -11,7 +11,12 @@ export const MAX_BODY_BYTES = 1024 * 1024;
 const MAX_DISCARDED_BYTES = 64 * 1024 * 1024;
 
 export type ReadRequest =
-  | {kind: 'read'; request: Omit<RecordedRequest, 'seq'>}
+  | {
+      kind: 'read';
+      request: Omit<RecordedRequest, 'seq'>;
+      /** The body's bytes, decompressed. */
+      body: Buffer;
+    }
   | {kind: 'refused'; status: 400 | 413; message: string}
   /** The client went away, or was cut off, before the body ended. */
   | {kind: 'gone'};
@@ -176,5 +181,6 @@ export async function readRequest(
           ? graphqlOperationName(json, query)
           : undefined,
     },
+    body: decoded,
   };
 }

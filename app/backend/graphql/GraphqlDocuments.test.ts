@@ -163,12 +163,15 @@ const schema = buildSimulatorSchema();
 const {files, problems: exportProblems} = appDocuments();
 
 describe('the GraphQL documents of the app', () => {
-  it('are found, the shared clinical fragments among them', () => {
+  it("are found, the shared clinical fragments and the bot's unnamed documents among them", () => {
     const all = [...files.values()].flat().map(found => found.where);
     expect(all).toEqual(
       expect.arrayContaining([
         'app/backend/clinical/clinicalRecordFields.ts clinicalRecordFields',
         'app/backend/clinical/measurementLimitFields.ts measurementLimitFields',
+        'app/features/bot/data/START_BOT_CONVERSATION.ts START_BOT_CONVERSATION',
+        'app/features/bot/data/POST_BOT_ACTIVITY.ts POST_BOT_ACTIVITY',
+        'app/features/bot/data/GET_BOT_ACTIVITIES.ts GET_BOT_ACTIVITIES',
       ]),
     );
   });

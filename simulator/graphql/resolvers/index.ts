@@ -1,7 +1,10 @@
 import type {ResolverMap} from '../GraphqlContext';
+import {attachmentResolvers} from './attachmentResolvers';
 import {calendarResolvers} from './calendarResolvers';
 import {clinicalRecordResolvers} from './clinicalRecordResolvers';
+import {botResolvers} from './botResolvers';
 import {consentResolvers} from './consentResolvers';
+import {messageResolvers} from './messageResolvers';
 import {patientResolvers} from './patientResolvers';
 import {sensorResolvers} from './sensorResolvers';
 import {settingsResolvers} from './settingsResolvers';
@@ -16,4 +19,7 @@ export const resolverMaps: ResolverMap[] = [
   sensorResolvers,
   clinicalRecordResolvers,
   calendarResolvers,
+  botResolvers,
+  messageResolvers,
+  attachmentResolvers,
 ];
