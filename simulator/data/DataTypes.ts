@@ -358,6 +358,8 @@ export interface ConferenceParticipantRecord {
 export interface ConferenceRecord {
   alias: string;
   participants: ConferenceParticipantRecord[];
+}
+
 /** Who wrote or read a message. */
 export interface MessageSenderRecord {
   /** The patient's installation id for the patient's own messages, an agent's among them. */
