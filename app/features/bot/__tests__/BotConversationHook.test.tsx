@@ -88,7 +88,10 @@ describe('a questionnaire from start to finish', () => {
     await answer({other: '', type: 0});
 
     expect(await screen.findByText('end buttons', {}, WAIT)).toBeTruthy();
-    expect(screen.getByText(/Your answers have been sent/)).toBeTruthy();
+    // The last card may draw a moment after the end buttons.
+    expect(
+      await screen.findByText(/Your answers have been sent/, {}, WAIT),
+    ).toBeTruthy();
     expect(refreshed).toHaveBeenCalled();
     expect(BotConversationState.finished).toBe(true);
 
