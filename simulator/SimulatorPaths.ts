@@ -15,6 +15,8 @@ export const SimulatorPaths = Object.freeze({
   conferences: '/api/client/v2/conferences',
   /** The object storage behind the presigned upload and download addresses. */
   storage: '/storage',
+  /** The simulated e-identification apps and the approval pages of their orders. */
+  eid: '/eid',
   /** The test control surface. */
   control: '/__simulator',
 });

@@ -205,6 +205,53 @@ function hypermediaScriptRoutes(
   ];
 }
 
+/** The e-identification orders of the hypermedia sign-in: list the open ones, approve, decline. */
+function eidOrderRoutes(
+  services: SimulatorServices,
+  at: (path: string) => string,
+): Route[] {
+  const decide = (
+    exchange: Exchange,
+    decision: (body: Record<string, unknown>) => void,
+  ) => {
+    try {
+      decision(bodyOf(exchange));
+      exchange.send(204);
+    } catch (error) {
+      exchange.sendJson(404, {error: (error as Error).message});
+    }
+  };
+  return [
+    {
+      method: 'GET',
+      path: at('hypermedia/orders'),
+      handle: exchange =>
+        exchange.sendJson(200, services.hypermedia.openOrders()),
+    },
+    {
+      method: 'POST',
+      path: at('hypermedia/orders/approve'),
+      handle: exchange => {
+        const subject = text(bodyOf(exchange).subject);
+        if (!subject || !services.data.user(subject)) {
+          return exchange.sendJson(400, {error: 'Unknown subject'});
+        }
+        decide(exchange, body =>
+          services.hypermedia.approveOrder(subject, text(body.ref)),
+        );
+      },
+    },
+    {
+      method: 'POST',
+      path: at('hypermedia/orders/decline'),
+      handle: exchange =>
+        decide(exchange, body =>
+          services.hypermedia.declineOrder(text(body.ref)),
+        ),
+    },
+  ];
+}
+
 /**
  * The test control surface, for tests that drive the simulator over HTTP; in-process tests use
  * the `Simulator` object instead. Served only when the simulator is started with `control`.
@@ -339,6 +386,7 @@ export const controlRoutes: RouteModule = services => {
       handle: exchange => exchange.sendJson(200, services.data.records),
     },
     ...hypermediaScriptRoutes(services, at),
+    ...eidOrderRoutes(services, at),
   ];
   return routes.map(route => ({
     ...route,

@@ -1,6 +1,6 @@
 import {createHash, randomBytes} from 'node:crypto';
 
-import {HypermediaTestClient, testSimulator} from '../testing';
+import {HypermediaTestClient, decodeQrImage, testSimulator} from '../testing';
 import {jwkThumbprint} from './DpopProof';
 import type {EcPublicJwk} from './DpopProof';
 
@@ -363,7 +363,7 @@ describe('the user name and password form', () => {
 });
 
 describe('the other authenticators', () => {
-  it.each(['bankid', 'freja-eid', 'sms', 'oidc'])(
+  it.each(['sms', 'oidc'])(
     '%s answers with a message and nothing to do',
     async type => {
       const user = client();
@@ -377,6 +377,220 @@ describe('the other authenticators', () => {
       expect(step(answer).actions).toBeUndefined();
     },
   );
+});
+
+describe('e-identification orders', () => {
+  type Link = {href: string; rel?: string; type?: string};
+  type OrderAction = {
+    kind?: string;
+    model?: {method?: string; href?: string; arguments?: {href?: string}};
+  };
+  type OrderStep = {
+    type?: string;
+    actions?: OrderAction[];
+    links?: Link[];
+    properties?: {status?: string};
+  };
+  const orderStep = (answer: {body: unknown}) => answer.body as OrderStep;
+  const actionOf = (answer: {body: unknown}, kind: string) =>
+    orderStep(answer).actions?.find(a => a.kind === kind);
+  const pollHref = (answer: {body: unknown}) =>
+    actionOf(answer, 'poll')?.model?.href ?? '';
+
+  /** A session with an order opened by the option of `type` (the first of its kind). */
+  async function opened(type: string, scope = 'openid profile patient') {
+    const user = client();
+    const first = await user.send('GET', authorizeQuery({scope}));
+    const second = await user.send('GET', firstHref(first));
+    const selector = await user.send('GET', firstHref(second));
+    const answer = await user.send('GET', optionHref(selector, type));
+    return {user, answer};
+  }
+
+  it('BankID answers a pending polling step: the poll, the app with "redirect=null", a QR code of the approval address', async () => {
+    const {answer} = await opened('bankid');
+    expect(answer.status).toBe(200);
+    expect(orderStep(answer)).toMatchObject({
+      type: 'polling-step',
+      properties: {status: 'pending'},
+    });
+    expect(actionOf(answer, 'poll')?.model).toMatchObject({
+      method: 'POST',
+      href: '/haapi/authenticate/bankid/poll',
+    });
+    const [order] = sim.hypermedia.openOrders();
+    expect(order).toMatchObject({type: 'bankid', status: 'pending'});
+    const appAddress = actionOf(answer, 'login')?.model?.arguments?.href;
+    expect(appAddress).toBe(order.appAddress);
+    expect(appAddress).toMatch(
+      new RegExp(`^${sim.urls.origin}/eid/bankid\\?.*redirect=null`),
+    );
+    const links = orderStep(answer).links ?? [];
+    expect(links.map(link => link.type)).toEqual(['image/png']);
+    expect(links[0].href).toMatch(/^data:image\/png;base64,/);
+    expect(decodeQrImage(links[0].href)).toBe(order.approvalAddress);
+    expect(order.approvalAddress).toMatch(
+      new RegExp(`^${sim.urls.origin}/eid/approve\\?order=[\\w-]{32}$`),
+    );
+  });
+
+  it('Freja eID answers its app first, then the QR code, and no login action', async () => {
+    const {answer} = await opened('freja-eid');
+    const [order] = sim.hypermedia.openOrders();
+    const links = orderStep(answer).links ?? [];
+    expect(links.map(link => [link.href.slice(0, 22), link.type])).toEqual([
+      [order.appAddress.slice(0, 22), undefined],
+      ['data:image/png;base64,', 'image/png'],
+    ]);
+    expect(links[0].href).toBe(order.appAddress);
+    expect(decodeQrImage(links[1].href)).toBe(order.approvalAddress);
+    expect(actionOf(answer, 'login')).toBeUndefined();
+    expect(pollHref(answer)).toBe('/haapi/authenticate/freja-eid/poll');
+  });
+
+  it('polls "pending" until approved, then "done" to a code of the approving user and the asked scope', async () => {
+    const {user, answer} = await opened('bankid', 'openid profile agent');
+    for (let i = 0; i < 3; i++) {
+      const poll = await user.send('POST', pollHref(answer));
+      expect(orderStep(poll).properties?.status).toBe('pending');
+      expect(decodeQrImage(orderStep(poll).links?.[0].href ?? '')).toBe(
+        sim.hypermedia.openOrders()[0].approvalAddress,
+      );
+    }
+    sim.hypermedia.approveOrder('karin.lindqvist');
+    expect(sim.hypermedia.openOrders()).toEqual([]);
+    const done = await user.send('POST', pollHref(answer));
+    expect(orderStep(done)).toMatchObject({
+      type: 'polling-step',
+      properties: {status: 'done'},
+      actions: [{kind: 'redirect', model: {method: 'GET'}}],
+    });
+    const response = await user.send('GET', firstHref(done));
+    expect(step(response)).toMatchObject({
+      type: 'oauth-authorization-response',
+      properties: {code: expect.any(String), state: STATE},
+    });
+    const exchange = await fetch(sim.urls.token, {
+      method: 'POST',
+      headers: {'content-type': 'application/x-www-form-urlencoded'},
+      body: new URLSearchParams({
+        client_id: androidClient(),
+        grant_type: 'authorization_code',
+        code: step(response).properties?.code ?? '',
+        redirect_uri: sim.settings.redirectUrl,
+        code_verifier: VERIFIER,
+      }).toString(),
+    });
+    const tokens = (await exchange.json()) as {access_token: string};
+    expect(sim.tokens.verifyAccessToken(tokens.access_token)).toMatchObject({
+      subject: 'karin.lindqvist',
+      scope: 'openid profile agent',
+    });
+  });
+
+  it('answers "failed" once declined, and every poll after', async () => {
+    const {user, answer} = await opened('freja-eid');
+    sim.hypermedia.declineOrder();
+    for (let i = 0; i < 2; i++) {
+      const poll = await user.send('POST', pollHref(answer));
+      expect(orderStep(poll).properties?.status).toBe('failed');
+    }
+    expect(
+      (await user.send('GET', '/haapi/authorization-response')).status,
+    ).toBe(400);
+  });
+
+  it('replaces the session’s order by a new one, and the earlier order can no longer be decided', async () => {
+    const {user} = await opened('bankid');
+    const [earlier] = sim.hypermedia.openOrders();
+    await user.send('GET', '/haapi/authenticate/bankid');
+    const open = sim.hypermedia.openOrders();
+    expect(open).toHaveLength(1);
+    expect(open[0].ref).not.toBe(earlier.ref);
+    expect(() =>
+      sim.hypermedia.approveOrder('astrid.lindqvist', earlier.ref),
+    ).toThrow(/No open/);
+  });
+
+  it.each([
+    ['no order', undefined],
+    ['an order of another authenticator', '/haapi/authenticate/freja-eid'],
+  ])('refuses a BankID poll with %s', async (_case, opening) => {
+    const user = client();
+    await user.send('GET', authorizeQuery());
+    if (opening) {
+      await user.send('GET', opening);
+    }
+    const answer = await user.send('POST', '/haapi/authenticate/bankid/poll');
+    expect(answer.status).toBe(400);
+    expect(step(answer).code).toBe('no_order');
+  });
+
+  it('decides the latest open order unless told which, and only for a demo user', async () => {
+    const first = await opened('bankid');
+    const second = await opened('freja-eid');
+    expect(() => sim.hypermedia.approveOrder('nobody')).toThrow(/No user/);
+    sim.hypermedia.approveOrder('astrid.lindqvist');
+    const [left] = sim.hypermedia.openOrders();
+    expect(left.type).toBe('bankid');
+    expect(
+      orderStep(await second.user.send('POST', pollHref(second.answer)))
+        .properties?.status,
+    ).toBe('done');
+    expect(
+      orderStep(await first.user.send('POST', pollHref(first.answer)))
+        .properties?.status,
+    ).toBe('pending');
+    sim.hypermedia.declineOrder(left.ref);
+    expect(() => sim.hypermedia.declineOrder()).toThrow(
+      /No e-identification order is open/,
+    );
+  });
+
+  it('are decided over the control surface too, with its header only', async () => {
+    const control = (path: string, body?: unknown, header = true) =>
+      fetch(`${sim.urls.control}/hypermedia/orders${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: {
+          'content-type': 'application/json',
+          ...(header ? {'x-simulator-control': '1'} : {}),
+        },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+    const {user, answer} = await opened('bankid');
+    const listed = (await (await control('')).json()) as {ref: string}[];
+    expect(listed).toEqual([
+      expect.objectContaining({
+        type: 'bankid',
+        status: 'pending',
+        approvalAddress: expect.any(String),
+      }),
+    ]);
+    expect(listed[0]).not.toHaveProperty('qrImage');
+
+    expect(
+      (await control('/approve', {subject: 'astrid.lindqvist'}, false)).status,
+    ).toBe(403);
+    expect((await control('/approve', {subject: 'nobody'})).status).toBe(400);
+    expect(
+      (await control('/approve', {subject: 'astrid.lindqvist', ref: 'other'}))
+        .status,
+    ).toBe(404);
+    expect((await control('/decline', {ref: listed[0].ref})).status).toBe(204);
+    expect(
+      orderStep(await user.send('POST', pollHref(answer))).properties?.status,
+    ).toBe('failed');
+    expect((await control('/decline', {})).status).toBe(404);
+
+    const again = await opened('bankid');
+    expect(
+      (await control('/approve', {subject: 'astrid.lindqvist'})).status,
+    ).toBe(204);
+    expect(
+      orderStep(await again.user.send('POST', pollHref(again.answer)))
+        .properties?.status,
+    ).toBe('done');
+  });
 });
 
 describe('the proof checks', () => {

@@ -6,6 +6,8 @@ import type {Exchange} from '../http/Exchange';
 import {SimulatorPaths} from '../SimulatorPaths';
 import {DemoCredentials} from './DemoCredentials';
 import {DpopVerifier} from './DpopProof';
+import {newEidOrder, orderView} from './EidOrders';
+import type {EidOrder, EidOrderView} from './EidOrders';
 import {
   AUTHENTICATORS,
   FormFieldNames,
@@ -13,13 +15,17 @@ import {
   HypermediaHrefs,
   PROBLEM_TYPE,
   authorizationResponseStep,
+  doneOrderStep,
+  failedOrderStep,
+  isEidAuthenticator,
   notOfferedStep,
   passwordFormStep,
+  pendingOrderStep,
   problem,
   redirectionStep,
   selectorStep,
 } from './HypermediaSteps';
-import type {Problem, Step} from './HypermediaSteps';
+import type {Authenticator, EidType, Problem, Step} from './HypermediaSteps';
 import {isS256Challenge} from './Pkce';
 import type {SignInThrottle} from './SignInThrottle';
 import type {ProofBoundGrant, TokenService} from './TokenService';
@@ -56,6 +62,7 @@ interface AuthorizationDetails {
   redirectUri: string;
   codeChallenge: string;
   state: string;
+  scope: string;
 }
 
 interface Session {
@@ -65,6 +72,10 @@ interface Session {
   formState?: string;
   /** Who signed in, once someone has. */
   subject?: string;
+  /** The scope of the sign-in's code. */
+  scope?: string;
+  /** The last e-identification order opened in the session. */
+  order?: EidOrder;
   codeIssued: boolean;
   lastUsed: number;
 }
@@ -102,7 +113,8 @@ function acceptsHypermedia(exchange: Exchange): boolean {
 /**
  * The identity server's hypermedia authentication API: the authorization request opens a
  * session, two redirection steps lead to the authenticator selector, and the user name and
- * password form leads to the authorization response with a code of the token service. Every
+ * password form, or an approved BankID or Freja eID order, leads to the authorization response
+ * with a code of the token service. Every
  * request must present a client-credentials token bound to its DPoP proof key, with a fresh
  * proof; every request after the first must carry its session.
  */
@@ -111,6 +123,9 @@ export class HypermediaApi {
   private readonly credentials = new DemoCredentials();
   private sessions = new Map<string, Session>();
   private scripts: ScriptedAnswer[] = [];
+  // The order in which orders were opened, for "the latest open order".
+  private orderNumbers = new WeakMap<EidOrder, number>();
+  private ordersOpened = 0;
 
   constructor(
     private readonly services: HypermediaDependencies,
@@ -180,7 +195,7 @@ export class HypermediaApi {
   }
 
   /** Every other request of the API. */
-  handle(exchange: Exchange): void {
+  handle(exchange: Exchange): void | Promise<void> {
     const client = this.checkAccess(exchange);
     if (!client.ok) {
       return;
@@ -216,6 +231,15 @@ export class HypermediaApi {
     const authenticator = AUTHENTICATORS.find(
       a => HypermediaHrefs.authenticator(a.id) === path,
     );
+    const polled = AUTHENTICATORS.find(
+      a => HypermediaHrefs.poll(a.id) === path,
+    );
+    if (isEidAuthenticator(polled) && method === 'POST') {
+      return this.pollOrder(exchange, session, polled);
+    }
+    if (isEidAuthenticator(authenticator) && method === 'GET') {
+      return this.openOrder(exchange, session, authenticator);
+    }
     if (authenticator?.type === 'html-form') {
       if (method === 'GET') {
         session.formState = session.formState ?? randomText();
@@ -299,12 +323,104 @@ export class HypermediaApi {
     }
     throttle.signedIn(username);
     session.subject = user.subject;
+    session.scope = this.services.grantScope(user);
     session.formState = undefined;
     this.sendStep(
       exchange,
       200,
       redirectionStep(HypermediaHrefs.authorizationResponse),
     );
+  }
+
+  /** The e-identification orders waiting for a decision, oldest first. */
+  openOrders(): EidOrderView[] {
+    return [...this.sessions.values()]
+      .map(session => session.order)
+      .filter((order): order is EidOrder => order?.status === 'pending')
+      .sort(
+        (a, b) =>
+          (this.orderNumbers.get(a) ?? 0) - (this.orderNumbers.get(b) ?? 0),
+      )
+      .map(orderView);
+  }
+
+  /**
+   * Approves an open order (the latest one unless `ref` names another) as the demo user of
+   * `subject`: the sign-in's code is that user's, with the scope the authorization request asked
+   * for. Throws when there is no such open order or user.
+   */
+  approveOrder(subject: string, ref?: string): void {
+    const user = this.services.data.user(subject);
+    if (!user) {
+      throw new Error(`No user ${subject} in the data set`);
+    }
+    const session = this.sessionOfOpenOrder(ref);
+    const order = session.order as EidOrder;
+    order.status = 'approved';
+    order.subject = user.subject;
+    session.subject = user.subject;
+    session.scope = session.request.scope;
+  }
+
+  /** Declines an open order (the latest one unless `ref` names another). */
+  declineOrder(ref?: string): void {
+    const order = this.sessionOfOpenOrder(ref).order as EidOrder;
+    order.status = 'declined';
+  }
+
+  private sessionOfOpenOrder(ref: string | undefined): Session {
+    const open = this.openOrders();
+    const wanted =
+      ref === undefined ? open[open.length - 1] : open.find(o => o.ref === ref);
+    const session =
+      wanted &&
+      [...this.sessions.values()].find(s => s.order?.ref === wanted.ref);
+    if (!session) {
+      throw new Error(
+        ref === undefined
+          ? 'No e-identification order is open'
+          : 'No open e-identification order has this reference',
+      );
+    }
+    return session;
+  }
+
+  private async openOrder(
+    exchange: Exchange,
+    session: Session,
+    authenticator: Authenticator & {type: EidType},
+  ): Promise<void> {
+    const order = await newEidOrder(this.services.origin(), authenticator);
+    this.orderNumbers.set(order, ++this.ordersOpened);
+    // A new order replaces the session's earlier one.
+    session.order = order;
+    this.sendStep(exchange, 200, pendingOrderStep(authenticator, order));
+  }
+
+  private pollOrder(
+    exchange: Exchange,
+    session: Session,
+    authenticator: Authenticator & {type: EidType},
+  ): void {
+    const order = session.order;
+    if (!order || order.authenticatorId !== authenticator.id) {
+      return this.sendProblem(
+        exchange,
+        400,
+        problem(
+          'no_order',
+          'No order',
+          `No ${authenticator.title} sign-in was started in this session.`,
+        ),
+      );
+    }
+    if (order.status === 'approved') {
+      return this.sendStep(exchange, 200, doneOrderStep());
+    }
+    if (order.status === 'declined') {
+      return this.sendStep(exchange, 200, failedOrderStep());
+    }
+    this.sendStep(exchange, 200, pendingOrderStep(authenticator, order));
   }
 
   private authorizationResponse(exchange: Exchange, session: Session): void {
@@ -331,8 +447,7 @@ export class HypermediaApi {
       redirectUri: request.redirectUri,
       codeChallenge: request.codeChallenge,
       codeChallengeMethod: 'S256',
-      // The grant follows the user's role, whatever the request asked for.
-      scope: this.services.grantScope(user),
+      scope: session.scope ?? this.services.grantScope(user),
       subject: user.subject,
     });
     this.sendStep(
@@ -433,7 +548,13 @@ export class HypermediaApi {
     }
     return {
       ok: true,
-      value: {clientId, redirectUri, codeChallenge: challenge, state},
+      value: {
+        clientId,
+        redirectUri,
+        codeChallenge: challenge,
+        state,
+        scope: scope.join(' '),
+      },
     };
   }
 

@@ -10,6 +10,8 @@ export const HypermediaHrefs = Object.freeze({
   authenticate: '/haapi/authenticate',
   selector: '/haapi/authenticate/select',
   authenticator: (id: string) => `/haapi/authenticate/${id}`,
+  /** The poll of an e-identification order opened with that authenticator. */
+  poll: (id: string) => `/haapi/authenticate/${id}/poll`,
   authorizationResponse: '/haapi/authorization-response',
 });
 
@@ -129,6 +131,104 @@ export function notOfferedStep(authenticator: Authenticator): Step {
         text: `${authenticator.title} is not offered by the simulator; sign in with a user name and password.`,
       },
     ],
+  };
+}
+
+/** The authenticators whose sign-in is an order that a person approves in an e-identification app. */
+export type EidType = 'bankid' | 'freja-eid';
+
+export function isEidAuthenticator(
+  authenticator: Authenticator | undefined,
+): authenticator is Authenticator & {type: EidType} {
+  return (
+    authenticator?.type === 'bankid' || authenticator?.type === 'freja-eid'
+  );
+}
+
+/** What a waiting order shows: the simulated app's address and the QR picture. */
+export interface OrderPresentation {
+  /** The simulated e-identification app on this device. */
+  appAddress: string;
+  /** A PNG of the QR code of the order's approval address, as a data address. */
+  qrImage: string;
+}
+
+const EID_NAMES: Readonly<Record<EidType, string>> = {
+  bankid: 'BankID',
+  'freja-eid': 'Freja eID',
+};
+
+/** An open order: "pending", with its poll and the ways to reach the app. */
+export function pendingOrderStep(
+  authenticator: Authenticator & {type: EidType},
+  order: OrderPresentation,
+): Step {
+  const name = EID_NAMES[authenticator.type];
+  const poll = {
+    kind: 'poll',
+    model: {
+      method: 'POST',
+      href: HypermediaHrefs.poll(authenticator.id),
+      type: FORM_TYPE,
+      fields: [],
+    },
+  };
+  const qrLink = {
+    href: order.qrImage,
+    rel: 'qr-code',
+    type: 'image/png',
+    title: `Scan the QR code with the ${name} app`,
+  };
+  const common = {
+    type: 'polling-step',
+    metadata: {viewName: `authenticator/${authenticator.id}/wait`},
+    properties: {status: 'pending'},
+    messages: [{text: `Waiting for the ${name} app`}],
+  };
+  if (authenticator.type === 'bankid') {
+    return {
+      ...common,
+      actions: [
+        poll,
+        {
+          kind: 'login',
+          title: `Open ${name}`,
+          model: {arguments: {href: order.appAddress}},
+        },
+      ],
+      links: [qrLink],
+    };
+  }
+  return {
+    ...common,
+    actions: [poll],
+    links: [
+      {href: order.appAddress, rel: 'freja-eid-app', title: `Open ${name}`},
+      qrLink,
+    ],
+  };
+}
+
+/** An approved order: on to the authorization response. */
+export function doneOrderStep(): Step {
+  return {
+    type: 'polling-step',
+    properties: {status: 'done'},
+    actions: [
+      {
+        kind: 'redirect',
+        model: {method: 'GET', href: HypermediaHrefs.authorizationResponse},
+      },
+    ],
+  };
+}
+
+/** A declined order. */
+export function failedOrderStep(): Step {
+  return {
+    type: 'polling-step',
+    properties: {status: 'failed'},
+    messages: [{text: 'The sign-in was declined in the app.'}],
   };
 }
 

@@ -9,3 +9,4 @@ export {commandLineStart} from './commandLineStart';
 export type {CommandLineStart} from './commandLineStart';
 export {HypermediaTestClient} from './HypermediaTestClient';
 export type {HypermediaAnswer, ProofOptions} from './HypermediaTestClient';
+export {decodeQrImage} from './decodeQrImage';
