@@ -39,6 +39,12 @@ export {
   setloading,
 } from './CommonActions';
 export type {LogOutRecord, ValueActionCreator} from './CommonActions';
+export {
+  haapiHttpError,
+  haapiLoginFail,
+  haapiNewData,
+  haapiPollingStatus,
+} from './HaapiActions';
 export type {
   BleManagerHandle,
   CommonState,

@@ -48,6 +48,7 @@ interface RequestRecord {
 
 // One of each for the whole app; a new start replaces them for every chain still in flight.
 let connection: Connection | undefined;
+let clientStarts = 0;
 let pkcePair: PkcePair | undefined;
 let authorizationState: string | undefined;
 
@@ -230,6 +231,7 @@ function valuedFields(model: HaapiModel): Record<string, string> {
 /** Makes a new hypermedia client and forgets the session identifier. */
 export const createClientAPI = (): AppThunk<Promise<void>> => async () => {
   connection = createConnection();
+  clientStarts += 1;
 };
 
 /** Sends the authorization request with a fresh PKCE pair and state; yields the first step. */
@@ -326,6 +328,11 @@ export async function getTokenAPI(
 /** The state value of the last authorization request, for the check of its response. */
 export function lastAuthorizationState(): string | undefined {
   return authorizationState;
+}
+
+/** How many clients were made: a sign-in start is known by the number of its client. */
+export function currentClientStart(): number {
+  return clientStarts;
 }
 
 /** The session identifier that the current client remembers. */

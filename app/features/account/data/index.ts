@@ -1,6 +1,7 @@
-// The hypermedia sign-in's client and records: no screen, so the engine and the backend may use them.
+// The hypermedia sign-in's client, engine and records: no screen, so the backend may use them.
 export {
   createClientAPI,
+  currentClientStart,
   currentSessionId,
   getTokenAPI,
   lastAuthorizationState,
@@ -9,6 +10,16 @@ export {
 } from './HaapiClient';
 export {absoluteAddressOf, isOnOriginOf, originOf} from './HaapiAddress';
 export {isHaapiFailure} from './HaapiRecords';
+export {failureText, USE_DPOP_NONCE} from './HaapiFailureHandler';
+export {POLL_PERIOD_MS, pageCancelled} from './HaapiPoll';
+export {
+  MAX_REDIRECTIONS,
+  init,
+  loginByForm,
+  onAuthTypeClick,
+  registerNewPhoneNumber,
+  startPolling,
+} from './HaapiSignInFlow';
 export type {
   HaapiAction,
   HaapiFailure,
