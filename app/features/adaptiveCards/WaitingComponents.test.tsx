@@ -8,6 +8,7 @@ import {
   WAITING_COMPONENTS,
   isWaitingComponent,
   waitingComponent,
+  waitingWrapper,
 } from './WaitingComponents';
 
 const registry = Registry.getManager();
@@ -49,6 +50,18 @@ describe('a stand-in', () => {
     expect(screen.getByText('Around it')).toBeOnTheScreen();
     expect(screen.toJSON()).toMatchObject({type: 'Text'});
     expect(Waiting.displayName).toBe('Waiting(Gauge)');
+  });
+
+  it('of a wrapper draws what it wraps', async () => {
+    const Waiting = waitingWrapper<{children?: React.ReactNode}>('Frame');
+    await render(
+      <Waiting>
+        <Text>Inside the frame</Text>
+      </Waiting>,
+    );
+    expect(screen.getByText('Inside the frame')).toBeOnTheScreen();
+    expect(isWaitingComponent(Waiting)).toBe(true);
+    expect(Waiting.displayName).toBe('Waiting(Frame)');
   });
 
   it('is told apart from a component that has come', () => {

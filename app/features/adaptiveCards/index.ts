@@ -1,6 +1,23 @@
-// The Adaptive Cards renderer: so far its vocabulary, helpers, configuration, card model and
-// element registry.
+// The Adaptive Cards renderer: the card root with its context, the layout wrappers, and beneath
+// them the vocabulary, helpers, configuration, card model and element registry.
 export * from './data';
+export {AdaptiveCardView} from './AdaptiveCardView';
+export type {AdaptiveCardViewProps} from './AdaptiveCardView';
+export {
+  InputContext,
+  InputContextConsumer,
+  InputContextProvider,
+} from './InputContext';
+export type {
+  CardAction,
+  InputArray,
+  InputContextValue,
+  InputItem,
+} from './InputContext';
+export {ElementWrapper} from './components/ElementWrapper';
+export type {ElementWrapperProps} from './components/ElementWrapper';
+export {ContainerWrapper, DismissKeyboardView} from './components/containers';
+export type {ContainerWrapperProps} from './components/containers';
 export {Registry} from './Registry';
 export type {
   CardElement,

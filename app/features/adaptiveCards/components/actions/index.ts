@@ -1,2 +1,3 @@
 export * from './ActionButton';
+export * from './SelectAction';
 export * from './ActionSet';

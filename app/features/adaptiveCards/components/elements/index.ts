@@ -1,3 +1,4 @@
 export * from './Img';
 export * from './TextBlock';
+export * from './BackgroundImage';
 export * from './RichTextBlock';
