@@ -2,8 +2,11 @@
 const {execFileSync} = require('child_process');
 const path = require('path');
 
+const {writeChartLibrary} = require('../scripts/writeChartLibrary');
+
 module.exports = async () => {
   process.env.TZ = 'Europe/Stockholm';
+  writeChartLibrary();
   execFileSync(
     'npx',
     ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn'],

@@ -1,0 +1,6 @@
+import {OBSERVATION_CHART_PAGE_SCRIPT} from './ObservationChartPageScript';
+
+/** Every page script a chart page may carry; the frame writes no other. */
+export const CHART_PAGE_SCRIPTS: ReadonlyArray<string> = [
+  OBSERVATION_CHART_PAGE_SCRIPT,
+];
