@@ -3,6 +3,7 @@ import React from 'react';
 import {Linking} from 'react-native';
 
 import {TrackingService} from '../../core/tracking';
+import type {ChartPageHtml} from './ChartPageHtml';
 import {WebPage} from './WebPage';
 import type {WebPageSource} from './WebPage';
 
@@ -114,4 +115,43 @@ describe('WebPage of an address', () => {
     );
     expect(screen.getByTestId('testID-page').props.source).toBeUndefined();
   });
+});
+
+describe('WebPage of a chart page', () => {
+  const chart = {chartPage: '<div id="container"></div>' as ChartPageHtml};
+
+  it('loads the page as HTML with scripts on, no file access, no windows and no messages back', async () => {
+    const {view} = await drawPage(chart);
+    expect(view.props).toMatchObject({
+      source: {html: '<div id="container"></div>', baseUrl: ''},
+      javaScriptEnabled: true,
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+      setSupportMultipleWindows: false,
+      mixedContentMode: 'never',
+    });
+    expect(view.props.onMessage).toBeUndefined();
+    expect(view.props.injectedJavaScript).toBeUndefined();
+  });
+
+  it('loads only itself', async () => {
+    const {request} = await drawPage(chart);
+    expect(request('about:blank')).toBe(true);
+  });
+
+  it.each([
+    ['a web address', 'https://export.example.org/chart.png', true],
+    ['a phone number', 'tel:1177', true],
+    ['a file', 'file:///data/user/0/app/files/tokens', true],
+    ['a frame inside the page', 'about:blank', false],
+  ])(
+    'goes nowhere for %s, not even out of the app',
+    async (_case, url, isTopFrame) => {
+      const {request} = await drawPage(chart);
+      expect(request(url, isTopFrame)).toBe(false);
+      expect(Linking.openURL).not.toHaveBeenCalled();
+    },
+  );
 });

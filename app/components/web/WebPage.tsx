@@ -3,10 +3,15 @@ import {StyleSheet, View} from 'react-native';
 import {WebView} from 'react-native-webview';
 import type {ShouldStartLoadRequest} from 'react-native-webview/lib/WebViewTypes';
 
+import type {ChartPageHtml} from './ChartPageHtml';
 import {LinkAddress} from './LinkAddress';
 import {SystemBrowser} from './SystemBrowser';
 
-export type WebPageSource = {address: string} | {html: string};
+/** A web address, a published text (scripts off), or one of the app's own chart pages (scripts on). */
+export type WebPageSource =
+  | {address: string}
+  | {html: string}
+  | {chartPage: ChartPageHtml};
 
 export interface WebPageProps {
   source: WebPageSource;
@@ -25,6 +30,10 @@ export function allowPageRequest(
   source: WebPageSource,
   request: Pick<ShouldStartLoadRequest, 'url' | 'isTopFrame'>,
 ): boolean {
+  if ('chartPage' in source) {
+    // A chart page goes nowhere: it loads itself and nothing else, in no frame.
+    return request.isTopFrame !== false && isOwnPage(request.url);
+  }
   const isWebPage = 'address' in source;
   if (request.isTopFrame === false) {
     // A frame inside the page is part of the page, never a place the user goes to.
@@ -45,7 +54,7 @@ export function allowPageRequest(
   return false;
 }
 
-/** A web view of an address, or of a generated page with scripts off. */
+/** A web view of an address, of a generated page with scripts off, or of a chart page. */
 export function WebPage({source, onLoadEnd, testID}: WebPageProps) {
   const onShouldStartLoadWithRequest = useCallback(
     (request: ShouldStartLoadRequest) => allowPageRequest(source, request),
@@ -63,6 +72,26 @@ export function WebPage({source, onLoadEnd, testID}: WebPageProps) {
         style={styles.page}
         source={{uri: source.address}}
         originWhitelist={['*']}
+        onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+        onLoadEnd={onLoadEnd}
+      />
+    );
+  }
+  if ('chartPage' in source) {
+    // Scripts on for the app's own page only: no files, no windows, and no messages back (no onMessage).
+    return (
+      <WebView
+        testID={testID}
+        style={styles.page}
+        source={{html: source.chartPage, baseUrl: ''}}
+        originWhitelist={['*']}
+        javaScriptEnabled
+        allowFileAccess={false}
+        allowFileAccessFromFileURLs={false}
+        allowUniversalAccessFromFileURLs={false}
+        javaScriptCanOpenWindowsAutomatically={false}
+        setSupportMultipleWindows={false}
+        mixedContentMode="never"
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onLoadEnd={onLoadEnd}
       />

@@ -3,6 +3,7 @@ import React from 'react';
 import {Linking} from 'react-native';
 
 import {TrackingService} from '../../core/tracking';
+import type {ChartPageHtml} from './ChartPageHtml';
 import {WebPage, followTextLinksOutside} from './WebPage.web';
 
 beforeEach(() => {
@@ -29,6 +30,23 @@ describe('WebPage in the web preview', () => {
     expect(frame.type).toBe('iframe');
     expect(frame.props.srcDoc).toBe('<b>Rest</b>');
     expect(frame.props.sandbox).toBe('allow-same-origin');
+  });
+
+  it('shows a chart page in a frame sandboxed with scripts and without an origin of its own', async () => {
+    const onLoadEnd = jest.fn();
+    const frame = await frameOf(
+      <WebPage
+        source={{chartPage: '<div id="container"></div>' as ChartPageHtml}}
+        onLoadEnd={onLoadEnd}
+        testID="testID-page"
+      />,
+    );
+    expect(frame.type).toBe('iframe');
+    expect(frame.props.srcDoc).toBe('<div id="container"></div>');
+    expect(frame.props.sandbox).toBe('allow-scripts');
+    expect(frame.props.src).toBeUndefined();
+    (frame.props.onLoad as () => void)();
+    expect(onLoadEnd).toHaveBeenCalledTimes(1);
   });
 
   it('shows a web address in its own frame', async () => {

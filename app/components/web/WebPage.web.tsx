@@ -1,10 +1,14 @@
 import React, {useCallback} from 'react';
 import {StyleSheet, View} from 'react-native';
 
+import type {ChartPageHtml} from './ChartPageHtml';
 import {LinkAddress} from './LinkAddress';
 import {SystemBrowser} from './SystemBrowser';
 
-export type WebPageSource = {address: string} | {html: string};
+export type WebPageSource =
+  | {address: string}
+  | {html: string}
+  | {chartPage: ChartPageHtml};
 
 export interface WebPageProps {
   source: WebPageSource;
@@ -57,7 +61,8 @@ export function followTextLinksOutside(frame: Frame) {
   });
 }
 
-// The preview's web view is a frame: a web address in its own frame, a published text sandboxed without scripts.
+// The preview's web view is a frame: a web address in its own frame, a published text sandboxed
+// without scripts, a chart page sandboxed with its scripts but without an origin of its own.
 export function WebPage({source, onLoadEnd, testID}: WebPageProps) {
   const onTextLoad = useCallback(
     (event: {currentTarget: unknown}) => {
@@ -76,6 +81,19 @@ export function WebPage({source, onLoadEnd, testID}: WebPageProps) {
         <iframe
           title={source.address}
           src={source.address}
+          style={frameStyle}
+          onLoad={() => onLoadEnd?.()}
+        />
+      </View>
+    );
+  }
+  if ('chartPage' in source) {
+    return (
+      <View style={styles.page} testID={testID}>
+        <iframe
+          title="chart"
+          srcDoc={source.chartPage}
+          sandbox="allow-scripts"
           style={frameStyle}
           onLoad={() => onLoadEnd?.()}
         />
