@@ -82,7 +82,10 @@ describe('generateChartHtml: what the page script reads', () => {
       credits: {enabled: false},
       exporting: {enabled: false},
       chart: {ignoreHiddenSeries: true},
-      tooltip: {style: {fontSize: '20px', fontWeight: 'bold'}},
+      tooltip: {
+        useHTML: true,
+        style: {fontSize: '20px', fontWeight: 'bold'},
+      },
       plotOptions: {
         series: {
           color: '#4F4F4F',

@@ -104,6 +104,8 @@ export function generateChartHtml(
           },
         },
         tooltip: {
+          // As HTML: in its SVG text the library drops empty first lines, which a trend point has.
+          useHTML: true,
           style: {
             fontSize: `${ChartPageStyle.tooltipFontSize}px`,
             fontWeight: 'bold',
