@@ -21,13 +21,19 @@ export const launchChartBrowser = (): Promise<Browser> =>
     args: ['--headless', '--disable-gpu', '--no-first-run'],
   });
 
+const escapeAttribute = (text: string) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
+
 /**
  * Opens a written chart page in a fresh context of the browser (Stockholm's time zone, a
  * 1200-wide window) with every request routed, refused and counted, and waits for its chart.
+ * Framed, the page is shown as the preview's web view shows it: in a frame sandboxed with
+ * scripts only, in an app page served with the given policy.
  */
 export async function openChartPage(
   browser: Browser,
   html: string,
+  framed?: {appPagePolicy: string},
 ): Promise<OpenedChartPage> {
   const context = await browser.newContext({
     viewport: {width: 1200, height: 900},
@@ -41,7 +47,14 @@ export async function openChartPage(
       // The page itself, as the web view is handed it.
       return route.fulfill({
         contentType: 'text/html; charset=utf-8',
-        body: html,
+        headers: framed
+          ? {'content-security-policy': framed.appPagePolicy}
+          : {},
+        body: framed
+          ? `<!DOCTYPE html><iframe title="chart" sandbox="allow-scripts" style="width:1000px;height:600px" srcdoc="${escapeAttribute(
+              html,
+            )}"></iframe>`
+          : html,
       });
     }
     requests.push(address);
@@ -55,7 +68,10 @@ export async function openChartPage(
   });
   page.on('pageerror', error => errors.push(error.message));
   await page.goto(PAGE_ADDRESS);
-  await page.waitForSelector('#container .highcharts-root');
+  const chart = framed
+    ? page.frameLocator('iframe').locator('#container .highcharts-root')
+    : page.locator('#container .highcharts-root');
+  await chart.waitFor();
   return {context, page, requests, errors};
 }
 

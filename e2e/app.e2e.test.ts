@@ -1,7 +1,16 @@
 import {en} from '../app/i18n';
-import {PREVIEW_CONTENT_SECURITY_POLICY} from '../simulator/preview';
+import {
+  previewContentSecurityPolicy,
+  readChartScriptHashes,
+} from '../simulator/preview';
 import {redacted} from '../simulator/testing';
-import {screenshot, signIn, startPreview, stopPreview} from './Preview';
+import {
+  PREVIEW_BUILD,
+  screenshot,
+  signIn,
+  startPreview,
+  stopPreview,
+} from './Preview';
 import type {RunningPreview} from './Preview';
 
 const TAB_TITLES = [
@@ -94,9 +103,12 @@ describe('the web preview', () => {
   it('serves the app and its callback page under the content security policy, with no violation', async () => {
     preview = await startPreview();
     const {page, context, cspViolations} = running();
+    const policy = previewContentSecurityPolicy(
+      readChartScriptHashes(PREVIEW_BUILD),
+    );
     const app = await page.goto(preview.appUrl);
     expect(app?.headers()).toMatchObject({
-      'content-security-policy': PREVIEW_CONTENT_SECURITY_POLICY,
+      'content-security-policy': policy,
       'x-content-type-options': 'nosniff',
       'referrer-policy': 'no-referrer',
     });
@@ -107,9 +119,7 @@ describe('the web preview', () => {
     const callback = await callbackPage.goto(
       `${preview.appUrl}oauth-callback.html?code=c1&state=s1`,
     );
-    expect(callback?.headers()['content-security-policy']).toBe(
-      PREVIEW_CONTENT_SECURITY_POLICY,
-    );
+    expect(callback?.headers()['content-security-policy']).toBe(policy);
     await callbackPage
       .getByText('You can close this window and return to the app.')
       .waitFor();

@@ -21,7 +21,11 @@ import {
 import type {ChartSeries} from '../app/features/myHealth/charts/ChartSeries';
 import {hoverPoint, launchChartBrowser, openChartPage} from './ChartPage';
 import type {ChartWindow, OpenedChartPage} from './ChartPage';
-import {screenshot} from './Preview';
+import {PREVIEW_BUILD, screenshot} from './Preview';
+import {
+  previewContentSecurityPolicy,
+  readChartScriptHashes,
+} from '../simulator/preview';
 
 const WEEKLY = ChartEnum.CHART_VIEW_TYPE.WEEKLY;
 const ZONE = 'Europe/Stockholm';
@@ -298,5 +302,21 @@ describe('a page written in Swedish', () => {
     for (const label of dayLabels) {
       expect(sv.day_NamesShort).toContain(label);
     }
+  });
+});
+
+describe('a chart page in the web preview', () => {
+  it('runs in its frame, sandboxed with scripts only, under the app page’s policy', async () => {
+    opened = await openChartPage(browser, FIXTURES['trend off'](), {
+      appPagePolicy: previewContentSecurityPolicy(
+        readChartScriptHashes(PREVIEW_BUILD),
+      ),
+    });
+    const frame = opened.page.frameLocator('iframe');
+    expect(
+      await frame.locator('.highcharts-legend-item').allTextContents(),
+    ).toEqual(['Pulse', 'Warning level 1 Pulse']);
+    expect(opened.errors).toEqual([]);
+    expect(opened.requests).toEqual([]);
   });
 });

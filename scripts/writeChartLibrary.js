@@ -33,6 +33,8 @@ function readChartLibrary(packageDir) {
   const scripts = LIBRARY_FILES.map(file => {
     const text = fs
       .readFileSync(path.join(packageDir, file), 'utf8')
+      // As the page's parser reads it, so that a hash of the text matches the script it runs.
+      .replace(/\r\n?/g, '\n')
       // A source map is never fetched by a chart page.
       .replace(/\n\/\/# sourceMappingURL=\S*\s*$/, '\n');
     for (const {pattern, what} of UNSAFE_IN_SCRIPT) {

@@ -43,10 +43,15 @@ describe('writeChartLibrary', () => {
     ]);
   });
 
-  it('drops a source map reference, which a page would try to fetch', () => {
-    fakePackage(() => 'var a = 1;\n//# sourceMappingURL=highcharts.js.map\n');
+  it('drops a source map reference, which a page would try to fetch, and writes line ends as the page reads them', () => {
+    fakePackage(
+      () =>
+        'var a = 1;\r\nvar b = 2;\n//# sourceMappingURL=highcharts.js.map\n',
+    );
     writeChartLibrary(packageDir, output);
-    expect(fs.readFileSync(output, 'utf8')).not.toContain('sourceMappingURL');
+    const text = fs.readFileSync(output, 'utf8');
+    expect(text).not.toContain('sourceMappingURL');
+    expect(text).toContain('"var a = 1;\\nvar b = 2;\\n"');
   });
 
   it.each([

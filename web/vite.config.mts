@@ -5,7 +5,7 @@ import dotenv from 'dotenv';
 import {defineConfig} from 'vite';
 
 import {DEMO_PORT} from '../simulator/SimulatorSettings';
-import {requireAssets} from './vitePlugins';
+import {chartScriptHashes, requireAssets} from './vitePlugins';
 
 const projectRoot = path.resolve(import.meta.dirname, '..');
 const edition = process.env.EDITION ?? 'edemo';
@@ -23,7 +23,7 @@ export default defineConfig({
   base: './',
   // Copied as they are: the sign-in window's callback page.
   publicDir: path.join(import.meta.dirname, 'public-callback'),
-  plugins: [requireAssets()],
+  plugins: [requireAssets(), chartScriptHashes()],
   resolve: {
     alias: [
       {find: /^react-native$/, replacement: shim('react-native.ts')},

@@ -1,4 +1,10 @@
+import {createHash} from 'node:crypto';
+
 import type {Plugin} from 'vite';
+
+import {CHART_LIBRARY_SCRIPTS} from '../app/features/myHealth/charts/ChartLibrary.generated';
+import {CHART_PAGE_SCRIPTS} from '../app/features/myHealth/charts/ChartPageScripts';
+import {CHART_SCRIPT_HASHES_FILE} from '../simulator/preview/PreviewRoutes';
 
 const ASSET_REQUIRE =
   /require\(\s*(['"])([^'"]+\.(?:png|jpe?g|gif|webp|ttf|otf))\1\s*\)/g;
@@ -26,6 +32,31 @@ export function requireAssets(): Plugin {
         return null;
       }
       return {code: `${imports.join('\n')}\n${rewritten}`, map: null};
+    },
+  };
+}
+
+/** A script's hash as a Content-Security-Policy source. */
+export const scriptHashSource = (script: string): string =>
+  `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+
+/**
+ * Lists the hashes of every inline script a chart page carries beside the build, for the
+ * preview's server: the page's frame inherits the app page's policy, which allows no other.
+ */
+export function chartScriptHashes(): Plugin {
+  return {
+    name: 'ambrel-chart-script-hashes',
+    generateBundle() {
+      this.emitFile({
+        type: 'asset',
+        fileName: CHART_SCRIPT_HASHES_FILE,
+        source: JSON.stringify(
+          [...CHART_LIBRARY_SCRIPTS, ...CHART_PAGE_SCRIPTS].map(
+            scriptHashSource,
+          ),
+        ),
+      });
     },
   };
 }

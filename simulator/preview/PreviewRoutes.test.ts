@@ -3,7 +3,7 @@ import {tmpdir} from 'node:os';
 import path from 'node:path';
 
 import {Simulator} from '../Simulator';
-import {previewRoutes} from './PreviewRoutes';
+import {CHART_SCRIPT_HASHES_FILE, previewRoutes} from './PreviewRoutes';
 
 let simulator: Simulator;
 let appDir: string;
@@ -85,5 +85,56 @@ describe('the preview on the simulator origin', () => {
 
   it('refuses an undecodable path', async () => {
     expect((await get('/app/%E0%A4%A')).status).toBe(400);
+  });
+});
+
+describe('the preview of a build whose chart pages carry inline scripts', () => {
+  const hashes = [
+    `'sha256-${'A'.repeat(43)}='`,
+    `'sha256-${'b/+9'.repeat(10)}abc='`,
+  ];
+  let buildDir: string;
+
+  beforeEach(() => {
+    buildDir = mkdtempSync(path.join(tmpdir(), 'preview-charts-'));
+    writeFileSync(path.join(buildDir, 'index.html'), '<!doctype html>');
+  });
+  afterEach(() => rmSync(buildDir, {recursive: true, force: true}));
+
+  it('lets those scripts, and no other inline one, run in the app page and its frames', async () => {
+    writeFileSync(
+      path.join(buildDir, CHART_SCRIPT_HASHES_FILE),
+      JSON.stringify(hashes),
+    );
+    const charts = await Simulator.start({
+      extraRoutes: [previewRoutes(buildDir)],
+    });
+    try {
+      const answer = await fetch(`${charts.urls.origin}/app/`);
+      expect(answer.headers.get('content-security-policy')).toBe(
+        `script-src 'self' ${hashes.join(
+          ' ',
+        )}; style-src 'self' 'unsafe-inline'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'`,
+      );
+    } finally {
+      await charts.stop();
+    }
+  });
+
+  it.each([
+    ['a source that is no hash', ["'unsafe-inline'"]],
+    [
+      'a hash that smuggles a directive',
+      [`'sha256-${'A'.repeat(43)}='; script-src *`],
+    ],
+    ['no list', {hashes}],
+  ])('refuses a hashes file with %s', (_case, content) => {
+    writeFileSync(
+      path.join(buildDir, CHART_SCRIPT_HASHES_FILE),
+      JSON.stringify(content),
+    );
+    expect(() => previewRoutes(buildDir)).toThrow(
+      'is not a list of script hashes',
+    );
   });
 });
