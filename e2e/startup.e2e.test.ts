@@ -109,3 +109,23 @@ describe('what the preview reads at start and later', () => {
     await screenshot(page, 'home-swedish');
   });
 });
+
+describe('the charting library', () => {
+  it('is read neither at start nor on the home screen: only the screens that draw charts carry it', async () => {
+    const running = await startedPreview();
+    const {page} = running;
+    const scripts: Array<Promise<string>> = [];
+    page.on('response', response => {
+      if (new URL(response.url()).pathname.endsWith('.js')) {
+        scripts.push(response.text());
+      }
+    });
+    await page.goto(running.appUrl);
+    await page.getByTestId('testID-loginButton').waitFor();
+    await signIn(running, 'astrid.lindqvist', 'patient-demo');
+    await page.getByTestId('bottom_tab_bar_my_home').waitFor();
+    const texts = await Promise.all(scripts);
+    expect(texts.length).toBeGreaterThan(0);
+    expect(texts.filter(text => text.includes('Highcharts JS v'))).toEqual([]);
+  });
+});
