@@ -92,6 +92,16 @@ const pulsePage = (series: ChartSeries[], componentType = PULSE_TYPE) =>
 
 const FIXTURES = {
   'trend off': () => pulsePage(pulseSeries(false)),
+  'written in July': () =>
+    writtenAt(new Date(2024, 6, 4, 9, 0), () =>
+      generateChartHtml(
+        PULSE_TYPE,
+        pulseSeries(true),
+        WEEKLY,
+        PULSE_TYPE,
+        ZONE,
+      ),
+    ),
   'trend on': () => pulsePage(pulseSeries(true)),
   'sleep charted in hours': () =>
     writtenAt(IN_JANUARY, () =>
@@ -171,10 +181,12 @@ describe('a chart page in Chromium', () => {
   });
 
   it('draws the chart 400 high and at most 800 wide in a 1200-wide window', async () => {
-    const page = await open('trend off');
+    const page = await open('written in July');
     const box = await page.locator('#container').boundingBox();
     expect(box?.height).toBe(400);
     expect(box?.width).toBe(800);
+    // Once the series have grown in.
+    await page.waitForTimeout(1500);
     await screenshot(page, 'chart-page');
   });
 
