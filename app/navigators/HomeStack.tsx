@@ -99,6 +99,7 @@ export const HOME_ROUTES: StackRoute[] = [
   {
     name: 'pushNotificationScreen',
     options: () => titledHeader(t('menu_push_notifications')),
+    load: () => import('../features/account/PushNotificationSettingsScreen'),
   },
   {
     name: 'appIntegrationsScreen',

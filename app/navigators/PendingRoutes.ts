@@ -51,7 +51,6 @@ export const PENDING_ROUTES = {
     'consent',
     'supportScreen',
     'aboutScreen',
-    'pushNotificationScreen',
     'appIntegrationsScreen',
     'choosePatient',
     'actingAgent',

@@ -32,3 +32,27 @@ export type {
   HaapiStep,
   HaapiTokenResponse,
 } from './HaapiRecords';
+// Push notification settings: the kinds of notification, the status reads and writes, and the
+// store actions of the `pushNotificationStatus` slice.
+export {PushNotificationTypeTable} from './PushNotificationTypeTable';
+export type {
+  PushNotificationStatus,
+  PushNotificationStatusKey,
+  PushNotificationStatusUpdate,
+  PushNotificationType,
+  PushNotificationTypeName,
+} from './PushNotificationTypeTable';
+export {
+  getPushNotificationStatus,
+  patchPushNotificationStatus,
+} from './PushNotificationStatusAPI';
+export {
+  fetchPushNotificationStatus,
+  fetchPushNotificationStatusFailed,
+  fetchPushNotificationStatusSuccess,
+  getPushNotificationStatusAction,
+  setPushNotificationStatus,
+  setPushNotificationStatusFailed,
+  setPushNotificationStatusSuccess,
+  updatePushNotificationStatus,
+} from './PushNotificationStatusActions';
