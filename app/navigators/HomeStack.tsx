@@ -115,7 +115,11 @@ export const HOME_ROUTES: StackRoute[] = [
     name: 'actingAgent',
     options: () => titledHeader(t('agent_actingAgent_title')),
   },
-  {name: 'listConsent', options: () => titledHeader(t('show_consents_title'))},
+  {
+    name: 'listConsent',
+    options: () => titledHeader(t('show_consents_title')),
+    load: () => import('../features/account/ListConsentScreen'),
+  },
   {name: WAITING_FOR_SENSOR_MEASUREMENT_SCREEN_NAME, options: emptyTitleHeader},
   {name: 'labReportsScreen', options: () => titledHeader(t('reports_title'))},
   {name: 'labReportDetailScreen', options: emptyTitleHeader},

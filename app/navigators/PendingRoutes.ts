@@ -54,7 +54,6 @@ export const PENDING_ROUTES = {
     'appIntegrationsScreen',
     'choosePatient',
     'actingAgent',
-    'listConsent',
   ],
 } as const;
 

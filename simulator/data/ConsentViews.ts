@@ -72,7 +72,7 @@ export function consentAction(data: DataSet, consent: ConsentRecord) {
     policyUri: policy?.policyUri ?? '',
     consentId: consent.id,
     installationId: consent.installationId,
-    ConsentStatusUpdatedUtc: consent.consentStatusUpdatedUtc,
+    ConsentStatusUpdatedUtc: consent.consentStatusUpdatedUtc ?? '',
   };
   return {
     type: 'PolicyConsent',

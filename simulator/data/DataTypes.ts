@@ -53,7 +53,8 @@ export interface ConsentRecord {
   policyId: string;
   version: number;
   status: ConsentStatus;
-  consentStatusUpdatedUtc: string;
+  /** Null for a consent whose status was never dated. */
+  consentStatusUpdatedUtc: string | null;
   agentId: string | null;
   otherAgentId: string | null;
   policyLoaded: boolean;

@@ -56,3 +56,6 @@ export {
   setPushNotificationStatusSuccess,
   updatePushNotificationStatus,
 } from './PushNotificationStatusActions';
+// The consents list: the three sections built from the loaded consents.
+export {buildConsentLists, NO_CONSENT_LISTS} from './ConsentLists';
+export type {ConsentLists} from './ConsentLists';
