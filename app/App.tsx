@@ -13,6 +13,7 @@ import {graphqlClient} from './backend/graphql';
 import {getInitialSettings} from './backend/settings';
 import {UserAgentProvider} from './backend/userContext';
 import {NetworkConnectionBar, UserAgentBar} from './components';
+import {loadDeploymentInfo} from './features/account/data/DeploymentInfo';
 import {postPushNotificationTokenAPI} from './features/account/PushNotificationTokenAPI';
 import {MeasurementToastProvider} from './features/measurements';
 import {
@@ -159,6 +160,7 @@ export class App extends Component<object, AppRootState> {
       this.handleAppStateChange,
     );
     TrackingService.trackAppStart(Platform.OS, translator.locale);
+    loadDeploymentInfo();
     this.handleUpdates();
     App.handlePushNotificationListener();
     App.handleTokenRegistrationListener();

@@ -93,6 +93,80 @@ describe('the push notification settings in the preview', () => {
   });
 });
 
+describe('the technical support form in the preview', () => {
+  it('asks the page to open a mail to the support address with the description and the e-mail', async () => {
+    const page = await signedIn();
+    await recordOpenedMail(page);
+    await openFromDrawer(page, 'Technical Support');
+    await page
+      .getByPlaceholder('Description (required)')
+      .fill('The scale shows no reading');
+    await page.getByRole('checkbox', {name: 'Email', exact: true}).click();
+    await page.getByPlaceholder('Email', {exact: true}).fill('astrid@vard.se');
+    await screenshot(page, 'support-form');
+    await page.getByRole('button', {name: 'Send', exact: true}).click();
+
+    const body =
+      'Description:\nThe scale shows no reading\n\nContact details:\nEmail: astrid@vard.se Phone number: ';
+    await page.waitForFunction(() => openedMail().length > 0);
+    expect(await page.evaluate(() => openedMail())).toEqual([
+      `mailto:support@example.com?subject=Teknisk%20Support&body=${encodeURIComponent(
+        body,
+      )}`,
+    ]);
+  });
+
+  it('shows the errors of a form sent empty and opens nothing', async () => {
+    const page = await signedIn();
+    await recordOpenedMail(page);
+    await openFromDrawer(page, 'Technical Support');
+    await page.getByRole('button', {name: 'Send', exact: true}).click();
+    await page.getByText('Please enter a valid description').waitFor();
+    await page.getByText('Välj ett sätt att bli kontaktad').waitFor();
+    expect(await page.evaluate(() => openedMail())).toEqual([]);
+  });
+});
+
+describe('the About screen in the preview', () => {
+  it('shows its rows with the fallback deployment date', async () => {
+    const page = await signedIn();
+    await openFromDrawer(page, 'About');
+    for (const line of [
+      'Ambrel Home Care Companion',
+      'Lindvik Vårdteknik AB',
+      'Sweden',
+      '(01) 7350000123456',
+      '(11) 2024-12-12',
+      '(8012) 3.1.22',
+      '2797',
+      'IFU (Instructions For Use)',
+    ]) {
+      await page.getByText(line, {exact: true}).waitFor();
+    }
+    await page.getByText(/^Version \d/).waitFor();
+    await page.getByText('2024-12-12', {exact: true}).waitFor();
+    await screenshot(page, 'about');
+  });
+});
+
+// What the page asked to open of mail addresses, recorded in the page instead of opening them.
+declare function openedMail(): string[];
+
+async function recordOpenedMail(page: Page): Promise<void> {
+  await page.evaluate(`{
+    const opened = [];
+    const open = window.open.bind(window);
+    window.openedMail = () => opened;
+    window.open = (address, ...rest) => {
+      if (String(address).startsWith('mailto:')) {
+        opened.push(String(address));
+        return null;
+      }
+      return open(address, ...rest);
+    };
+  }`);
+}
+
 function running(): RunningPreview {
   if (!preview) {
     throw new Error('The preview is not running');

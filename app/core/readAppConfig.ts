@@ -34,6 +34,14 @@ const TEXT_KEYS = [
   'SELECTED_STATE_COLOR',
   'UNSELECTED_STATE_COLOR',
   'PLAIN_WORDING_CUSTOMER_ID',
+  // The product's identification on the About screen.
+  'PRODUCT_NAME',
+  'MANUFACTURER_NAME',
+  'MANUFACTURER_STREET_ADDRESS',
+  'MANUFACTURER_POST_CODE_CITY',
+  'MANUFACTURER_WEB_ADDRESS',
+  'PRODUCT_GTIN',
+  'USER_MANUAL_HOST',
 ] as const;
 
 export type AppConfigTextKey = (typeof TEXT_KEYS)[number];

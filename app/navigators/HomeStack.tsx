@@ -86,8 +86,13 @@ export const HOME_ROUTES: StackRoute[] = [
   {
     name: 'supportScreen',
     options: () => titledHeader(t('support_screen_title')),
+    load: () => import('../features/account/SupportScreen'),
   },
-  {name: 'aboutScreen', options: () => titledHeader(t('settings_about'))},
+  {
+    name: 'aboutScreen',
+    options: () => titledHeader(t('settings_about')),
+    load: () => import('../features/account/AboutScreen'),
+  },
   {
     name: 'testMeasurements',
     options: () => titledHeader('Simulate measurements'),

@@ -49,8 +49,6 @@ export const PENDING_ROUTES = {
     'loginWithFrejaQR',
     'loginWithWebview',
     'consent',
-    'supportScreen',
-    'aboutScreen',
     'appIntegrationsScreen',
     'choosePatient',
     'actingAgent',

@@ -44,11 +44,9 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   store.dispatch(clearStoreState());
   pageViews = [];
-  jest
-    .spyOn(TrackingService, 'trackPageView')
-    .mockImplementation(page => {
-      pageViews.push(page);
-    });
+  jest.spyOn(TrackingService, 'trackPageView').mockImplementation(page => {
+    pageViews.push(page);
+  });
 });
 
 afterEach(() => jest.restoreAllMocks());

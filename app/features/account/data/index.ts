@@ -59,3 +59,23 @@ export {
 // The consents list: the three sections built from the loaded consents.
 export {buildConsentLists, NO_CONSENT_LISTS} from './ConsentLists';
 export type {ConsentLists} from './ConsentLists';
+// Technical support: the form's rules and the mail address.
+export {
+  EMAIL_PATTERN,
+  SUPPORT_MAIL_SUBJECT,
+  supportMailAddress,
+  validateSupportForm,
+} from './SupportForm';
+export type {
+  SupportFormValidity,
+  SupportFormValues,
+  SupportValidationMode,
+} from './SupportForm';
+// The About screen's deployment date, from the record the build may add.
+export {
+  chooseDeploymentDate,
+  FALLBACK_DEPLOYMENT_DATE,
+  loadDeploymentInfo,
+  readDeploymentInfo,
+} from './DeploymentInfo';
+export type {DeploymentInfoRecord} from './DeploymentInfo';
