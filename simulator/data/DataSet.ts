@@ -116,6 +116,14 @@ export function seedRecords(
     conferences: [],
     bot: botRecords(origin),
     botConversations: [],
+    customMedia: fixture(
+      'customMedia',
+      origin,
+    ) as DataSetRecords['customMedia'],
+    guideLibraries: fixture(
+      'guideLibraries',
+      origin,
+    ) as DataSetRecords['guideLibraries'],
   };
 }
 

@@ -421,6 +421,42 @@ export interface StoredDocumentRecord {
   objectKey: string;
 }
 
+/** An entry of a media library or guide section; `type` in any of the backend's forms. */
+export interface LibraryItemRecord {
+  id?: string;
+  title: string | null;
+  type: string | number | null;
+  url: string | null;
+  text: string | null;
+  section: LibrarySectionRecord | null;
+}
+
+/** A section of a media library or of a guide library, with its entries. */
+export interface LibrarySectionRecord {
+  id: string;
+  title: string | null;
+  description: string | null;
+  image?: string | null;
+  showImageInSectionList?: boolean | null;
+  lastChangedUtc?: string | null;
+  items: LibraryItemRecord[] | null;
+}
+
+/** The media library composed for one installation. */
+export interface CustomMediaRecord {
+  id: string;
+  installationId: string;
+  carePathIds: string[];
+  sections: LibrarySectionRecord[];
+}
+
+/** The guide library of one kind of client. */
+export interface GuideLibraryRecord {
+  id: string;
+  guideType: string;
+  sections: LibrarySectionRecord[];
+}
+
 /** The whole data set; the fixture files hold its start. */
 export interface DataSetRecords {
   mobileSettings: MobileSettingsRecord[];
@@ -455,6 +491,8 @@ export interface DataSetRecords {
   conferences: ConferenceRecord[];
   bot: BotRecords;
   botConversations: BotConversationRecord[];
+  customMedia: CustomMediaRecord[];
+  guideLibraries: GuideLibraryRecord[];
 }
 
 /** What a fault step of a bot script makes the bot do in place of a card. */

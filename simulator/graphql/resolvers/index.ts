@@ -5,6 +5,7 @@ import {clinicalRecordResolvers} from './clinicalRecordResolvers';
 import {botResolvers} from './botResolvers';
 import {consentResolvers} from './consentResolvers';
 import {messageResolvers} from './messageResolvers';
+import {libraryResolvers} from './libraryResolvers';
 import {patientResolvers} from './patientResolvers';
 import {sensorResolvers} from './sensorResolvers';
 import {settingsResolvers} from './settingsResolvers';
@@ -22,4 +23,5 @@ export const resolverMaps: ResolverMap[] = [
   botResolvers,
   messageResolvers,
   attachmentResolvers,
+  libraryResolvers,
 ];

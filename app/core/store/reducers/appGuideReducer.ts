@@ -1,12 +1,13 @@
 import {createReducer} from '@reduxjs/toolkit';
 import {ActionTypes} from '../ActionTypes';
 import type {FailureRecord, PayloadRecord} from '../StoreActions';
-import type {StoreRecordList} from '../StoreRecords';
+import type {StoreRecord, StoreRecordList} from '../StoreRecords';
 
 export interface AppGuideState {
   loading: boolean;
   error: unknown;
-  data: StoreRecordList;
+  /** An empty list until the first load, then the guide library as delivered. */
+  data: StoreRecordList | StoreRecord;
 }
 
 const initialAppGuideState = (): AppGuideState => ({
@@ -24,7 +25,10 @@ export const appGuideReducer = createReducer(initialAppGuideState, builder => {
       ActionTypes.FETCH_APP_GUIDE_SUCCESS,
       (
         state,
-        action: PayloadRecord<'FETCH_APP_GUIDE_SUCCESS', StoreRecordList>,
+        action: PayloadRecord<
+          'FETCH_APP_GUIDE_SUCCESS',
+          StoreRecordList | StoreRecord
+        >,
       ) => {
         state.data = action.payload;
         state.loading = false;

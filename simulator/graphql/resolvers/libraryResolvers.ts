@@ -1,0 +1,27 @@
+import type {ResolverMap} from '../GraphqlContext';
+import {signedInUser, textArgument, userWithAccessTo} from '../GraphqlContext';
+
+/** The media library of an installation and the guide library of a kind of client. */
+export const libraryResolvers: ResolverMap = {
+  Query: {
+    patientCustomMedia: (_source, args, context) => {
+      const installationId = textArgument(args, 'installationId') ?? '';
+      userWithAccessTo(context, installationId);
+      const wanted = installationId.toLowerCase();
+      return (
+        context.services.data.records.customMedia.find(
+          media => media.installationId.toLowerCase() === wanted,
+        ) ?? null
+      );
+    },
+    guideLibrary: (_source, args, context) => {
+      signedInUser(context);
+      const guideType = textArgument(args, 'guideType');
+      return (
+        context.services.data.records.guideLibraries.find(
+          library => library.guideType === guideType,
+        ) ?? null
+      );
+    },
+  },
+};
