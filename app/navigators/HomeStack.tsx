@@ -41,15 +41,24 @@ export const HOME_ROUTES: StackRoute[] = [
   {
     name: 'customMediaPage',
     options: () => titledHeader(getString('customMedia_title')),
+    load: () => import('../features/media/CustomMediaListScreen'),
   },
-  {name: 'appGuidePage', options: () => titledHeader(t('appguide_title'))},
+  {
+    name: 'appGuidePage',
+    options: () => titledHeader(t('appguide_title')),
+    load: () => import('../features/media/AppGuideScreen'),
+  },
   {
     name: 'myDocumentsPage',
     options: () => titledHeader(getString('myDocuments_title')),
   },
   {name: 'myDocumentsListPage', options: sharedHeaderOptions},
   {name: 'patientImageListScreen', options: sharedHeaderOptions},
-  {name: 'customMediaSectionScreen', options: emptyTitleHeader},
+  {
+    name: 'customMediaSectionScreen',
+    options: emptyTitleHeader,
+    load: () => import('../features/media/CustomMediaSectionScreen'),
+  },
   {
     name: 'webView',
     options: shownHeader,

@@ -49,6 +49,7 @@ export const TAB_ROWS: TabRow[] = [
     title: () => getString('customMedia_title'),
     testID: 'bottom_tab_bar_my_links',
     accessibilityKey: 'access_TabBar_MyLinks',
+    load: () => import('../features/media/CustomMediaListScreen'),
   },
   {
     route: 'myDay',

@@ -23,13 +23,9 @@ export const PENDING_ROUTES = {
   bot: ['botScreen'],
   messages: [
     'myMessages',
-    'myLinks',
-    'customMediaPage',
-    'appGuidePage',
     'myDocumentsPage',
     'myDocumentsListPage',
     'patientImageListScreen',
-    'customMediaSectionScreen',
     'myDiary',
     'viewDiaryPost',
   ],

@@ -85,3 +85,17 @@ export function customMediaSectionsOf(
     type: CommonEnum.LINK_TYPE.SECTION,
   }));
 }
+
+/** What a media or guide link opens: the address of a URL item, the HTML of a TEXT item. */
+export function linkContentOf(item: {
+  type: ServerLinkType;
+  url: string | null;
+  text: string | null;
+}): string {
+  const content = CommonFunctions.getContents({
+    type: item.type,
+    url: item.url ?? undefined,
+    text: item.text ?? undefined,
+  });
+  return content ?? '';
+}

@@ -21,7 +21,7 @@ export {
   getCustomMedia,
   NO_CUSTOM_MEDIA,
 } from './CustomMediaActions';
-export {customMediaSectionsOf} from './CustomMediaRecords';
+export {customMediaSectionsOf, linkContentOf} from './CustomMediaRecords';
 export type {
   CustomMediaSection,
   CustomMediaSectionDto,
