@@ -5,7 +5,8 @@ import {
   waitFor,
   within,
 } from '@testing-library/react-native';
-import {Linking} from 'react-native';
+import {AppState, Linking} from 'react-native';
+import type {AppStateStatus} from 'react-native';
 
 import type {LibrarySectionRecord} from '../../../simulator/data/DataTypes';
 import {testSimulator} from '../../../simulator/testing';
@@ -196,6 +197,27 @@ describe('CustomMediaListScreen', () => {
     );
     await screen.findByRole('link', {name: '1 of 1 items'});
     expect(mediaRequests()).toHaveLength(3);
+  });
+
+  it('fetches again each time the app returns to the foreground', async () => {
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    jest
+      .spyOn(AppState, 'addEventListener')
+      .mockImplementation((_event, listener) => {
+        listeners.add(listener);
+        return {remove: () => listeners.delete(listener)} as never;
+      });
+    const moveApp = (state: AppStateStatus) =>
+      act(async () => listeners.forEach(listener => listener(state)));
+    await libraryShown();
+    expect(mediaRequests()).toHaveLength(1);
+
+    await moveApp('background');
+    expect(mediaRequests()).toHaveLength(1);
+    await moveApp('active');
+    await waitFor(() => expect(mediaRequests()).toHaveLength(2));
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(telemetry.pageViews.mock.calls).toEqual([['Link-List']]);
   });
 
   it('opens a card’s section on a screen of its own, which tracks its opening', async () => {
