@@ -17,6 +17,8 @@ export const SimulatorPaths = Object.freeze({
   storage: '/storage',
   /** The simulated e-identification apps and the approval pages of their orders. */
   eid: '/eid',
+  /** The simulated outside identity provider's pages. */
+  provider: '/provider',
   /** The test control surface. */
   control: '/__simulator',
 });

@@ -363,20 +363,71 @@ describe('the user name and password form', () => {
 });
 
 describe('the other authenticators', () => {
-  it.each(['sms', 'oidc'])(
-    '%s answers with a message and nothing to do',
-    async type => {
-      const user = client();
-      const selector = await selectorOf(user);
-      const answer = await user.send('GET', optionHref(selector, type));
-      expect(answer.status).toBe(200);
-      expect(step(answer)).toMatchObject({
-        type: 'authentication-step',
-        messages: [{text: expect.any(String)}],
-      });
-      expect(step(answer).actions).toBeUndefined();
-    },
-  );
+  it('sms answers with a message and nothing to do', async () => {
+    const user = client();
+    const selector = await selectorOf(user);
+    const answer = await user.send('GET', optionHref(selector, 'sms'));
+    expect(answer.status).toBe(200);
+    expect(step(answer)).toMatchObject({
+      type: 'authentication-step',
+      messages: [{text: expect.any(String)}],
+    });
+    expect(step(answer).actions).toBeUndefined();
+  });
+
+  type ProviderAction = {
+    kind?: string;
+    model?: {
+      arguments?: {href?: string};
+      continueActions?: {
+        model?: {
+          method?: string;
+          href?: string;
+          type?: string;
+          fields?: {name: string; type: string; value?: string}[];
+        };
+      }[];
+    };
+  };
+  const providerAction = (answer: {body: unknown}) =>
+    (answer.body as {actions?: ProviderAction[]}).actions?.find(
+      action => action.kind === 'external-browser',
+    );
+
+  it('the other identity provider sends the user to its page, with a form for the resume nonce', async () => {
+    const user = client();
+    const selector = await selectorOf(user);
+    const answer = await user.send('GET', optionHref(selector, 'oidc'));
+    expect(answer.status).toBe(200);
+    expect(step(answer).type).toBe('authentication-step');
+    const action = providerAction(answer);
+    const page = new URL(action?.model?.arguments?.href ?? '');
+    expect(page.origin).toBe(sim.urls.origin);
+    expect(page.pathname).toBe('/provider/sign-in');
+    expect(page.searchParams.get('request')).toMatch(/^[\w-]{32}$/);
+    expect(action?.model?.continueActions).toEqual([
+      {
+        kind: 'continue',
+        model: {
+          method: 'POST',
+          href: '/haapi/authenticate/oidc/resume',
+          type: 'application/x-www-form-urlencoded',
+          fields: [{name: '_resume_nonce', type: 'hidden'}],
+        },
+      },
+    ]);
+  });
+
+  it('gives each visit to the other identity provider a request of its own', async () => {
+    const user = client();
+    const selector = await selectorOf(user);
+    const hrefs = [];
+    for (let visit = 0; visit < 2; visit += 1) {
+      const answer = await user.send('GET', optionHref(selector, 'oidc'));
+      hrefs.push(providerAction(answer)?.model?.arguments?.href);
+    }
+    expect(hrefs[0]).not.toBe(hrefs[1]);
+  });
 });
 
 describe('e-identification orders', () => {

@@ -16,6 +16,7 @@ import {
   PROBLEM_TYPE,
   authorizationResponseStep,
   doneOrderStep,
+  externalBrowserStep,
   failedOrderStep,
   isEidAuthenticator,
   notOfferedStep,
@@ -76,6 +77,8 @@ interface Session {
   scope?: string;
   /** The last e-identification order opened in the session. */
   order?: EidOrder;
+  /** The reference of the last sign-in sent to the outside provider's pages. */
+  providerRequest?: string;
   codeIssued: boolean;
   lastUsed: number;
 }
@@ -252,6 +255,8 @@ export class HypermediaApi {
       if (method === 'POST') {
         return this.passwordForm(exchange, session);
       }
+    } else if (authenticator?.type === 'oidc' && method === 'GET') {
+      return this.outsideProvider(exchange, session, authenticator);
     } else if (authenticator && method === 'GET') {
       return this.sendStep(exchange, 200, notOfferedStep(authenticator));
     }
@@ -330,6 +335,18 @@ export class HypermediaApi {
       200,
       redirectionStep(HypermediaHrefs.authorizationResponse),
     );
+  }
+
+  /** Sends the sign-in to the outside provider's page, for this session's new request. */
+  private outsideProvider(
+    exchange: Exchange,
+    session: Session,
+    authenticator: Authenticator,
+  ): void {
+    session.providerRequest = randomText();
+    const query = new URLSearchParams({request: session.providerRequest});
+    const page = `${this.services.origin()}${SimulatorPaths.provider}/sign-in?${query}`;
+    this.sendStep(exchange, 200, externalBrowserStep(authenticator, page));
   }
 
   /** The e-identification orders waiting for a decision, oldest first. */

@@ -12,6 +12,8 @@ export const HypermediaHrefs = Object.freeze({
   authenticator: (id: string) => `/haapi/authenticate/${id}`,
   /** The poll of an e-identification order opened with that authenticator. */
   poll: (id: string) => `/haapi/authenticate/${id}/poll`,
+  /** Where the outside provider's resume nonce is sent, back from its pages. */
+  resume: (id: string) => `/haapi/authenticate/${id}/resume`,
   authorizationResponse: '/haapi/authorization-response',
 });
 
@@ -131,6 +133,45 @@ export function notOfferedStep(authenticator: Authenticator): Step {
         text: `${authenticator.title} is not offered by the simulator; sign in with a user name and password.`,
       },
     ],
+  };
+}
+
+/** The field of the outside provider's continue action that takes its resume nonce. */
+export const RESUME_NONCE_FIELD = '_resume_nonce';
+
+/**
+ * The outside identity provider's step: its sign-in page to open, with the app's redirect address
+ * still to be added, and the form that sends the nonce the provider hands back.
+ */
+export function externalBrowserStep(
+  authenticator: Authenticator,
+  providerAddress: string,
+): Step {
+  return {
+    type: 'authentication-step',
+    metadata: {viewName: `authenticator/${authenticator.id}/launch`},
+    actions: [
+      {
+        kind: 'external-browser',
+        title: authenticator.title,
+        model: {
+          arguments: {href: providerAddress},
+          continueActions: [
+            {
+              kind: 'continue',
+              model: {
+                method: 'POST',
+                href: HypermediaHrefs.resume(authenticator.id),
+                type: FORM_TYPE,
+                fields: [{name: RESUME_NONCE_FIELD, type: 'hidden'}],
+              },
+            },
+          ],
+        },
+      },
+    ],
+    links: [],
+    messages: [],
   };
 }
 
