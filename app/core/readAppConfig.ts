@@ -47,7 +47,12 @@ const TEXT_KEYS = [
 export type AppConfigTextKey = (typeof TEXT_KEYS)[number];
 
 export type AppConfigValues = Readonly<
-  Record<AppConfigTextKey, string> & {IS_PROD: boolean}
+  Record<AppConfigTextKey, string> & {
+    /** True only for the text "true", in any case. */
+    IS_PROD: boolean;
+    /** The build value as written: an edition lists the password sign-in only for exactly "false". */
+    IS_PROD_TEXT: string;
+  }
 >;
 
 /** Turns the raw build values into the typed record; a missing value reads as empty. */
@@ -57,8 +62,10 @@ export function readAppConfig(
   const texts = Object.fromEntries(
     TEXT_KEYS.map(key => [key, (raw[key] ?? '').trim()]),
   ) as Record<AppConfigTextKey, string>;
+  const isProdText = (raw.IS_PROD ?? '').trim();
   return Object.freeze({
     ...texts,
-    IS_PROD: (raw.IS_PROD ?? '').trim().toLowerCase() === 'true',
+    IS_PROD: isProdText.toLowerCase() === 'true',
+    IS_PROD_TEXT: isProdText,
   });
 }
