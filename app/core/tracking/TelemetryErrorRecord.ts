@@ -201,6 +201,40 @@ function httpErrorRecord(
   return withoutAbsent(record);
 }
 
+/** A failure the app recorded itself: its request a plain record of method, address and body. */
+function isKeptFailure(error: Fields): boolean {
+  const request = error.request;
+  return (
+    error.isAxiosError !== true &&
+    !isRecord(error.config) &&
+    isRecord(request) &&
+    Object.getPrototypeOf(request) === Object.prototype &&
+    typeof request.method === 'string'
+  );
+}
+
+function keptFailureRecord(
+  error: Fields,
+  requestPart: RequestPart,
+): Record<string, unknown> {
+  const request = error.request as Fields;
+  const copy: Record<string, unknown> = {...error};
+  delete copy.headers;
+  delete copy.request;
+  if (requestPart !== 'none') {
+    const address = textOf(request.address);
+    copy.request = withoutAbsent({
+      method: request.method,
+      address: address === undefined ? undefined : maskAddress(address),
+      body:
+        requestPart === 'maskedBody'
+          ? maskFormSecrets(request.body)
+          : undefined,
+    });
+  }
+  return withoutAbsent(copy);
+}
+
 function plainErrorRecord(error: Fields): Record<string, unknown> {
   const copy: Record<string, unknown> = {...error};
   if (error instanceof Error) {
@@ -214,7 +248,9 @@ function plainErrorRecord(error: Fields): Record<string, unknown> {
  * What telemetry may carry of an error. A text stays a text. An HTTP client's error becomes a fresh
  * record of its message, name, code and status, the response's status and body and, as asked, the
  * request's method, address and masked body; never its configuration, request object or headers.
- * Any other error is copied field by field (with its message and name).
+ * A failure the app recorded itself (such as the sign-in's) is copied without headers and, as
+ * asked, with its request's method, address and masked body. Any other error is copied field
+ * by field (with its message and name).
  */
 export function telemetryErrorRecord(
   error: unknown,
@@ -222,6 +258,9 @@ export function telemetryErrorRecord(
 ): unknown {
   if (!isRecord(error)) {
     return error;
+  }
+  if (isKeptFailure(error)) {
+    return keptFailureRecord(error, requestPart);
   }
   return isHttpClientError(error)
     ? httpErrorRecord(error, requestPart)

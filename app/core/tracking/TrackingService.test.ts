@@ -546,6 +546,70 @@ describe('errors of the HTTP client', () => {
   });
 });
 
+describe('failures the app recorded itself', () => {
+  // A sign-in request's failure as the hypermedia client keeps it.
+  const keptFailure = () => ({
+    message: 'Request failed with status code 503',
+    code: 'ERR_BAD_RESPONSE',
+    status: 503,
+    body: {code: 'down', title: 'Down'},
+    headers: {Authorization: 'DPoP AT-SECRET'},
+    request: {
+      method: 'POST',
+      address: 'https://auth.example/haapi/form?code=CODE-SECRET',
+      body: 'userName=anna&password=PW-SECRET&formState=f1',
+      headers: {DPoP: 'POP-SECRET'},
+    },
+  });
+
+  it('trackHaapiError sends a copy with its request body masked and no headers', () => {
+    const {TrackingService, items} = load();
+    TrackingService.trackHaapiError(keptFailure());
+    expect(items[0].baseData).toEqual({
+      name: 'HaapiError',
+      properties: {
+        message: {
+          message: 'Request failed with status code 503',
+          code: 'ERR_BAD_RESPONSE',
+          status: 503,
+          body: {code: 'down', title: 'Down'},
+          request: {
+            method: 'POST',
+            address: 'https://auth.example/haapi/form?code=*****',
+            body: 'userName=anna&password=*****&formState=f1',
+          },
+        },
+      },
+    });
+  });
+
+  it.each([
+    [
+      'trackFailedLogin',
+      (s: Loaded['TrackingService']) => s.trackFailedLogin(keptFailure()),
+    ],
+    [
+      'trackException',
+      (s: Loaded['TrackingService']) =>
+        s.trackException(keptFailure(), 'APIExceptions'),
+    ],
+  ])('%s leaves out the request body, headers and secrets', (_name, call) => {
+    const {TrackingService, items} = load();
+    call(TrackingService);
+    const sent = JSON.stringify(items);
+    for (const secret of [
+      'PW-SECRET',
+      'AT-SECRET',
+      'POP-SECRET',
+      'CODE-SECRET',
+    ]) {
+      expect(sent).not.toContain(secret);
+    }
+    expect(sent).not.toMatch(/headers|userName=anna/i);
+    expect(sent).toContain('haapi/form');
+  });
+});
+
 describe('failures', () => {
   it('a failing client never throws to the caller', () => {
     const {TrackingService, appInsights} = load();
