@@ -1,11 +1,13 @@
 // The account screens that the session needs so far: the code-flow sign-in, the logging-in
-// screen, and the button of one sign-in option.
+// screen, the button of one sign-in option, and the hypermedia sign-in's controller.
 export {AuthOptionButton} from './AuthOptionButton';
 export type {
   AuthOptionButtonProps,
   AuthOptionButtonStyle,
 } from './AuthOptionButton';
 export {CodeFlowLoginHook, HIDDEN_GESTURE_TAPS} from './CodeFlowLoginHook';
+export {HaapiLoginHook} from './HaapiLoginHook';
+export type {HaapiLoginState} from './HaapiLoginHook';
 export type {CodeFlowLoginState} from './CodeFlowLoginHook';
 export {CodeFlowSignIn, LOGIN_LOG_DELAY_MS} from './CodeFlowSignIn';
 export {LoginCodeFlowScreen} from './LoginCodeFlowScreen';

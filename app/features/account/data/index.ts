@@ -10,6 +10,13 @@ export {
 } from './HaapiClient';
 export {absoluteAddressOf, isOnOriginOf, originOf} from './HaapiAddress';
 export {isHaapiFailure} from './HaapiRecords';
+export {bankIdAppAddress, externalBrowserAddress} from './HaapiLaunchAddress';
+export {selectorEntriesOf} from './HaapiSelectorOptions';
+export type {
+  SelectorEntries,
+  SelectorOption,
+  SelectorOptionsSettings,
+} from './HaapiSelectorOptions';
 export {failureText, USE_DPOP_NONCE} from './HaapiFailureHandler';
 export {POLL_PERIOD_MS, pageCancelled} from './HaapiPoll';
 export {
