@@ -17,7 +17,7 @@ import {appInsights} from '../../core/tracking';
 import {translator} from '../../core/translation';
 import {HaapiModule} from '../../native';
 import {loginByForm} from './data';
-import type {HaapiAction, HaapiModel, HaapiStep} from './data';
+import type {HaapiAction, HaapiModel, HaapiStep, SelectorOption} from './data';
 import {
   scriptedHref,
   scriptedPath,
@@ -247,9 +247,7 @@ const single = (title: string) => ({title});
 /** Presses the entry as its button does. */
 async function press(
   rendered: Rendered,
-  find: (
-    entry: ReturnType<HaapiLoginState['selectorOptions']['slice']>[0],
-  ) => boolean,
+  find: (entry: SelectorOption) => boolean,
 ): Promise<void> {
   const entry = rendered.login().selectorOptions.find(find);
   if (!entry) {
@@ -269,10 +267,72 @@ async function press(
 
 const entryOf =
   (type: string, otherDevice = false, agent = false) =>
-  (entry: HaapiLoginState['selectorOptions'][0]) =>
+  (entry: SelectorOption) =>
     entry.properties?.authenticatorType === type &&
     (entry.isOnOtherDevice ?? false) === otherDevice &&
     (entry.useAgentScope ?? false) === agent;
+
+/** Where each type's option of the eight-entry selector is answered. */
+const OPTION_OF: Record<string, number> = {
+  oidc: 0,
+  bankid: 5,
+  'freja-eid': 2,
+  'html-form': 3,
+  sms: 4,
+};
+
+/** Presses the type's entry of the eight-entry selector; its option answers `body`. */
+async function pressAnswered(
+  type: string,
+  body: unknown,
+  otherDevice = false,
+): Promise<Rendered> {
+  serveSelector(EIGHT_ENTRY_SELECTOR);
+  const rendered = await renderLogin();
+  answerOption(OPTION_OF[type], body);
+  await press(rendered, entryOf(type, otherDevice));
+  await settle(() => published(rendered).length === 3, 'the option’s step');
+  return rendered;
+}
+
+/** Presses the type's entry of the simulator's own selector. */
+async function pressServed(
+  type: string,
+  otherDevice = false,
+): Promise<Rendered> {
+  const rendered = await renderLogin();
+  await press(rendered, entryOf(type, otherDevice));
+  await settle(() => published(rendered).length === 3, 'the option’s step');
+  return rendered;
+}
+
+const lastStep = (rendered: Rendered) => published(rendered).slice(-1)[0];
+const actionIn = (step: HaapiStep, kind: string): HaapiAction | undefined =>
+  step.actions?.find(action => action.kind === kind);
+const notSupported = () =>
+  sim.telemetry
+    .events('AuthenticationUrlNotSupported')
+    .map(event => event.properties.url);
+const haapiErrors = () =>
+  sim.telemetry
+    .events('HaapiError')
+    .map(event => String(event.properties.message));
+
+const loginAction: HaapiAction = {
+  kind: 'login',
+  title: 'Open the app',
+  model: {arguments: {href: 'bankid:///?autostarttoken=abc'}},
+};
+const formAction: HaapiAction = {
+  kind: 'login',
+  title: 'Sign in',
+  model: {method: 'POST', href: '/haapi/scripted/form', fields: []},
+};
+const pollingStep = (step: Partial<HaapiStep>): HaapiStep => ({
+  type: 'polling-step',
+  properties: {status: 'pending'},
+  ...step,
+});
 
 let navigate: jest.SpyInstance;
 let replace: jest.SpyInstance;
@@ -500,68 +560,6 @@ describe('pressing an option', () => {
       expect(loginPageViews()).toHaveLength(1);
     },
   );
-});
-
-/** Where each type's option of the eight-entry selector is answered. */
-const OPTION_OF: Record<string, number> = {
-  oidc: 0,
-  bankid: 5,
-  'freja-eid': 2,
-  'html-form': 3,
-  sms: 4,
-};
-
-/** Presses the type's entry of the eight-entry selector; its option answers `body`. */
-async function pressAnswered(
-  type: string,
-  body: unknown,
-  otherDevice = false,
-): Promise<Rendered> {
-  serveSelector(EIGHT_ENTRY_SELECTOR);
-  const rendered = await renderLogin();
-  answerOption(OPTION_OF[type], body);
-  await press(rendered, entryOf(type, otherDevice));
-  await settle(() => published(rendered).length === 3, 'the option’s step');
-  return rendered;
-}
-
-/** Presses the type's entry of the simulator's own selector. */
-async function pressServed(
-  type: string,
-  otherDevice = false,
-): Promise<Rendered> {
-  const rendered = await renderLogin();
-  await press(rendered, entryOf(type, otherDevice));
-  await settle(() => published(rendered).length === 3, 'the option’s step');
-  return rendered;
-}
-
-const lastStep = (rendered: Rendered) => published(rendered).slice(-1)[0];
-const actionIn = (step: HaapiStep, kind: string): HaapiAction | undefined =>
-  step.actions?.find(action => action.kind === kind);
-const notSupported = () =>
-  sim.telemetry
-    .events('AuthenticationUrlNotSupported')
-    .map(event => event.properties.url);
-const haapiErrors = () =>
-  sim.telemetry
-    .events('HaapiError')
-    .map(event => String(event.properties.message));
-
-const loginAction: HaapiAction = {
-  kind: 'login',
-  title: 'Open the app',
-  model: {arguments: {href: 'bankid:///?autostarttoken=abc'}},
-};
-const formAction: HaapiAction = {
-  kind: 'login',
-  title: 'Sign in',
-  model: {method: 'POST', href: '/haapi/scripted/form', fields: []},
-};
-const pollingStep = (step: Partial<HaapiStep>): HaapiStep => ({
-  type: 'polling-step',
-  properties: {status: 'pending'},
-  ...step,
 });
 
 describe('after a failure', () => {
@@ -879,10 +877,7 @@ describe('the steps after a choice', () => {
     [
       'an authentication step without a "login" action after SMS',
       'sms',
-      {
-        type: 'authentication-step',
-        actions: [loginAction].map(a => ({...a, kind: 'form'})),
-      },
+      {type: 'authentication-step', actions: [{...formAction, kind: 'form'}]},
     ],
     [
       'an outside provider step without an "external-browser" action',
