@@ -4,6 +4,8 @@ import {join} from 'node:path';
 
 import {parse} from 'dotenv';
 
+import type {LimitResultForm} from './data/LimitAnalysis';
+
 /** The port of the demo edition's build values. */
 export const DEMO_PORT = 8731;
 
@@ -37,6 +39,10 @@ export interface SimulatorSettings {
   clockTime: string | null;
   /** How long a conference participant's token lasts; the service gives it as text ("120"). */
   conferenceTokenLifetimeSeconds: number;
+  /** How a stored observation's limit analysis names its level, as platforms differ. */
+  limitAnalysisResultForm: LimitResultForm;
+  /** Whether a stored weight comes back with a triggered weight-gain rule. */
+  triggerWeightRule: boolean;
 }
 
 export type SimulatorOptions = Partial<SimulatorSettings>;
@@ -89,6 +95,8 @@ export function simulatorSettings(
     ),
     clockTime: null,
     conferenceTokenLifetimeSeconds: 120,
+    limitAnalysisResultForm: 'UPPER_CASE',
+    triggerWeightRule: false,
     ...options,
   };
 }

@@ -426,6 +426,8 @@ export const TRANSLATION_KEYS = [
   'observation_registration_validation_no_decimals_allowed',
   'observation_registration_validation_too_many_decimals',
   'observation_registration_validation_min_max_value',
+  'observation_registration_validation_min_value',
+  'observation_registration_validation_max_value',
   'health_overview_no_chart_measurements',
   'health_overview_no_chart_questionnaires',
   'call_leave_call',

@@ -587,6 +587,8 @@ export const ar: ArabicTranslationTable = {
   },
   observation_registration_validation_min_max_value:
     'أدخل قيمة بين {{min}} و {{max}}',
+  observation_registration_validation_min_value: 'أدخل قيمة أكبر من {{min}}',
+  observation_registration_validation_max_value: 'أدخل قيمة أصغر من {{max}}',
   health_overview_no_chart_measurements:
     'لا توجد نتائج للفترة الزمنية المحددة.',
   health_overview_no_chart_questionnaires:

@@ -557,6 +557,8 @@ export const en: TranslationTable = {
   },
   observation_registration_validation_min_max_value:
     'Enter a value between {{min}} and {{max}}',
+  observation_registration_validation_min_value: 'Enter a value above {{min}}',
+  observation_registration_validation_max_value: 'Enter a value below {{max}}',
   health_overview_no_chart_measurements: 'No results for selected time period.',
   health_overview_no_chart_questionnaires:
     'No results for selected time period.',

@@ -555,6 +555,10 @@ export const no: PartialTranslationTable = {
   },
   observation_registration_validation_min_max_value:
     'Skriv inn en verdi mellom {{min}} og {{max}}',
+  observation_registration_validation_min_value:
+    'Skriv inn en verdi over {{min}}',
+  observation_registration_validation_max_value:
+    'Skriv inn en verdi under {{max}}',
   health_overview_no_chart_measurements:
     'Ingen resultater for valgt tidsperiode.',
   health_overview_no_chart_questionnaires:

@@ -574,6 +574,8 @@ export const so: PartialTranslationTable = {
   },
   observation_registration_validation_min_max_value:
     'Geli qiime u dhexeeya {{min}} iyo {{max}}',
+  observation_registration_validation_min_value: 'Geli qiime ka weyn {{min}}',
+  observation_registration_validation_max_value: 'Geli qiime ka yar {{max}}',
   health_overview_no_chart_measurements:
     'Natiijooyin looma helin muddada la doortay.',
   health_overview_no_chart_questionnaires:

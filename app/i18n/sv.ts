@@ -556,6 +556,8 @@ export const sv: TranslationTable = {
   },
   observation_registration_validation_min_max_value:
     'Ange ett värde mellan {{min}} och {{max}}',
+  observation_registration_validation_min_value: 'Ange ett värde över {{min}}',
+  observation_registration_validation_max_value: 'Ange ett värde under {{max}}',
   health_overview_no_chart_measurements: 'Inga resultat för vald tidsperiod.',
   health_overview_no_chart_questionnaires: 'Inga resultat för vald tidsperiod.',
   call_leave_call: 'Lämna samtalet',

@@ -1,3 +1,5 @@
+import {LIMIT_RESULT_FORMS} from '../data/LimitAnalysis';
+import type {LimitResultForm} from '../data/LimitAnalysis';
 import type {Exchange} from '../http/Exchange';
 import type {FaultSpec} from '../http/FaultInjector';
 import {PathGlob} from '../http/PathGlob';
@@ -6,6 +8,7 @@ import type {Route, RouteHandler} from '../http/Router';
 import type {ScriptedAnswer} from '../oauth/HypermediaApi';
 import {scopeOf} from '../SimulatorAccess';
 import {SimulatorPaths} from '../SimulatorPaths';
+import type {SimulatorSettings} from '../SimulatorSettings';
 import type {RouteModule, SimulatorServices} from '../SimulatorServices';
 
 function bodyOf(exchange: Exchange): Record<string, unknown> {
@@ -101,6 +104,55 @@ function faultOf(
     delayMs: number(body.delayMs),
     drop: body.drop === true,
   };
+}
+
+type SettingsChanges = Partial<
+  Pick<
+    SimulatorSettings,
+    | 'accessTokenLifetimeSeconds'
+    | 'refreshTokenLifetimeSeconds'
+    | 'conferenceTokenLifetimeSeconds'
+    | 'limitAnalysisResultForm'
+    | 'triggerWeightRule'
+  >
+>;
+
+/** The settings a test may change over HTTP, checked as a whole; a text says what is wrong. */
+function settingsChangesOf(
+  body: Record<string, unknown>,
+): SettingsChanges | string {
+  const changes: SettingsChanges = {};
+  for (const name of [
+    'accessTokenLifetimeSeconds',
+    'refreshTokenLifetimeSeconds',
+    'conferenceTokenLifetimeSeconds',
+  ] as const) {
+    const value = body[name];
+    if (value === undefined) {
+      continue;
+    }
+    if (typeof value !== 'number' || !(value > 0)) {
+      return `${name} must be a positive number`;
+    }
+    changes[name] = value;
+  }
+  const form = body.limitAnalysisResultForm;
+  if (form !== undefined) {
+    if (!LIMIT_RESULT_FORMS.includes(form as LimitResultForm)) {
+      return `limitAnalysisResultForm must be one of ${LIMIT_RESULT_FORMS.join(
+        ', ',
+      )}`;
+    }
+    changes.limitAnalysisResultForm = form as LimitResultForm;
+  }
+  const rule = body.triggerWeightRule;
+  if (rule !== undefined) {
+    if (typeof rule !== 'boolean') {
+      return 'triggerWeightRule must be true or false';
+    }
+    changes.triggerWeightRule = rule;
+  }
+  return changes;
 }
 
 function tokensFor(exchange: Exchange, services: SimulatorServices): void {
@@ -359,24 +411,12 @@ export const controlRoutes: RouteModule = services => {
       method: 'PATCH',
       path: at('settings'),
       handle: exchange => {
-        const body = bodyOf(exchange);
-        for (const name of [
-          'accessTokenLifetimeSeconds',
-          'refreshTokenLifetimeSeconds',
-          'conferenceTokenLifetimeSeconds',
-        ] as const) {
-          const value = body[name];
-          if (value === undefined) {
-            continue;
-          }
-          if (typeof value !== 'number' || !(value > 0)) {
-            exchange.sendJson(400, {
-              error: `${name} must be a positive number`,
-            });
-            return;
-          }
-          services.settings[name] = value;
+        const changes = settingsChangesOf(bodyOf(exchange));
+        if (typeof changes === 'string') {
+          exchange.sendJson(400, {error: changes});
+          return;
         }
+        Object.assign(services.settings, changes);
         exchange.send(204);
       },
     },

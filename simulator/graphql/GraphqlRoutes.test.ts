@@ -171,7 +171,7 @@ describe('GraphQL API', () => {
       name: 'Astrid Lindqvist',
       username: 'astrid.lindqvist',
     });
-    expect(patient.observationTypeConfigs).toHaveLength(8);
+    expect(patient.observationTypeConfigs).toHaveLength(9);
     expect(patient.observationTypeConfigs).toContainEqual(
       expect.objectContaining({displayName: 'BMI', showForPatient: false}),
     );

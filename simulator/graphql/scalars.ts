@@ -1,6 +1,8 @@
 import {GraphQLError, Kind} from 'graphql';
 import type {GraphQLScalarType, ValueNode} from 'graphql';
 
+import {isWrittenLevel} from '../data/LimitAnalysis';
+
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
 
 type ScalarBehaviour = Pick<
@@ -95,10 +97,35 @@ function textOrWholeNumberScalar(name: string): ScalarBehaviour {
   };
 }
 
+/** A limit level in one of the forms the platform writes: its name, its PascalCase name, its number. */
+const limitLevelScalar: ScalarBehaviour = (() => {
+  const check = (value: unknown): string | number => {
+    if (!isWrittenLevel(value)) {
+      throw new GraphQLError(
+        `LimitLevelValue cannot represent ${JSON.stringify(value)}`,
+      );
+    }
+    return value;
+  };
+  return {
+    serialize: check,
+    parseValue: check,
+    parseLiteral: (node: ValueNode) =>
+      check(
+        node.kind === Kind.INT
+          ? Number(node.value)
+          : node.kind === Kind.STRING || node.kind === Kind.ENUM
+          ? node.value
+          : undefined,
+      ),
+  };
+})();
+
 /** The behaviour of the schema's own scalars, by name. */
 export const scalarBehaviours: Record<string, ScalarBehaviour> = {
   UUID: textScalar('UUID', text => UUID.test(text)),
   DateTime: textScalar('DateTime', text => !Number.isNaN(Date.parse(text))),
   JSON: jsonScalar,
   LinkTypeValue: textOrWholeNumberScalar('LinkTypeValue'),
+  LimitLevelValue: limitLevelScalar,
 };

@@ -112,3 +112,46 @@ export interface ClinicalRecordSeries {
   clinicalRecordType?: Maybe<ClinicalRecordType>;
   clinicalRecords?: List<ClinicalRecord>;
 }
+
+/** The bounds and decimals of an entered value. */
+export interface InputConfig {
+  numberOfDecimals?: Maybe<number>;
+  min?: Maybe<number>;
+  max?: Maybe<number>;
+}
+
+/** A limit set of a configuration; the invalid bounds also bound what may be entered. */
+export interface ConfiguredLimits {
+  invalidBelow?: Maybe<number>;
+  invalidAbove?: Maybe<number>;
+  [field: string]: unknown;
+}
+
+/** A component of a patient's observation type configuration. */
+export interface ObservationTypeConfigComponent {
+  coding?: Maybe<CodeableConcept>;
+  displayName?: Maybe<string>;
+  displayUnit?: Maybe<string>;
+  icon?: Maybe<string>;
+  inputType?: Maybe<string>;
+  inputConfig?: Maybe<InputConfig>;
+  limits?: Maybe<ConfiguredLimits>;
+  [field: string]: unknown;
+}
+
+/** How one observation type is shown, entered and limited for the patient. */
+export interface ObservationTypeConfig {
+  __typename?: Maybe<string>;
+  visibilities?: List<string | number>;
+  displayName?: Maybe<string>;
+  displayUnit?: Maybe<string>;
+  icon?: Maybe<string>;
+  showForPatient?: Maybe<boolean>;
+  codeableConcept?: Maybe<CodeableConcept>;
+  inputConfig?: Maybe<InputConfig>;
+  limits?: Maybe<ConfiguredLimits>;
+  /** "EXCLUSIVE", "INCLUSIVE" or absent. */
+  componentRelationshipType?: Maybe<string>;
+  components?: List<ObservationTypeConfigComponent>;
+  [field: string]: unknown;
+}

@@ -84,8 +84,8 @@ describe('getPatient', () => {
         firstName: 'Karin',
       }),
     ]);
-    // Eight types are configured for Astrid; one is hidden from her.
-    expect(profile.observationTypeConfigs).toHaveLength(7);
+    // Nine types are configured for Astrid; one is hidden from her.
+    expect(profile.observationTypeConfigs).toHaveLength(8);
     expect(
       profile.observationTypeConfigs?.every(c => c.showForPatient === true),
     ).toBe(true);

@@ -8,3 +8,8 @@ export {
   navigateToWaitingForSensorMeasurementScreen,
 } from './WaitingForSensorMeasurement';
 export type {WaitingForSensorMeasurementParams} from './WaitingForSensorMeasurement';
+export {ObservationRegistrationHook} from './ObservationRegistrationHook';
+export type {
+  MeasurementEntryStatus,
+  ObservationRegistration,
+} from './ObservationRegistrationHook';

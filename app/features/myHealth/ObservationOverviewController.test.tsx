@@ -101,9 +101,10 @@ describe('ObservationOverviewController', () => {
       {code: '59408-5'},
       {code: 'orx-10'},
       {code: '93832-4'},
+      {code: '19870-5'},
     ]);
     expect(overview.json).toMatchObject({
-      variables: {codings: Array(6).fill({code: expect.any(String)})},
+      variables: {codings: Array(7).fill({code: expect.any(String)})},
     });
     expect(sent(REPORTS)).toEqual([]);
 

@@ -6,6 +6,7 @@ import {botResolvers} from './botResolvers';
 import {consentResolvers} from './consentResolvers';
 import {messageResolvers} from './messageResolvers';
 import {libraryResolvers} from './libraryResolvers';
+import {observationResolvers} from './observationResolvers';
 import {patientResolvers} from './patientResolvers';
 import {sensorResolvers} from './sensorResolvers';
 import {settingsResolvers} from './settingsResolvers';
@@ -24,4 +25,5 @@ export const resolverMaps: ResolverMap[] = [
   messageResolvers,
   attachmentResolvers,
   libraryResolvers,
+  observationResolvers,
 ];

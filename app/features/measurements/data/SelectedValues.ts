@@ -1,0 +1,58 @@
+import {entryCodeOf} from './buildEntryComponents';
+import type {EntryComponent} from './buildEntryComponents';
+import {validateComponentValue} from './validateComponentValue';
+import type {Validity} from './validateComponentValue';
+
+/** A typed value: the number it begins with (NaN for none) and whether it may be sent. */
+export interface SelectedValue {
+  /** Absent for an input left empty when Save was pressed. */
+  value?: number;
+  validity: Validity;
+}
+
+/** Typed values by the code they are held under, in the order first typed. */
+export type SelectedValues = Readonly<Record<string, SelectedValue>>;
+
+/** A typed text (with a point as decimal separator) read and checked for its component. */
+export function selectedValueOf(
+  component: EntryComponent,
+  text: string,
+): SelectedValue {
+  const value = parseFloat(text);
+  return {value, validity: validateComponentValue(component, text, value)};
+}
+
+/**
+ * The values with one put under the key; an exclusive type holds one value at a time, so its
+ * values start empty.
+ */
+export function withSelectedValue(
+  current: SelectedValues | undefined,
+  key: string,
+  entry: SelectedValue,
+  exclusive: boolean,
+): SelectedValues {
+  return {...(exclusive ? {} : current), [key]: entry};
+}
+
+/**
+ * One entry per component, keyed by the chosen exclusive code or else the component's code: what
+ * was typed there, or an empty entry whose reason asks for a valid value.
+ */
+export function completedSelectedValues(
+  components: readonly EntryComponent[],
+  current: SelectedValues | undefined,
+  chosenCode: string | undefined,
+): SelectedValues {
+  return Object.fromEntries(
+    components.map(component => {
+      const key = chosenCode ?? entryCodeOf(component);
+      return [
+        key,
+        current?.[key] ?? {
+          validity: validateComponentValue(component, '', NaN),
+        },
+      ];
+    }),
+  );
+}
