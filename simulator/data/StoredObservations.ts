@@ -135,8 +135,11 @@ function limitsFor(
       )
     : undefined;
   if (own) {
-    const {subType: _subType, measurementTag: _tag, ...values} = own;
-    return values;
+    return Object.fromEntries(
+      Object.entries(own).filter(
+        ([field]) => field !== 'subType' && field !== 'measurementTag',
+      ),
+    ) as LimitValues;
   }
   return configured;
 }
