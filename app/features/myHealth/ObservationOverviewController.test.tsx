@@ -116,6 +116,7 @@ describe('ObservationOverviewController', () => {
       'Oxygen saturation',
       'Blood glucose',
       'Sleep',
+      'Respiratory rate',
     ]);
     const [pressure, , weight, , glucose, sleep] = items;
     expect(pressure.latestItem).toMatchObject({
