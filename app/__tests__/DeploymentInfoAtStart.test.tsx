@@ -4,7 +4,7 @@ import {render} from '@testing-library/react-native';
 
 import {testSimulator} from '../../simulator/testing';
 import {App} from '../App';
-import {TrackingService} from '../core/tracking';
+import {appInsights, TrackingService} from '../core/tracking';
 
 // Only the root component's start is under test.
 jest.mock('../navigators', () => ({
@@ -17,6 +17,8 @@ jest.mock('../navigators', () => ({
 testSimulator();
 
 afterEach(() => jest.restoreAllMocks());
+// The telemetry client's timers must not outlive the file.
+afterAll(() => appInsights.unload(false));
 
 describe('the deployment-info record', () => {
   it('is looked for once per run, when the app starts', async () => {
