@@ -32,6 +32,17 @@ interface RecordSeed {
   performer?: string;
   source?: 'SENSOR' | 'MANUAL_INPUT' | 'LAB';
   presentation?: {name: string; result: string; unit: string}[];
+  /** Notes on an observation; `author` is "PATIENT/<installation>" unless given. */
+  notes?: NoteSeed[];
+  /** The rules an observation's components triggered, by component code. */
+  triggeredRules?: Record<string, Record<string, unknown>[]>;
+}
+
+interface NoteSeed {
+  id: string;
+  description: string;
+  /** "PATIENT/<installation>" or "RELATED_PERSON/<agent id>". */
+  author?: string;
 }
 
 /** A lab report of the seed; its values become one series per lab value type. */
@@ -147,7 +158,7 @@ function observation(
           when.effectiveDateTime,
         ),
       ],
-      triggeredRules: [],
+      triggeredRules: seed.triggeredRules?.[componentCode] ?? [],
       referenceValueResult: null,
     };
   });
@@ -179,7 +190,17 @@ function observation(
       defaultCoding: {code: code.defaultCoding.code},
       coding: [code.defaultCoding],
     },
-    note: [],
+    note: (seed.notes ?? []).map(note => {
+      const author = note.author ?? `PATIENT/${seed.installationId}`;
+      const [kind, id] = author.split('/');
+      return {
+        id: note.id,
+        description: note.description,
+        performerId: id,
+        authorReference: author,
+        performer: kind,
+      };
+    }),
     observationSource: {
       sourceType: seed.source ?? 'MANUAL_INPUT',
       client: 'ORLENA_AMBREL_MOBILE',

@@ -220,3 +220,42 @@ export function latestSeries(
       : [];
   });
 }
+
+/**
+ * One record of the installation with its type: a stored record, or a lab value of one of its
+ * reports; none for an id it has no record of.
+ */
+export function recordByIdSeries(
+  records: DataSetRecords,
+  installationId: string,
+  recordId: string,
+): ClinicalRecordSeriesView | undefined {
+  const wanted = recordId.toLowerCase();
+  const isWanted = (record: {id?: unknown}) =>
+    typeof record.id === 'string' && record.id.toLowerCase() === wanted;
+  const entry = entriesOf(records, installationId).find(candidate =>
+    isWanted(candidate.record),
+  );
+  const type = entry && recordTypeView(records, entry.recordTypeKey);
+  if (entry && type) {
+    return {clinicalRecordType: type, clinicalRecords: [entry.record]};
+  }
+  const installation = installationId.toLowerCase();
+  for (const report of records.aggregatedReports) {
+    if (report.installationId.toLowerCase() !== installation) {
+      continue;
+    }
+    const seriesList =
+      (report.clinicalRecordSeries as ClinicalRecordSeriesView[] | null) ?? [];
+    for (const series of seriesList) {
+      const record = series.clinicalRecords.find(isWanted);
+      if (record) {
+        return {
+          clinicalRecordType: series.clinicalRecordType,
+          clinicalRecords: [record],
+        };
+      }
+    }
+  }
+  return undefined;
+}

@@ -124,6 +124,10 @@ export function seedRecords(
       'guideLibraries',
       origin,
     ) as DataSetRecords['guideLibraries'],
+    chartConfigs: fixture(
+      'chartConfigs',
+      origin,
+    ) as DataSetRecords['chartConfigs'],
   };
 }
 

@@ -231,6 +231,26 @@ export interface ClinicalRecordTypeExtra {
   fields: Record<string, unknown>;
 }
 
+/**
+ * One chart configuration of a questionnaire, as "chartConfigs" gives it without its answers;
+ * `answerValues` scores the answers for its points (by prompt id, then answer text).
+ */
+export interface ChartConfigRecord {
+  questionnaireSlug: string;
+  answerValues: Record<string, Record<string, number>>;
+  chartConfig: Record<string, unknown> & {
+    chartId: string;
+    groups: ChartGroupRecord[];
+  };
+}
+
+export type ChartGroupRecord = Record<string, unknown> & {
+  name: string;
+  color: string;
+  promptIds: string[];
+  valueStringFilters: string[];
+};
+
 /** One aggregated lab report as the API gives it, with the installation it belongs to. */
 export type AggregatedReportRecord = Record<string, unknown> & {
   installationId: string;
@@ -493,6 +513,8 @@ export interface DataSetRecords {
   botConversations: BotConversationRecord[];
   customMedia: CustomMediaRecord[];
   guideLibraries: GuideLibraryRecord[];
+  /** The questionnaires' chart configurations, in the order the API lists them. */
+  chartConfigs: ChartConfigRecord[];
 }
 
 /** What a fault step of a bot script makes the bot do in place of a card. */

@@ -10,6 +10,7 @@ export {
   defaultCodeOf,
   historySeries,
   latestSeries,
+  recordByIdSeries,
   recordTypeView,
 } from './ClinicalRecordViews';
 export type {
@@ -19,3 +20,8 @@ export type {
 } from './ClinicalRecordViews';
 export {seedAggregatedReports, seedClinicalRecords} from './ClinicalRecordSeed';
 export type {RecordSeed, ReportSeed} from './ClinicalRecordSeed';
+export {chartConfigEntries} from './ChartConfigViews';
+export type {
+  ChartConfigEntryView,
+  ChartDataPointView,
+} from './ChartConfigViews';

@@ -1,4 +1,11 @@
-import {historySeries, latestSeries} from '../../data/ClinicalRecordViews';
+import {GraphQLError} from 'graphql';
+
+import {chartConfigEntries} from '../../data/ChartConfigViews';
+import {
+  historySeries,
+  latestSeries,
+  recordByIdSeries,
+} from '../../data/ClinicalRecordViews';
 import type {ResolverMap} from '../GraphqlContext';
 import {textArgument, userWithAccessTo} from '../GraphqlContext';
 
@@ -12,6 +19,25 @@ function codesOf(codings: unknown): string[] {
   return Array.isArray(codings)
     ? texts(codings.map(coding => (coding as {code?: unknown} | null)?.code))
     : [];
+}
+
+// Ten years of answers is more than any chart asks for.
+const MAX_RANGE_IN_DAYS = 3660;
+
+function rangeInDaysOf(args: Record<string, unknown>): number {
+  const range = args.rangeInDays;
+  if (
+    typeof range !== 'number' ||
+    !Number.isInteger(range) ||
+    range < 1 ||
+    range > MAX_RANGE_IN_DAYS
+  ) {
+    throw new GraphQLError(
+      `rangeInDays must be a whole number from 1 to ${MAX_RANGE_IN_DAYS}`,
+      {extensions: {code: 'BAD_USER_INPUT'}},
+    );
+  }
+  return range;
 }
 
 /** The installation asked for, when the signed-in user may see its records. */
@@ -40,6 +66,20 @@ export const clinicalRecordResolvers: ResolverMap = {
       latestSeries(
         context.services.data.records,
         installationOf(args, context),
+      ),
+    clinicalRecordById: (_source, args, context) =>
+      recordByIdSeries(
+        context.services.data.records,
+        installationOf(args, context),
+        textArgument(args, 'clinicalRecordId') ?? '',
+      ) ?? null,
+    chartConfigs: (_source, args, context) =>
+      chartConfigEntries(
+        context.services.data.records,
+        installationOf(args, context),
+        textArgument(args, 'questionnaireSlug') ?? '',
+        rangeInDaysOf(args),
+        context.services.now(),
       ),
     aggregatedReportsHistory: (_source, args, context) => {
       const installationId = installationOf(args, context).toLowerCase();
