@@ -1,4 +1,5 @@
-// My Health's data: the overview documents and loads, the day series, the wording keys.
+// My Health's data: the overview documents and loads, the day series, the wording keys, the
+// clinical record history query, and the record detail's loads and chart configurations.
 export {
   buildObservationOverviewItems,
   latestItemOf,
@@ -8,15 +9,46 @@ export {
   getInvalidBelowStringKey,
   getReviewedStringKey,
 } from './CaregiverWordingKeys';
+export type {
+  ChartConfig,
+  ChartConfigEntry,
+  ChartConfigGroup,
+  ChartDataPoint,
+  ChartGroupSeries,
+  ChartYAxisConfig,
+  ConditionalPromptValueWeight,
+  LocalizedText,
+} from './ChartConfigTypes';
 export {
   componentValueOf,
   recordComponentCodeOf,
   typeCodeOf,
   typeComponentCodeOf,
 } from './ClinicalCodes';
+export {
+  chartConfigFailureRecord,
+  displaySwitchesOf,
+  isQuestionnaireTypeConfig,
+  latestRecordOfType,
+  loadChartConfigs,
+  loadClinicalRecordById,
+  loadLatestClinicalRecord,
+  mergeChartConfigs,
+  trackChartConfigFailure,
+} from './ClinicalRecordDetailLoads';
+export type {
+  ChartConfigFailureRecord,
+  DisplaySwitches,
+} from './ClinicalRecordDetailLoads';
+export {clinicalRecordHistoryFilter} from './clinicalRecordHistoryFilter';
+export type {ClinicalRecordHistoryFilter} from './clinicalRecordHistoryFilter';
 export {findClinicalRecordSeriesByCode} from './findClinicalRecordSeriesByCode';
 export {GET_AGGREGATED_REPORTS_QUERY} from './GET_AGGREGATED_REPORTS_QUERY';
+export {GET_CHART_CONFIGS} from './GET_CHART_CONFIGS';
+export {GET_CLINICAL_RECORD_BY_ID} from './GET_CLINICAL_RECORD_BY_ID';
+export {GET_CLINICAL_RECORDS_HISTORY} from './GET_CLINICAL_RECORDS_HISTORY';
 export {GET_CLINICAL_RECORDS_HISTORY_AND_LATEST} from './GET_CLINICAL_RECORDS_HISTORY_AND_LATEST';
+export {GET_LATEST_CLINICAL_RECORDS} from './GET_LATEST_CLINICAL_RECORDS';
 export {getChartData} from './getChartData';
 export type {
   AggregatedReport,
