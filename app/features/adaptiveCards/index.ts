@@ -27,3 +27,16 @@ export type {
   OnParseError,
   RequiredProperties,
 } from './ElementParser';
+export {
+  Label,
+  MarkdownText,
+  RichTextBlock,
+  TextBlock,
+} from './components/elements';
+export type {
+  LabelProps,
+  MarkdownTextProps,
+  TextBlockProps,
+} from './components/elements';
+export {InputLabel} from './components/inputs';
+export type {InputLabelProps} from './components/inputs';

@@ -48,4 +48,7 @@ export {StyleConfig, getThemePlatform} from './StyleConfig';
 export type {StylePieces} from './StyleConfig';
 export {createConfigManager, mergeThemeConfig} from './ConfigManager';
 export type {ConfigManager} from './ConfigManager';
+export {TextFormatter} from './TextFormatter';
+export {parseCardMarkdown} from './CardMarkdown';
+export type {MarkdownNode} from './CardMarkdown';
 export * from './models';

@@ -2,3 +2,7 @@ export * from './Img';
 export * from './TextBlock';
 export * from './BackgroundImage';
 export * from './RichTextBlock';
+export * from './Label';
+export * from './MarkdownText';
+export * from './RichTextParagraph';
+export type {LaidOutLine, LinkRun, OverlayBox} from './LinkOverlays';

@@ -1,3 +1,4 @@
+export * from './InputLabel';
 export * from './InputText';
 export * from './NumberInput';
 export * from './ToggleInput';
