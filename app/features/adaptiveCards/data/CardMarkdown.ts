@@ -1,5 +1,5 @@
-// The Markdown of card text: bold, italic, bulleted and numbered lists, and links. Everything else
-// (headings, code, raw HTML, images, escapes, entities) stays as typed.
+// The Markdown of card text: bold, italic, bulleted and numbered lists, and links, with a backslash
+// keeping a marker as typed. Everything else (headings, code, raw HTML, images, entities) stays as typed.
 import MarkdownIt from 'markdown-it';
 
 type Token = ReturnType<MarkdownIt['parse']>[number];
@@ -12,8 +12,13 @@ export type MarkdownNode =
 const BULLET = '• ';
 const LIST_INDENT = '  ';
 
-// "zero" keeps only paragraphs and plain text; the three rules add the card subset.
-const parser = new MarkdownIt('zero').enable(['emphasis', 'list', 'link']);
+// "zero" keeps only paragraphs and plain text; these rules add the card subset.
+const parser = new MarkdownIt('zero').enable([
+  'emphasis',
+  'list',
+  'link',
+  'escape',
+]);
 
 const MARKUP_TOKENS: ReadonlySet<string> = new Set([
   'strong_open',
@@ -63,6 +68,9 @@ function inlineNodes(tokens: readonly Token[]): MarkdownNode[] {
         }
         break;
       }
+      case 'hardbreak':
+        current().push({kind: 'text', text: '\n'});
+        break;
       default:
         if (token.content !== '') {
           current().push({kind: 'text', text: token.content});
