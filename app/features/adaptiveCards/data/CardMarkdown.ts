@@ -1,5 +1,5 @@
-// The Markdown of card text: bold, italic, bulleted and numbered lists, and links, with a backslash
-// keeping a marker as typed. Everything else (headings, code, raw HTML, images, entities) stays as typed.
+// The Markdown of card text: bold, italic, bulleted and numbered lists and links, a backslash
+// keeping a marker as typed. Everything else (headings, code, HTML, images, entities) stays as typed.
 import MarkdownIt from 'markdown-it';
 
 type Token = ReturnType<MarkdownIt['parse']>[number];
