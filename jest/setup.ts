@@ -25,6 +25,11 @@ jest.mock('../app/features/messages/data/storageClient', () => ({
   storageClient: require('axios/dist/node/axios.cjs').create(),
 }));
 
+// Bluetooth LE: the library needs its native side and ships no mock; a small stand-in of its manager.
+jest.mock('react-native-ble-plx', () =>
+  require('./mocks/react-native-ble-plx'),
+);
+
 // Device storage: the key-value store's own mock, and an in-memory protected storage.
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest'),

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import {BleManager as MockBleManager} from '../../../jest/mocks/react-native-ble-plx';
 import {testSimulator} from '../../../simulator/testing';
 import {
   ActionTypes,
@@ -13,6 +14,7 @@ import {
 } from '../../core/store';
 import type {RouteDetails} from '../../core/store';
 import {appInsights} from '../../core/tracking';
+import {createBleCentral} from '../../features/sensors/ble';
 import {t} from '../../core/translation';
 import {PersistentStore} from '../../core/storage';
 import {API_GET, APPEND_URL, FETCH_GET, RestClientSettings} from '../rest';
@@ -155,6 +157,28 @@ describe('logout', () => {
     await expect(LogoutFunctions.logout('x')).resolves.toBeUndefined();
     expect(store.getState().common.screenName).toBe('auth');
     expect(await storedTokens()).toEqual([null, null]);
+  });
+
+  it("ends the gateway's Bluetooth central through the central's own stop and destroy, never the library's manager", async () => {
+    await signedInPatient();
+    const central = createBleCentral();
+    central.startDeviceScan(() => undefined);
+    await new Promise(resolve => setTimeout(resolve, 0));
+    store.dispatch(setBleManager(central));
+    const manager =
+      MockBleManager.instances[MockBleManager.instances.length - 1];
+    expect(manager.isScanning).toBe(true);
+
+    await LogoutFunctions.logout();
+
+    expect(manager.isScanning).toBe(false);
+    expect(manager.destroy).not.toHaveBeenCalled();
+    await expect(
+      central.connectToDevice('00:1C:05:A1:B2:C3'),
+    ).rejects.toMatchObject({
+      code: 'cancelled',
+    });
+    expect(store.getState().common.bleManager).toBeNull();
   });
 
   it('clears the push opened before the logout began', async () => {

@@ -1,0 +1,47 @@
+// Simulated Bluetooth LE: a central of the app's interface and scripted peripherals, for tests and
+// the web preview. Plain code on the platform's timers, for Node and the browser alike.
+export {
+  base64ToBytes,
+  base64ToHex,
+  bytesOf,
+  bytesToBase64,
+  bytesToHex,
+  hexToBase64,
+  hexToBytes,
+  utf8Bytes,
+} from './Bytes';
+export type {ByteInput} from './Bytes';
+export {DEMO_DEVICES, demoBluetooth} from './DemoDevices';
+export {
+  DEVICE_MODELS,
+  GENERIC_DEVICE_MODEL,
+  peripheralOf,
+} from './DeviceModels';
+export type {DemoDevice, SimulatedDeviceModel} from './DeviceModels';
+export {batteryService, deviceInformationService, GATT} from './GattServices';
+export type {DeviceInformation} from './GattServices';
+export type {
+  CharacteristicProperty,
+  CharacteristicSpec,
+  MalformedAnswer,
+  PeripheralFaults,
+  PeripheralHandle,
+  PeripheralScript,
+  PeripheralSpec,
+  ScriptedNotification,
+  ServiceSpec,
+  SubscriptionAnswer,
+  WriteAnswer,
+} from './PeripheralSpec';
+export {
+  ADVERTISING_INTERVAL_MS,
+  SimulatedBluetooth,
+} from './SimulatedBluetooth';
+export type {SimulatedBluetoothOptions} from './SimulatedBluetooth';
+export {SimulatedCentral} from './SimulatedCentral';
+export {
+  ADVERTISING_WINDOW_MS,
+  fullUuid,
+  SimulatedPeripheral,
+} from './SimulatedPeripheral';
+export type {LogEntry, LogKind} from './SimulatedPeripheral';
