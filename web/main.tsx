@@ -50,3 +50,8 @@ AppRegistry.registerComponent(appDescription.name, () => App);
 AppRegistry.runApplication(appDescription.name, {
   rootTag: document.getElementById('root'),
 });
+
+// The simulated Bluetooth devices' bench, beside the phone's frame; read once the app has started.
+import('./SensorBench').then(({mountSensorBench}) =>
+  mountSensorBench(document),
+);

@@ -12,10 +12,14 @@ function onAndroid(version: number) {
   jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
 }
 
+// The library's type lists every permission; an answer names only those asked for.
+const statuses = (results: Partial<Record<Permission, PermissionStatus>>) =>
+  results as Record<Permission, PermissionStatus>;
+
 function answering(results: Partial<Record<Permission, PermissionStatus>>) {
   return jest
     .spyOn(PermissionsAndroid, 'requestMultiple')
-    .mockResolvedValue(results as Record<Permission, PermissionStatus>);
+    .mockResolvedValue(statuses(results));
 }
 
 const settle = () => new Promise(resolve => setTimeout(resolve, 0));
@@ -42,10 +46,12 @@ describe("the phone's central", () => {
     expect(errors).toEqual(['other']);
     expect(manager.startDeviceScan).not.toHaveBeenCalled();
 
-    request.mockResolvedValue({
-      [PERMISSIONS.BLUETOOTH_SCAN]: RESULTS.GRANTED,
-      [PERMISSIONS.BLUETOOTH_CONNECT]: RESULTS.GRANTED,
-    } as Record<Permission, PermissionStatus>);
+    request.mockResolvedValue(
+      statuses({
+        [PERMISSIONS.BLUETOOTH_SCAN]: RESULTS.GRANTED,
+        [PERMISSIONS.BLUETOOTH_CONNECT]: RESULTS.GRANTED,
+      }),
+    );
     const reports: string[] = [];
     screen.startDeviceScan((_error, device) => reports.push(device?.id ?? ''));
     await settle();
@@ -79,10 +85,9 @@ describe('the Bluetooth permissions', () => {
       expect(await requestBluetoothPermissions()).toBe(true);
       expect(request).toHaveBeenCalledWith(wanted);
 
-      request.mockResolvedValue({
-        ...granted,
-        [wanted[0]]: RESULTS.NEVER_ASK_AGAIN,
-      });
+      request.mockResolvedValue(
+        statuses({...granted, [wanted[0]]: RESULTS.NEVER_ASK_AGAIN}),
+      );
       expect(await requestBluetoothPermissions()).toBe(false);
     },
   );
