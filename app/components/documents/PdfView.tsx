@@ -9,17 +9,22 @@ import type {PdfSource} from './PdfSource';
 
 export interface PdfViewProps {
   source: PdfSource;
+  /** What shows while the document loads; the "loading" text without it. */
+  renderActivityIndicator?: () => React.ReactElement;
 }
 
 const renderLoading = () => <CustomText>{t('loading')}</CustomText>;
 
 /** The platform's PDF view; it checks the server's certificate. */
-export function PdfView({source}: PdfViewProps) {
+export function PdfView({
+  source,
+  renderActivityIndicator = renderLoading,
+}: PdfViewProps) {
   return (
     <Pdf
       source={source}
       trustAllCerts={false}
-      renderActivityIndicator={renderLoading}
+      renderActivityIndicator={renderActivityIndicator}
       style={styles.pdf}
     />
   );

@@ -6,6 +6,8 @@ import type {PdfSource} from './PdfSource';
 
 export interface PdfViewProps {
   source: PdfSource;
+  /** The browser's PDF view shows its own progress. */
+  renderActivityIndicator?: () => React.ReactElement;
 }
 
 // What this twin uses of the browser.

@@ -126,6 +126,17 @@ describe('the lookup', () => {
     expect(translation.tList('greeting')).toEqual([]);
   });
 
+  it("reads a named language's own list, never English in its place", () => {
+    const {translation} = load();
+    translation.translator.locale = 'en';
+    expect(translation.tList('month_Names', 'sv')).toEqual([
+      'januari',
+      'februari',
+    ]);
+    expect(translation.tList('month_Names', 'no')).toEqual([]);
+    expect(translation.tList('month_Names')).toEqual(['January', 'February']);
+  });
+
   it.each([
     ['en', 1, '1 message'],
     ['en', 0, '0 messages'],

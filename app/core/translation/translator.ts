@@ -73,8 +73,18 @@ export function t(key: string, values?: TextValues): string {
   return translator.t(key, values);
 }
 
-/** A list entry (the month and day names) in the current language. */
-export function tList(key: string): string[] {
-  const entry: unknown = translator.t<string[]>(key);
+/**
+ * A list entry (the month and day names) in the current language; given a language, that
+ * language's own entry, without the English one in its place (empty while its table is not in).
+ */
+export function tList(key: string, language?: LanguageCode): string[] {
+  const entry: unknown =
+    language === undefined
+      ? translator.t<string[]>(key)
+      : (
+          translator.translations[language] as
+            | Record<string, unknown>
+            | undefined
+        )?.[key];
   return Array.isArray(entry) ? entry.map(String) : [];
 }

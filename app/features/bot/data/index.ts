@@ -26,3 +26,23 @@ export type {PostActivityParts} from './PostActivityInput';
 export {routesAfterObservationInfo} from './routesAfterObservationInfo';
 export type {RouteTree} from './routesAfterObservationInfo';
 export {START_BOT_CONVERSATION} from './START_BOT_CONVERSATION';
+export {
+  choiceTitleOf,
+  choicesOf,
+  dateInputRange,
+  dayAnswerOf,
+  hasCardValue,
+  inputIdOf,
+  isShownNumberAnswer,
+  parseNumberAnswer,
+  timeAnswerOf,
+  timeOfAnswer,
+  todayAt,
+} from './BotCardAnswers';
+export type {TimeOfDay} from './BotCardAnswers';
+export type {
+  BotCardChoice,
+  BotCardElement,
+  BotCardInputChange,
+  BotCardInputData,
+} from './BotCardTypes';

@@ -1,0 +1,23 @@
+import React from 'react';
+import DateTimePicker from '@react-native-community/datetimepicker';
+
+export interface BotTimePickerProps {
+  /** The time the picker opens on. */
+  value: Date;
+  onPick: (time: Date) => void;
+  /** The patient closed the picker without picking. */
+  onDismiss: () => void;
+}
+
+/** The platform's time picker, open while it is drawn. */
+export function BotTimePicker({value, onPick, onDismiss}: BotTimePickerProps) {
+  return (
+    <DateTimePicker
+      testID="testID-botTimePicker"
+      mode="time"
+      value={value}
+      onValueChange={(_event, time) => onPick(time)}
+      onDismiss={onDismiss}
+    />
+  );
+}

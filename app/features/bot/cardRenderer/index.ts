@@ -1,0 +1,19 @@
+// The app's own renderer of the bot's cards: its display components, inputs, styles and rules.
+export {BotCardCalendar} from './BotCardCalendar';
+export type {BotCardCalendarProps} from './BotCardCalendar';
+export {botCardStyles} from './botCardStyles';
+export {CardElementValues} from './CardElementValues';
+export {ChoiceSet} from './ChoiceSet';
+export {CompactChoiceDropdown} from './CompactChoiceDropdown';
+export {getColumnSetSpacing} from './getColumnSetSpacing';
+export {getTextBlockFontStyle} from './getTextBlockFontStyle';
+export {ImageElement} from './ImageElement';
+export {InAppUrlOpener} from './InAppUrlOpener';
+export {InputDate} from './InputDate';
+export {InputNumber} from './InputNumber';
+export {InputText} from './InputText';
+export {InputValidationError} from './InputValidationError';
+export type {InputValidationErrorCause} from './InputValidationError';
+export {isElementVisible} from './isElementVisible';
+export {TextBlock} from './TextBlock';
+export {TimeInput} from './TimeInput';
