@@ -359,6 +359,7 @@ describe('InAppUrlOpener', () => {
   });
 
   it.each([
+    // eslint-disable-next-line no-script-url -- the address the viewer must refuse
     ['javascript', 'javascript:alert(document.cookie)//.pdf'],
     ['file', 'file:///data/patient.pdf'],
     ['mailto', 'mailto:care@example.org'],

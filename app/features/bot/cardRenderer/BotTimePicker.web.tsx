@@ -42,11 +42,10 @@ export function BotTimePicker({value, onPick, onDismiss}: BotTimePickerProps) {
   };
 
   return (
-    <View style={styles.frame}>
+    <View style={styles.frame} testID="testID-botTimeField">
       <input
         type="time"
         aria-label={t('changeDateTime')}
-        data-testid="testID-botTimePicker"
         autoFocus
         value={text}
         onChange={(event: {currentTarget: unknown}) =>

@@ -1,0 +1,67 @@
+import {
+  dateInputRange,
+  dayAnswerOf,
+  parseNumberAnswer,
+  timeAnswerOf,
+  timeOfAnswer,
+} from './BotCardAnswers';
+
+describe('parseNumberAnswer', () => {
+  it.each([
+    ['1,5', 1.5],
+    ['12kg', 12],
+    ['+7', 7],
+    ['5.', 5],
+    ['3e2 steps', 300],
+    ['0', 0],
+    ['', Number.NaN],
+    ['abc', Number.NaN],
+    ['Infinity', Number.NaN],
+    ['-', Number.NaN],
+    [',5', 0.5],
+  ])('reads %j as %d', (text, number) => {
+    expect(parseNumberAnswer(text)).toEqual(number);
+  });
+});
+
+describe('timeOfAnswer', () => {
+  it.each([
+    ['8:5', {hours: 8, minutes: 5}],
+    ['22:30', {hours: 22, minutes: 30}],
+    ['07:15:59', {hours: 7, minutes: 15}],
+    ['00:00', {hours: 0, minutes: 0}],
+    ['24:00', null],
+    ['12:60', null],
+    ['12', null],
+    ['', null],
+    [':30', null],
+  ])('reads the text %j as %j', (text, time) => {
+    expect(timeOfAnswer(text)).toEqual(time);
+  });
+
+  it('reads a date-time as its own local time of day, and nothing else', () => {
+    expect(timeOfAnswer(new Date('2024-05-15T21:09:00'))).toEqual({
+      hours: 21,
+      minutes: 9,
+    });
+    expect(timeOfAnswer(new Date('not a date'))).toBeNull();
+    expect(timeOfAnswer(830)).toBeNull();
+    expect(timeOfAnswer(null)).toBeNull();
+  });
+});
+
+describe('the answers of the date and time inputs', () => {
+  it('writes local times and days with two-digit parts', () => {
+    const early = new Date('2024-01-02T00:05:00');
+    expect(timeAnswerOf(early)).toBe('00:05');
+    expect(dayAnswerOf(early)).toBe('2024-01-02');
+  });
+
+  it.each([
+    ['2024-05-15T00:30:00', '2023-05-15', '2024-05-15'],
+    ['2024-02-29T12:00:00', '2023-02-28', '2024-02-29'],
+    ['2025-01-01T23:59:00', '2024-01-01', '2025-01-01'],
+  ])('lets a day be pressed at %s from %s to %s', (now, minDate, maxDate) => {
+    expect(dateInputRange(new Date(now))).toEqual({minDate, maxDate});
+  });
+});
