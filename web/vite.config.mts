@@ -5,7 +5,11 @@ import dotenv from 'dotenv';
 import {defineConfig} from 'vite';
 
 import {DEMO_PORT} from '../simulator/SimulatorSettings';
-import {chartScriptHashes, requireAssets} from './vitePlugins';
+import {
+  chartScriptHashes,
+  jsxInJavaScript,
+  requireAssets,
+} from './vitePlugins';
 
 const projectRoot = path.resolve(import.meta.dirname, '..');
 const edition = process.env.EDITION ?? 'edemo';
@@ -23,7 +27,12 @@ export default defineConfig({
   base: './',
   // Copied as they are: the sign-in window's callback page.
   publicDir: path.join(import.meta.dirname, 'public-callback'),
-  plugins: [requireAssets(), chartScriptHashes()],
+  plugins: [
+    requireAssets(),
+    chartScriptHashes(),
+    // The bot card's calendar and its swipe handler ship JSX in .js files.
+    jsxInJavaScript(['react-native-calendars', 'react-native-swipe-gestures']),
+  ],
   resolve: {
     alias: [
       {find: /^react-native$/, replacement: shim('react-native.ts')},

@@ -1,5 +1,6 @@
 import {createHash} from 'node:crypto';
 
+import {transformWithOxc} from 'vite';
 import type {Plugin} from 'vite';
 
 import {CHART_LIBRARY_SCRIPTS} from '../app/features/myHealth/charts/ChartLibrary.generated';
@@ -57,6 +58,32 @@ export function chartScriptHashes(): Plugin {
           ),
         ),
       });
+    },
+  };
+}
+
+/**
+ * Some React Native libraries ship JSX in plain .js files, which the browser build reads as
+ * JavaScript only; those of the named packages are compiled as JSX first.
+ */
+export function jsxInJavaScript(packages: readonly string[]): Plugin {
+  // Package names hold letters, digits, hyphens, points and a scope's at sign and slash only.
+  const names = packages.map(name => name.replace(/\./g, '\\.')).join('|');
+  const inPackage = new RegExp(
+    `[\\\\/]node_modules[\\\\/](?:${names})[\\\\/][^?]*\\.js$`,
+  );
+  return {
+    name: 'ambrel-jsx-in-javascript',
+    enforce: 'pre',
+    async transform(code, id) {
+      if (!inPackage.test(id)) {
+        return null;
+      }
+      const result = await transformWithOxc(code, id, {
+        lang: 'jsx',
+        jsx: {runtime: 'automatic'},
+      });
+      return {code: result.code, map: result.map};
     },
   };
 }

@@ -50,6 +50,9 @@ const theme = {
   textSectionTitleColor: Colors.fontColor,
   dayTextColor: Colors.fontColor,
   arrowColor: Colors.selectedStateColor,
+  // The browser has no size of the arrow pictures; the phone takes theirs, 24 by 24.
+  arrowWidth: 24,
+  arrowHeight: 24,
   textDayFontFamily: FontStyles.fontFamily,
   textMonthFontFamily: FontStyles.fontFamily,
   textDayHeaderFontFamily: FontStyles.fontFamily,

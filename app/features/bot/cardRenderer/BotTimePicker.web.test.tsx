@@ -1,5 +1,4 @@
 import {fireEvent, screen, userEvent} from '@testing-library/react-native';
-
 import type {TestInstance} from 'test-renderer';
 
 import {botCard, drawInput, elementOf, fixClock} from './BotCardTestKit';
