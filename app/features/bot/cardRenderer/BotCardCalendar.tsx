@@ -22,6 +22,7 @@ export interface BotCardCalendarProps {
 
 /** The calendar and the date library speak the date language, with the app's month names. */
 function useDateLanguage(): void {
+  // Set while the calendar is first drawn, not after: the kit reads its default as it draws.
   useState(() => {
     const language = languageForDateLocale();
     setCalendarDefaultLocale(language);

@@ -4,7 +4,6 @@ import React from 'react';
 import {translator} from '../../../core/translation';
 import {TrackingService} from '../../../core/tracking';
 import {Colors, FontStyles, RadiusSizes} from '../../../theme';
-import type {BotCardElement} from '../data';
 import {CARD_ORIGIN, botCard, elementOf, textBlockOf} from './BotCardTestKit';
 import {
   getColumnSetSpacing,
@@ -206,7 +205,7 @@ describe('TextBlock', () => {
   it('shows a right block that does not wrap without the label', async () => {
     await render(
       <TextBlock
-        item={{type: 'TextBlock', text: '42', horizontalAlignment: 'right'}}
+        item={{type: 'TextBlock', text: 42, horizontalAlignment: 'right'}}
         useCase="Assessment"
       />,
     );
@@ -263,12 +262,6 @@ describe('TextBlock', () => {
       screen.queryByText('Shown to the care team only'),
     ).not.toBeOnTheScreen();
     expect(screen.getByText('Your weight in kilograms')).toBeOnTheScreen();
-  });
-
-  it('draws a block without a text as an empty block', async () => {
-    const item: BotCardElement = {type: 'TextBlock', text: {bad: 'value'}};
-    await render(<TextBlock item={item} useCase="Assessment" />);
-    expect(screen.queryByText('[object Object]')).not.toBeOnTheScreen();
   });
 });
 

@@ -71,6 +71,7 @@ export function TimeInput({item, inputData, onChange}: TimeInputProps) {
           onPress={() => setPickerOpen(true)}
           accessibilityRole="button"
           accessibilityLabel={t('changeDateTime')}
+          accessibilityState={{expanded: pickerOpen}}
           hitSlop={10}
         >
           <CustomText style={styles.change}>{t('changeDateTime')}</CustomText>
