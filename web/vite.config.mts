@@ -5,11 +5,7 @@ import dotenv from 'dotenv';
 import {defineConfig} from 'vite';
 
 import {DEMO_PORT} from '../simulator/SimulatorSettings';
-import {
-  chartScriptHashes,
-  jsxInJavaScript,
-  requireAssets,
-} from './vitePlugins';
+import {chartScriptHashes, jsxInJavaScript, requireAssets} from './vitePlugins';
 
 const projectRoot = path.resolve(import.meta.dirname, '..');
 const edition = process.env.EDITION ?? 'edemo';
