@@ -56,6 +56,7 @@ export const TAB_ROWS: TabRow[] = [
     title: () => t('myDay_myDayTitle'),
     testID: 'bottom_tab_bar_my_day',
     accessibilityKey: 'access_TabBar_MyDay',
+    load: () => import('../features/myDay/MyDayScreen'),
   },
 ];
 

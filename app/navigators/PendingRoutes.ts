@@ -11,7 +11,6 @@ export const PENDING_ROUTES = {
   ],
   myDay: [
     'myHome',
-    'myDay',
     'videoCallScreen',
     'myDayMeetingDetailScreen',
     'myDayTaskDetailScreen',

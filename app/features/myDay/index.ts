@@ -1,3 +1,12 @@
-// My Day: the link card that other screens list links with. Its data is offered by `./data`.
+// My Day: the link card that other screens list links with, the rows that other screens show
+// tasks and events with (the care plan detail shows tasks with the same body), and its data (the
+// routes that its lists open among them).
 export {LinkCard} from './LinkCard';
 export type {LinkCardProps} from './LinkCard';
+export {EventRow} from './EventRow';
+export type {EventRowProps} from './EventRow';
+export {TaskRow} from './TaskRow';
+export type {TaskRowProps} from './TaskRow';
+export {TaskRowContent} from './TaskRowContent';
+export type {TaskRowContentProps, TaskRowParent} from './TaskRowContent';
+export * from './data';

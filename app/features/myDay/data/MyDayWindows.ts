@@ -32,6 +32,21 @@ export const MyDayWindows = Object.freeze({
     };
   },
 
+  /** The first and the last day of the window around a day, "YYYY-MM-DD". */
+  daysAroundDay(day: dayjs.ConfigType): {firstDay: string; lastDay: string} {
+    const selected = dayjs(day);
+    return {
+      firstDay: english(
+        selected.subtract(1, 'month').endOf('month'),
+        DateFormatConstant.SHORT,
+      ),
+      lastDay: english(
+        selected.add(1, 'month').endOf('month'),
+        DateFormatConstant.SHORT,
+      ),
+    };
+  },
+
   /** Where a single event is looked for: from a month ago to four months ahead, as local dates. */
   singleEvent(now: dayjs.ConfigType = Date.now()): TimeWindow {
     const moment = dayjs(now);

@@ -1,6 +1,14 @@
 // My Day's data: the task and event records, their day maps, the windows of the loads, the
-// loads with the action creators of the tasks slice, and the video conferencing client of a
-// meeting's call.
+// loads with the action creators of the tasks slice, the agenda's days and calendar names, the
+// routes that the lists open, and the video conferencing client of a meeting's call.
+export {withEmptyDays} from './agendaDays';
+export {
+  applyTableMonthNames,
+  CALENDAR_LANGUAGES,
+  calendarLocaleConfig,
+  calendarLocaleOf,
+} from './calendarLocaleConfig';
+export type {CalendarLocale} from './calendarLocaleConfig';
 export {GET_EVENTS} from './GET_EVENTS';
 export {GET_SINGLE_TASK} from './GET_SINGLE_TASK';
 export {GET_TASKS} from './GET_TASKS';
@@ -33,6 +41,24 @@ export type {
   TaskClinicalRecordConfig,
   TaskRecurrence,
 } from './MyDayRecords';
+export {
+  MY_DAY_ROUTES,
+  MY_DAY_TAB_KEYS,
+  MY_DAY_TAB_POSITION_EVENT,
+} from './MyDayRoutes';
+export type {
+  MyDayMeetingDetailParams,
+  MyDayTabKey,
+  MyDayTaskDetailParams,
+} from './MyDayRoutes';
 export {dayKeyOf, instantOf, MyDayWindows} from './MyDayWindows';
+export {
+  eventTimeRecord,
+  eventWithLine,
+  taskDueDate,
+  taskTimeRecord,
+} from './rowTexts';
+export {dayOfRequest, todayAsSelectedDay} from './SelectedDay';
+export type {DayRequest, SelectedDay} from './SelectedDay';
 export type {TimeWindow} from './MyDayWindows';
 export * from './video';

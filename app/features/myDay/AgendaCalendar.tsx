@@ -1,0 +1,175 @@
+import React, {useMemo, useRef, useState} from 'react';
+import {RefreshControl, StyleSheet, View} from 'react-native';
+import {Agenda, LocaleConfig} from 'react-native-calendars';
+import type {
+  AgendaEntry,
+  AgendaSchedule,
+  DateData,
+} from 'react-native-calendars';
+
+import {CustomText, IconButton} from '../../shared';
+import {DateFormatStyles} from '../../core/DateFormatStyles';
+import {languageForDateLocale, t} from '../../core/translation';
+import {Colors, FontStyles, IconStyles} from '../../theme';
+import {
+  applyTableMonthNames,
+  calendarLocaleConfig,
+  todayAsSelectedDay,
+  withEmptyDays,
+} from './data';
+import type {AgendaCalendarProps} from './AgendaCalendarProps';
+
+export type {AgendaCalendarProps} from './AgendaCalendarProps';
+
+/** The language tables of the calendar kit, and the date library's month names, for the texts' language. */
+function prepareCalendarLanguage(): void {
+  const language = languageForDateLocale();
+  Object.assign(LocaleConfig.locales, calendarLocaleConfig());
+  LocaleConfig.defaultLocale = language;
+  applyTableMonthNames(language);
+}
+
+const MONDAY = 1;
+
+// Keys the kit reads from its theme besides the typed ones.
+const THEME = {
+  calendarBackground: Colors.white,
+  reservationsBackgroundColor: Colors.myDay_calendarAgendaBackground,
+  selectedDayBackgroundColor: Colors.selectedStateColor,
+  selectedDayTextColor: Colors.white,
+  todayTextColor: Colors.selectedStateColor,
+  agendaTodayColor: Colors.selectedStateColor,
+  dotColor: Colors.clickableColor,
+  selectedDotColor: Colors.white,
+  agendaKnobColor: Colors.clickableColor,
+  dayTextColor: Colors.fontColor,
+  monthTextColor: Colors.fontColor,
+  textSectionTitleColor: Colors.fontColor,
+  agendaDayTextColor: Colors.fontColor,
+  agendaDayNumColor: Colors.fontColor,
+  textDayFontFamily: FontStyles.fontFamily,
+  textMonthFontFamily: FontStyles.fontFamily,
+  textDayHeaderFontFamily: FontStyles.fontFamily,
+  'stylesheet.day.basic': {
+    todayText: {color: Colors.selectedStateColor, fontWeight: 'bold'},
+    selectedText: {color: Colors.white, fontWeight: 'bold'},
+  },
+  'stylesheet.agenda.list': {
+    today: {color: Colors.selectedStateColor, fontWeight: 'bold'},
+  },
+};
+
+const renderNothing = () => null;
+const renderEmptyDay = () => <View />;
+
+type AgendaHandle = {
+  setScrollPadPosition: (y: number, animated: boolean) => void;
+  enableCalendarScrolling: (enable?: boolean) => void;
+  chooseDay: (
+    day: DateData | {dateString: string},
+    optimisticScroll: boolean,
+  ) => void;
+};
+
+/**
+ * The agenda of a My Day sub-tab: a header with the month, or "Select a date" while the month
+ * calendar is open, and its button; below, the day-by-day list of the window. The calendar opens
+ * only from the header button.
+ */
+export function AgendaCalendar<T extends object>({
+  calendarOpened,
+  selectedDate,
+  events,
+  calToggle,
+  onRefresh,
+  renderItem,
+  setCurrentDay,
+  loadItems,
+  minDate,
+  maxDate,
+  hideCalToggle = false,
+  startDate,
+  endDate,
+}: AgendaCalendarProps<T>) {
+  useState(prepareCalendarLanguage);
+  // The kit's instance methods, which its props do not reach.
+  const agenda = useRef<Agenda & AgendaHandle>(null);
+
+  // The store's map stays as loaded; only the agenda's copy has the empty days.
+  const items = useMemo(
+    () =>
+      startDate && endDate ? withEmptyDays(events, startDate, endDate) : events,
+    [events, startDate, endDate],
+  );
+
+  const openCalendar = () => {
+    agenda.current?.setScrollPadPosition(0, true);
+    agenda.current?.enableCalendarScrolling(true);
+  };
+  const chooseToday = () =>
+    agenda.current?.chooseDay(todayAsSelectedDay() as DateData, false);
+  const refresh = () => {
+    onRefresh();
+    agenda.current?.chooseDay({dateString: selectedDate} as DateData, true);
+  };
+
+  return (
+    <View style={styles.frame}>
+      <View style={styles.header}>
+        <CustomText textStyle="tabBarTitle" style={styles.headerTitle}>
+          {calendarOpened
+            ? t('myDay_selectDate')
+            : DateFormatStyles.getMonthYearDisplayString(selectedDate)}
+        </CustomText>
+        {hideCalToggle ? null : (
+          <IconButton
+            iconName={calendarOpened ? 'list' : 'calendar-week'}
+            size={IconStyles.iconStyle25Size}
+            color={Colors.clickableColor}
+            styleParent={styles.headerButton}
+            accessibilityLabel={t(calendarOpened ? 'today' : 'calendar')}
+            onPress={calendarOpened ? chooseToday : openCalendar}
+          />
+        )}
+      </View>
+      <Agenda
+        ref={agenda}
+        items={items as unknown as AgendaSchedule}
+        selected={selectedDate}
+        loadItemsForMonth={loadItems}
+        onCalendarToggled={calToggle}
+        onDayPress={setCurrentDay}
+        onDayChange={setCurrentDay}
+        renderItem={(record: AgendaEntry) => renderItem(record as unknown as T)}
+        renderEmptyDate={renderEmptyDay}
+        renderEmptyData={renderNothing}
+        hideKnob
+        firstDay={MONDAY}
+        minDate={minDate}
+        maxDate={maxDate}
+        theme={THEME as object}
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={refresh}
+            tintColor="transparent"
+            colors={['transparent']}
+            progressBackgroundColor="transparent"
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: {flex: 1},
+  header: {
+    height: 50,
+    backgroundColor: Colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  headerTitle: {textAlign: 'center'},
+  headerButton: {position: 'absolute', end: 15, top: 12},
+});
