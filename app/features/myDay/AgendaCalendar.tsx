@@ -1,16 +1,10 @@
 import React, {useMemo, useRef, useState} from 'react';
 import {RefreshControl, StyleSheet, View} from 'react-native';
 import {Agenda, LocaleConfig} from 'react-native-calendars';
-import type {
-  AgendaEntry,
-  AgendaSchedule,
-  DateData,
-} from 'react-native-calendars';
+import type {AgendaSchedule, DateData} from 'react-native-calendars';
 
-import {CustomText, IconButton} from '../../shared';
-import {DateFormatStyles} from '../../core/DateFormatStyles';
-import {languageForDateLocale, t} from '../../core/translation';
-import {Colors, FontStyles, IconStyles} from '../../theme';
+import {languageForDateLocale} from '../../core/translation';
+import {Colors, FontStyles} from '../../theme';
 import {
   applyTableMonthNames,
   calendarLocaleConfig,
@@ -18,6 +12,8 @@ import {
   withEmptyDays,
 } from './data';
 import type {AgendaCalendarProps} from './AgendaCalendarProps';
+import {AgendaDayList} from './AgendaDayList';
+import {AgendaHeader} from './AgendaHeader';
 
 export type {AgendaCalendarProps} from './AgendaCalendarProps';
 
@@ -59,8 +55,9 @@ const THEME = {
   },
 };
 
-const renderNothing = () => null;
-const renderEmptyDay = () => <View />;
+/** The day key of one of the kit's dates. */
+const keyOf = (date: {toString: (format: string) => string} | undefined) =>
+  date ? date.toString('yyyy-MM-dd') : '';
 
 type AgendaHandle = {
   setScrollPadPosition: (y: number, animated: boolean) => void;
@@ -97,8 +94,7 @@ export function AgendaCalendar<T extends object>({
 
   // The store's map stays as loaded; only the agenda's copy has the empty days.
   const items = useMemo(
-    () =>
-      startDate && endDate ? withEmptyDays(events, startDate, endDate) : events,
+    () => withEmptyDays(events, startDate, endDate),
     [events, startDate, endDate],
   );
 
@@ -115,23 +111,13 @@ export function AgendaCalendar<T extends object>({
 
   return (
     <View style={styles.frame}>
-      <View style={styles.header}>
-        <CustomText textStyle="tabBarTitle" style={styles.headerTitle}>
-          {calendarOpened
-            ? t('myDay_selectDate')
-            : DateFormatStyles.getMonthYearDisplayString(selectedDate)}
-        </CustomText>
-        {hideCalToggle ? null : (
-          <IconButton
-            iconName={calendarOpened ? 'list' : 'calendar-week'}
-            size={IconStyles.iconStyle25Size}
-            color={Colors.clickableColor}
-            styleParent={styles.headerButton}
-            accessibilityLabel={t(calendarOpened ? 'today' : 'calendar')}
-            onPress={calendarOpened ? chooseToday : openCalendar}
-          />
-        )}
-      </View>
+      <AgendaHeader
+        calendarOpened={calendarOpened}
+        selectedDate={selectedDate}
+        hideCalToggle={hideCalToggle}
+        openCalendar={openCalendar}
+        chooseToday={chooseToday}
+      />
       <Agenda
         ref={agenda}
         items={items as unknown as AgendaSchedule}
@@ -140,23 +126,28 @@ export function AgendaCalendar<T extends object>({
         onCalendarToggled={calToggle}
         onDayPress={setCurrentDay}
         onDayChange={setCurrentDay}
-        renderItem={(record: AgendaEntry) => renderItem(record as unknown as T)}
-        renderEmptyDate={renderEmptyDay}
-        renderEmptyData={renderNothing}
         hideKnob
         firstDay={MONDAY}
         minDate={minDate}
         maxDate={maxDate}
         theme={THEME as object}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={refresh}
-            tintColor="transparent"
-            colors={['transparent']}
-            progressBackgroundColor="transparent"
+        renderList={listProps => (
+          <AgendaDayList
+            items={items}
+            scrollToDay={keyOf(listProps.selectedDay)}
+            renderItem={renderItem}
+            onDayChange={day => listProps.onDayChange?.(new LocaleConfig(day))}
+            refreshControl={
+              <RefreshControl
+                refreshing={false}
+                onRefresh={refresh}
+                tintColor="transparent"
+                colors={['transparent']}
+                progressBackgroundColor="transparent"
+              />
+            }
           />
-        }
+        )}
       />
     </View>
   );
@@ -164,12 +155,4 @@ export function AgendaCalendar<T extends object>({
 
 const styles = StyleSheet.create({
   frame: {flex: 1},
-  header: {
-    height: 50,
-    backgroundColor: Colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  headerTitle: {textAlign: 'center'},
-  headerButton: {position: 'absolute', end: 15, top: 12},
 });

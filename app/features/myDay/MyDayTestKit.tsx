@@ -8,8 +8,9 @@ import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {
   NavigationContainer,
   createNavigationContainerRef,
+  useRoute,
 } from '@react-navigation/native';
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
+import type {ParamListBase} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {Provider} from 'react-redux';
 
@@ -25,21 +26,13 @@ export const ASTRID_EMAIL = 'astrid.lindqvist@example.se';
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
-function MeetingDetail({
-  route,
-}: {
-  route: RouteProp<ParamListBase> & {params: MyDayMeetingDetailParams};
-}) {
-  const {event, patient} = route.params;
+function MeetingDetail() {
+  const {event, patient} = useRoute().params as MyDayMeetingDetailParams;
   return <Text>{`Meeting detail: ${event.title} for ${patient.name}`}</Text>;
 }
 
-function TaskDetail({
-  route,
-}: {
-  route: RouteProp<ParamListBase> & {params: MyDayTaskDetailParams};
-}) {
-  const {taskItem} = route.params;
+function TaskDetail() {
+  const {taskItem} = useRoute().params as MyDayTaskDetailParams;
   return (
     <Text>{`Task detail: ${taskItem.title} from ${taskItem.startDateTime}`}</Text>
   );
@@ -89,7 +82,9 @@ export function myDayStore(patient: Partial<PatientProfile> = {}): AppStore {
 }
 
 /** Draws the tabs with My Day focused. */
-export async function openMyDay(store: AppStore = myDayStore()): Promise<MyDayHost> {
+export async function openMyDay(
+  store: AppStore = myDayStore(),
+): Promise<MyDayHost> {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = await render(
     <Provider store={store}>
@@ -100,7 +95,10 @@ export async function openMyDay(store: AppStore = myDayStore()): Promise<MyDayHo
             component={MainTabs}
             options={{headerShown: false}}
           />
-          <Stack.Screen name="myDayMeetingDetailScreen" component={MeetingDetail} />
+          <Stack.Screen
+            name="myDayMeetingDetailScreen"
+            component={MeetingDetail}
+          />
           <Stack.Screen name="myDayTaskDetailScreen" component={TaskDetail} />
         </Stack.Navigator>
       </NavigationContainer>
@@ -111,8 +109,7 @@ export async function openMyDay(store: AppStore = myDayStore()): Promise<MyDayHo
     navigation,
     currentRoute: () =>
       navigation.isReady() ? navigation.getCurrentRoute()?.name : undefined,
-    leave: () =>
-      act(() => navigation.navigate('main', {screen: 'myHome'})),
+    leave: () => act(() => navigation.navigate('main', {screen: 'myHome'})),
     comeBack: () => act(() => navigation.navigate('main', {screen: 'myDay'})),
     unmount: () => act(() => view.unmount()),
   };
