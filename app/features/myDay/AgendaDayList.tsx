@@ -96,6 +96,7 @@ export function AgendaDayList<T>({
   return (
     <ScrollView
       ref={list}
+      testID="testID-agendaList"
       style={styles.list}
       contentContainerStyle={styles.content}
       refreshControl={refreshControl}

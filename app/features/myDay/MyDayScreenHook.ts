@@ -73,9 +73,14 @@ export function MyDayScreenHook(): MyDayScreenState {
     return () => {
       offFocus();
       offBlur();
-      DeviceEventEmitter.removeAllListeners(MY_DAY_TAB_POSITION_EVENT);
     };
   }, [navigation]);
+
+  useEffect(
+    () => () =>
+      DeviceEventEmitter.removeAllListeners(MY_DAY_TAB_POSITION_EVENT),
+    [],
+  );
 
   useEffect(() => {
     const route = routes[index];
