@@ -10,9 +10,43 @@ afterEach(async () => {
   preview = undefined;
 });
 
+function running(): RunningPreview {
+  if (!preview) {
+    throw new Error('The preview is not running');
+  }
+  return preview;
+}
+
+const POLL_MS = 10000;
+
+/** How many loads of the operation the simulator has received. */
+const loads = (operationName: string) =>
+  running().simulator.received({operationName}).length;
+
+/** Waits, on the test's own clock, until the count is reached. */
+async function untilLoads(operationName: string, count: number) {
+  const start = Date.now();
+  while (loads(operationName) < count) {
+    if (Date.now() - start > 10000) {
+      throw new Error(
+        `${operationName}: ${loads(operationName)} loads, not ${count}`,
+      );
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
+/** Stops the page's clock where it is. */
+async function pauseClock(page: Page) {
+  const now = await page.evaluate(() => Date.now());
+  await page.clock.pauseAt(now + 100);
+}
+
+/** The demo patient signed in, on the home screen, with the page's clock under the check's control. */
 async function signedIn(): Promise<Page> {
   preview = await startPreview();
   const {page} = preview;
+  await page.clock.install();
   await page.goto(preview.appUrl);
   await page.getByTestId('testID-loginButton').waitFor();
   await signIn(preview, 'astrid.lindqvist', 'patient-demo');
@@ -21,21 +55,73 @@ async function signedIn(): Promise<Page> {
 }
 
 describe('My Day in the preview', () => {
-  it('shows today', async () => {
+  it("shows today's events, polled every 10 s while they show, and the tasks with their chips", async () => {
     const page = await signedIn();
-    const errors: string[] = [];
-    page.on('pageerror', e => errors.push(String(e)));
-    page.on('console', m => errors.push(m.text()));
+    expect(loads('GetInstallationEvents')).toBe(0);
     await page.getByTestId('bottom_tab_bar_my_day').click();
-    await page.waitForTimeout(4000);
+
+    const meeting = page.getByRole('button', {
+      name: /Video meeting with your care team/,
+    });
+    await meeting.waitFor();
+    await expect(
+      meeting.getByText('With Eva Berg, Johan Ek').isVisible(),
+    ).resolves.toBe(true);
+    await expect(
+      page
+        .getByRole('button', {name: /Overnight heart rhythm recording/})
+        .isVisible(),
+    ).resolves.toBe(true);
+    await screenshot(page, 'my-day-events');
+
+    await pauseClock(page);
+    const shown = loads('GetInstallationEvents');
+    expect(shown).toBe(1);
+    for (let tick = 1; tick <= 3; tick++) {
+      await page.clock.runFor(POLL_MS);
+      await untilLoads('GetInstallationEvents', shown + tick);
+    }
+    await page.waitForTimeout(300);
+    expect(loads('GetInstallationEvents')).toBe(shown + 3);
+    expect(loads('GetTasks')).toBe(0);
+
+    await page.clock.resume();
     await page.getByRole('tab', {name: 'Tasks'}).click();
-    await page.waitForTimeout(2000);
-    await screenshot(page, 'my-day-try-tasks');
-    await page.getByRole('tab', {name: 'Events'}).click();
-    await page.getByRole('button', {name: 'Calendar'}).click();
-    await page.waitForTimeout(500);
-    await screenshot(page, 'my-day-try-grid');
-    await screenshot(page, 'my-day-try');
-    console.log(errors.join('\n'));
+    const done = page.getByRole('link', {name: /Take your morning medicine/});
+    await done.getByText('Done', {exact: true}).waitFor();
+    await expect(
+      page.getByRole('link', {name: /Measure your blood pressure/}).isVisible(),
+    ).resolves.toBe(true);
+    await screenshot(page, 'my-day-tasks');
+
+    await pauseClock(page);
+    const events = loads('GetInstallationEvents');
+    const tasks = loads('GetTasks');
+    for (let tick = 1; tick <= 3; tick++) {
+      await page.clock.runFor(POLL_MS);
+      await untilLoads('GetTasks', tasks + tick);
+    }
+    await page.waitForTimeout(300);
+    expect(loads('GetInstallationEvents')).toBe(events);
+  });
+
+  it('opens the month grid from the header, Monday first, and goes back to today', async () => {
+    const page = await signedIn();
+    await page.getByTestId('bottom_tab_bar_my_day').click();
+    await page.getByRole('button', {name: /Video meeting/}).waitFor();
+    await page.getByRole('button', {name: 'Calendar', exact: true}).click();
+    await page.getByText('Select a date').waitFor();
+    const grid = page.getByTestId('testID-monthGrid');
+    const texts = await grid.locator('div[dir="auto"]').allInnerTexts();
+    const weekdays = texts.slice(
+      texts.indexOf('Mon'),
+      texts.indexOf('Mon') + 7,
+    );
+    expect(weekdays).toEqual(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);
+    await screenshot(page, 'my-day-month-grid');
+
+    await page.getByRole('button', {name: 'Today', exact: true}).click();
+    await grid.waitFor({state: 'detached'});
+    await page.getByRole('button', {name: /Video meeting/}).waitFor();
   });
 });

@@ -150,7 +150,13 @@ export function MonthGrid({
                 >
                   {dayjs(day).date()}
                 </CustomText>
-                <View style={[styles.dot, marked && styles.marked]} />
+                <View
+                  style={[
+                    styles.dot,
+                    marked && styles.marked,
+                    marked && look === 'selected' && styles.markedSelected,
+                  ]}
+                />
               </Pressable>
             );
           })}
@@ -193,4 +199,5 @@ const styles = StyleSheet.create({
   disabled: {color: Colors.nonClickableColor},
   dot: {width: 4, height: 4, borderRadius: 2, marginTop: 1},
   marked: {backgroundColor: Colors.clickableColor},
+  markedSelected: {backgroundColor: Colors.white},
 });
