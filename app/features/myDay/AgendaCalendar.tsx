@@ -5,23 +5,18 @@ import type {AgendaSchedule, DateData} from 'react-native-calendars';
 
 import {languageForDateLocale} from '../../core/translation';
 import {Colors, FontStyles} from '../../theme';
-import {
-  applyTableMonthNames,
-  calendarLocaleConfig,
-  todayAsSelectedDay,
-  withEmptyDays,
-} from './data';
+import {applyTableMonthNames, todayAsSelectedDay, withEmptyDays} from './data';
 import type {AgendaCalendarProps} from './AgendaCalendarProps';
 import {AgendaDayList} from './AgendaDayList';
 import {AgendaHeader} from './AgendaHeader';
+import {setCalendarDefaultLocale} from './calendarLocaleConfig';
 
 export type {AgendaCalendarProps} from './AgendaCalendarProps';
 
-/** The language tables of the calendar kit, and the date library's month names, for the texts' language. */
+/** The calendar kit's language table with the texts' language as its default, and the date library's month names. */
 function prepareCalendarLanguage(): void {
   const language = languageForDateLocale();
-  Object.assign(LocaleConfig.locales, calendarLocaleConfig());
-  LocaleConfig.defaultLocale = language;
+  setCalendarDefaultLocale(language);
   applyTableMonthNames(language);
 }
 

@@ -13,7 +13,7 @@ import {CustomText} from '../../shared';
 import {DateFormatConstant} from '../../core/constants';
 import {languageForDateLocale} from '../../core/translation';
 import {Colors, FontStyles} from '../../theme';
-import {calendarLocaleOf} from './data';
+import {calendarNamesOf} from './data';
 import type {DayMap} from './data';
 
 export type AgendaDayListProps<T> = {
@@ -47,7 +47,7 @@ export function AgendaDayList<T>({
 }: AgendaDayListProps<T>) {
   const days = useMemo(() => Object.keys(items).sort(), [items]);
   const today = todayKey();
-  const {dayNamesShort} = calendarLocaleOf(languageForDateLocale());
+  const {dayNamesShort} = calendarNamesOf(languageForDateLocale());
   const list = useRef<ScrollView>(null);
   const offsets = useRef(new Map<string, number>());
   // The day that the list last reported or was sent to: no scroll back to it.

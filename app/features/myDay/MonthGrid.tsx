@@ -7,7 +7,7 @@ import {DateFormatConstant} from '../../core/constants';
 import {DateFormatStyles} from '../../core/DateFormatStyles';
 import {languageForDateLocale} from '../../core/translation';
 import {Colors, FontStyles, IconStyles} from '../../theme';
-import {calendarLocaleOf} from './data';
+import {calendarNamesOf} from './data';
 import type {DayMap} from './data';
 
 export type MonthGridProps = {
@@ -70,7 +70,7 @@ export function MonthGrid({
   minDate,
   maxDate,
 }: MonthGridProps) {
-  const {dayNamesShort} = calendarLocaleOf(languageForDateLocale());
+  const {dayNamesShort} = calendarNamesOf(languageForDateLocale());
   const weekdays = [
     ...dayNamesShort.slice(MONDAY),
     ...dayNamesShort.slice(0, MONDAY),

@@ -2,13 +2,8 @@
 // loads with the action creators of the tasks slice, the agenda's days and calendar names, the
 // routes that the lists open, and the video conferencing client of a meeting's call.
 export {withEmptyDays} from './agendaDays';
-export {
-  applyTableMonthNames,
-  CALENDAR_LANGUAGES,
-  calendarLocaleConfig,
-  calendarLocaleOf,
-} from './calendarLocaleConfig';
-export type {CalendarLocale} from './calendarLocaleConfig';
+export {applyTableMonthNames, calendarNamesOf} from './calendarNames';
+export type {CalendarNames} from './calendarNames';
 export {GET_EVENTS} from './GET_EVENTS';
 export {GET_SINGLE_TASK} from './GET_SINGLE_TASK';
 export {GET_TASKS} from './GET_TASKS';
