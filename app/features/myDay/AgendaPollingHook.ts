@@ -95,7 +95,10 @@ export function AgendaPollingHook({
       );
       const {startDateUtc, endDateUtc} = MyDayWindows.aroundDay(day);
       const {installationId} = store.getState().patient.data as PatientProfile;
-      dispatch(loadWindow(installationId ?? '', startDateUtc, endDateUtc));
+      // My Day shows once the patient is loaded; until then there is nothing to ask for.
+      if (installationId) {
+        dispatch(loadWindow(installationId, startDateUtc, endDateUtc));
+      }
     },
     [dispatch, loadWindow, store],
   );

@@ -66,13 +66,10 @@ export function MyDayEventsHook(): MyDayEvents {
     ) {
       return;
     }
-    if (routeDetails.entityId) {
+    if (routeDetails.entityId && patient.installationId) {
       dispatch(deeplinkInProgress(true));
       dispatch(
-        getSingleCalendarEvent(
-          patient.installationId ?? '',
-          routeDetails.entityId,
-        ),
+        getSingleCalendarEvent(patient.installationId, routeDetails.entityId),
       )
         .then(goToMeetingDetailsScreen)
         // An event that is gone or cannot be loaded opens nothing; the events show as they are.

@@ -75,7 +75,10 @@ export function MyDayTasksHook(): MyDayTasks {
     }
     if (routeDetails.entityId) {
       dispatch(deeplinkInProgress(true));
-      dispatch(getSingleTask(installationId ?? '', routeDetails.entityId))
+      const task = installationId
+        ? dispatch(getSingleTask(installationId, routeDetails.entityId))
+        : Promise.reject(new Error('No patient'));
+      task
         .then(goToTaskDetailsScreen, () =>
           AlertBox.showAlert('', t('myDay_myDayTaskRemoved')),
         )

@@ -23,7 +23,9 @@ import type {DayMap, Task} from '../data';
 import {
   ASTRID_EMAIL,
   forgetTabPosition,
+  myDayStore,
   openMyDay,
+  settle,
   until,
 } from '../MyDayTestKit';
 import {TaskRowContent} from '../TaskRowContent';
@@ -132,6 +134,14 @@ describe('the events sub-tab', () => {
         'button',
       ),
     ).toEqual([]);
+    await host.unmount();
+  });
+
+  it('asks for nothing while no patient is loaded', async () => {
+    const host = await openMyDay(myDayStore({installationId: null}));
+    await screen.findByRole('tab', {name: 'Events'});
+    await settle();
+    expect(sim.received({operationName: 'GetInstallationEvents'})).toEqual([]);
     await host.unmount();
   });
 
