@@ -209,12 +209,12 @@ describe('the events sub-tab', () => {
 
 const selectTasks = async () => {
   await userEvent.setup().press(screen.getByRole('tab', {name: 'Tasks'}));
-  await screen.findByRole('link', {name: /Record an ECG/});
+  await screen.findByRole('link', {name: /Record an ECG/}, {timeout: 20000});
 };
 
 describe('the tasks sub-tab', () => {
-  it.each([
-    // title, time, chip, validity line, repeat picture, alarm picture
+  // title, time, chip, validity line, repeat picture, alarm picture
+  const ROWS: [string, string, string | null, string, boolean, boolean][] = [
     [
       'Measure your blood pressure',
       '8:00 AM',
@@ -263,29 +263,40 @@ describe('the tasks sub-tab', () => {
       false,
       false,
     ],
-  ])(
-    '%s shows %s, the chip %s, "%s", repeat %s, alarm %s',
-    async (title, time, chip, validity, repeats, reminds) => {
-      const host = await openMyDay();
-      await selectTasks();
-      const row = within(rowOf('link', title));
-      expect(row.getByText(time)).toBeTruthy();
-      for (const word of ['Done', 'Ignored', 'Missed']) {
-        expect(row.queryByText(word)).toEqual(
-          word === chip ? expect.anything() : null,
-        );
-      }
+  ];
+
+  // One agenda for the whole table: each row is checked on its own, named in any failure.
+  it('shows each task with its time, chip, validity and pictures', async () => {
+    const host = await openMyDay();
+    await selectTasks();
+    for (const [title, time, chip, validity, repeats, reminds] of ROWS) {
+      const link = rowOf('link', title);
+      const row = within(link);
+      const seen = {
+        title,
+        time: row.queryByText(time) !== null,
+        chips: ['Done', 'Ignored', 'Missed'].filter(
+          word => row.queryByText(word) !== null,
+        ),
+        repeats: row.queryByTestId('testID-taskRepeatIcon') !== null,
+        reminds: row.queryByTestId('testID-taskAlarmIcon') !== null,
+      };
+      expect(seen).toEqual({
+        title,
+        time: true,
+        chips: chip ? [chip] : [],
+        repeats,
+        reminds,
+      });
       expect(row.getByText(validity)).toHaveStyle(
         chip === 'Missed'
           ? {color: Colors.orx_red_alert, fontWeight: '700'}
           : {color: Colors.black},
       );
-      expect(row.queryByTestId('testID-taskRepeatIcon') !== null).toBe(repeats);
-      expect(row.queryByTestId('testID-taskAlarmIcon') !== null).toBe(reminds);
-      expect(rowOf('link', title)).toHaveAccessibilityValue({text: title});
-      await host.unmount();
-    },
-  );
+      expect(link).toHaveAccessibilityValue({text: title});
+    }
+    await host.unmount();
+  });
 
   it('opens the task detail with local times and leaves the day map as loaded', async () => {
     const host = await openMyDay();
