@@ -46,3 +46,24 @@ export type {
   BotCardInputChange,
   BotCardInputData,
 } from './BotCardTypes';
+export {
+  ActionBtnPositive,
+  ActionExecute,
+  ActionOpenUrl,
+  ActionPreviousInstruction,
+  ActionShowCard,
+  ActionSubmit,
+  ActionSubmitBack,
+  ActionSubmitNext,
+  ActionToggleVisibility,
+  actionDataTypeOf,
+  actionRecordOf,
+  UrlHyperlink,
+  UrlOpenInApp,
+} from './BotCardActions';
+export {cardActionOutcome} from './BotCardAnswer';
+export type {
+  BotCardActionOutcome,
+  BotCardAnswer,
+  BotCardWalkIds,
+} from './BotCardAnswer';
