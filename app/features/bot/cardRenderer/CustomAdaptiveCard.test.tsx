@@ -504,6 +504,19 @@ describe('required answers and the answer handed on', () => {
     expect(onExecuteAction).toHaveBeenCalledWith({data: {type: 0}});
   });
 
+  it('takes an input whose id names a field of every object as any other', async () => {
+    const {onExecuteAction} = await drawCard(
+      cardOf([{type: 'Input.Text', id: '__proto__'}, NEXT]),
+    );
+    const user = userEvent.setup();
+    await user.type(screen.getByTestId('testID-botInputText-__proto__'), 'a');
+    await user.press(button('Next'));
+    expect(required()).toEqual([]);
+    expect(JSON.stringify(onExecuteAction.mock.calls[0][0])).toBe(
+      '{"data":{"__proto__":"a","type":0}}',
+    );
+  });
+
   it('never waits for an input without an id, nor hands on its text', async () => {
     const {onExecuteAction} = await drawCard(
       cardOf([{type: 'Input.Text'}, {type: 'Input.Number', id: ''}, NEXT]),

@@ -26,8 +26,9 @@ const NO_IDS: BotCardWalkIds = {walked: new Set(), required: new Set()};
 export function CustomAdaptiveCardHook(
   onExecuteAction: (answer: BotCardAnswer) => void,
 ): CustomAdaptiveCardHookResult {
-  // A ref, not state: storing an answer draws nothing again.
-  const inputData = useRef<BotCardInputData>({}).current;
+  // A ref, not state: storing an answer draws nothing again. Without a prototype, any id the bot
+  // gives an input ("__proto__" too) is an ordinary key.
+  const inputData = useRef<BotCardInputData>(Object.create(null)).current;
   const [validationMarks, setValidationMarks] = useState<readonly string[]>([]);
   // The marks as last set, for the inputs' changes, which must not draw the card again.
   const marks = useRef<readonly string[]>([]);
