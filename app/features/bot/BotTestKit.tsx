@@ -1,6 +1,6 @@
 // Shared set-up of the bot's tests: a signed-in demo user with the patient and user context in
 // the one store, the activities the simulator received, and the hook on a bot screen.
-import React, {useEffect} from 'react';
+import React, {createContext, useContext, useEffect} from 'react';
 import {Text, View} from 'react-native';
 import {
   NavigationContainer,
@@ -105,6 +105,12 @@ export function cardTexts(element: unknown): string[] {
   ];
 }
 
+/** What the bot screen draws a card with; the hook's values are there for its actions. */
+export type BotCardView = React.ComponentType<{
+  card: BotCard;
+  hook: BotConversationHookResult;
+}>;
+
 function CardView({card}: {card: BotCard}) {
   useEffect(() => {
     cardMounts.count += 1;
@@ -112,12 +118,16 @@ function CardView({card}: {card: BotCard}) {
   return <Text>{`card: ${cardTexts(card).join(' | ')}`}</Text>;
 }
 
+// The texts of a card, unless a test draws it with a renderer of the app.
+const CardViewContext = createContext<BotCardView>(CardView);
+
 function BotProbeScreen({route}: {route: {params?: BotScreenParams}}) {
   const hook = BotConversationHook(route);
+  const DrawnCard = useContext(CardViewContext);
   botProbe.current = hook;
   return (
     <View>
-      {hook.card ? <CardView card={hook.card} /> : null}
+      {hook.card ? <DrawnCard card={hook.card} hook={hook} /> : null}
       <Text>{hook.loading ? 'loading' : 'not loading'}</Text>
       {hook.botError ? <Text>bot error</Text> : null}
       {hook.showViewResults ? <Text>end buttons</Text> : null}
@@ -197,32 +207,36 @@ export type RouteBelow =
 
 /**
  * Draws the app's navigation with "botScreen" on top of the given routes, the hook on it; the
- * other screens show their name and parameters.
+ * other screens show their name and parameters. A card shows its texts, or is drawn by the
+ * given view.
  */
 export async function renderBotScreen(
   params: BotScreenParams,
   below: readonly RouteBelow[] = [{name: 'home'}],
+  cardView: BotCardView = CardView,
 ) {
   botProbe.current = null;
   cardMounts.count = 0;
   return render(
     <Provider store={store}>
-      <NavigationContainer
-        ref={navigationRef}
-        initialState={{routes: [...below, {name: 'botScreen', params}]}}
-      >
-        <Stack.Navigator>
-          {SCREENS.map(name => (
-            <Stack.Screen
-              key={name}
-              name={name}
-              component={openerScreens[name]}
-            />
-          ))}
-          <Stack.Screen name="main" component={MainStack} />
-          <Stack.Screen name="botScreen" component={BotProbeScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <CardViewContext.Provider value={cardView}>
+        <NavigationContainer
+          ref={navigationRef}
+          initialState={{routes: [...below, {name: 'botScreen', params}]}}
+        >
+          <Stack.Navigator>
+            {SCREENS.map(name => (
+              <Stack.Screen
+                key={name}
+                name={name}
+                component={openerScreens[name]}
+              />
+            ))}
+            <Stack.Screen name="main" component={MainStack} />
+            <Stack.Screen name="botScreen" component={BotProbeScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </CardViewContext.Provider>
     </Provider>,
   );
 }

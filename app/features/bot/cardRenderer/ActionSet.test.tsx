@@ -7,6 +7,7 @@ import {
 } from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import {Linking, ScrollView, StyleSheet} from 'react-native';
+import type {ViewStyle} from 'react-native';
 import type {TestInstance} from 'test-renderer';
 
 import {TrackingService} from '../../../core/tracking';
@@ -246,9 +247,8 @@ describe('the other actions', () => {
   it('puts a back arrow before the title of "PreviousInstruction", and hands on its type', async () => {
     const {onExecuteAction} = await drawCard(guideSteps);
     const previous = button('Previous');
-    const [arrow, title] = previous.children[0].children as unknown as {
-      props: {style?: unknown; children?: unknown};
-    }[];
+    const content = previous.children[0] as TestInstance;
+    const [arrow, title] = content.children as TestInstance[];
     expect(StyleSheet.flatten(arrow.props.style)).toMatchObject({
       marginEnd: 5,
       transform: [{rotate: '180deg'}],
@@ -365,7 +365,7 @@ describe('the buttons', () => {
   /** The outer row of the button at a position of its set. */
   const outerRow = (position: number) =>
     screen.getByTestId(`testID-botActionRow-${position}`);
-  const base = {
+  const base: ViewStyle = {
     marginHorizontal: 10,
     marginTop: 10,
     flexDirection: 'row',

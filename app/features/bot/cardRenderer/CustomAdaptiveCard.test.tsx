@@ -1,11 +1,6 @@
 import {render, screen, userEvent} from '@testing-library/react-native';
 import React, {createRef} from 'react';
-import {
-  KeyboardAvoidingView,
-  Linking,
-  Platform,
-  ScrollView,
-} from 'react-native';
+import {Linking, Platform, ScrollView} from 'react-native';
 
 import {Colors} from '../../../theme';
 import type {BotCard, BotCardAnswer, BotCardElement} from '../data';

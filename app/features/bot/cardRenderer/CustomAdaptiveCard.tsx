@@ -128,7 +128,9 @@ function drawElement(element: BotCardElement, walk: CardWalk): ReactNode {
         <View
           style={[
             botCardStyles.columnSetStyles,
-            {borderBottomWidth: element.separator === true ? 1 : 0},
+            element.separator === true
+              ? styles.separatedColumnSet
+              : styles.plainColumnSet,
             getColumnSetSpacing(element.type, element.spacing),
           ]}
           testID="testID-botCardColumnSet"
@@ -278,4 +280,6 @@ const styles = StyleSheet.create({
   frame: {flex: 1},
   column: {flexDirection: 'column', flex: 1},
   stretchedColumn: {flex: 0.08},
+  separatedColumnSet: {borderBottomWidth: 1},
+  plainColumnSet: {borderBottomWidth: 0},
 });
