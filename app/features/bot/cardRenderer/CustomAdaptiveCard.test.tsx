@@ -1,11 +1,12 @@
 import {render, screen, userEvent} from '@testing-library/react-native';
 import React, {createRef} from 'react';
-import {Linking, Platform, ScrollView} from 'react-native';
+import {Linking, Platform, ScrollView, StyleSheet} from 'react-native';
 
 import {Colors} from '../../../theme';
 import type {BotCard, BotCardAnswer, BotCardElement} from '../data';
 import {botCard, elementOf, fixClock, textBlockOf} from './BotCardTestKit';
 import {botCardStyles} from './botCardStyles';
+import * as TextBlockModule from './TextBlock';
 import {CustomAdaptiveCard} from '.';
 
 afterEach(() => {
@@ -155,26 +156,35 @@ describe('the element walk', () => {
   const columnSet = elementOf(weekly, element => element.type === 'ColumnSet');
   const [stretched, auto] = columnSet.columns as BotCardElement[];
 
+  const {baseContainerStyle, separatorStyles, baseContainerExtraPadding} =
+    botCardStyles;
+
   it.each([
-    ['a plain container', [{...container, separator: undefined}], 'Assessment'],
-    ['a container with a separator', [container], 'Assessment'],
+    ['a plain container', undefined, 'Assessment', [baseContainerStyle]],
+    [
+      'a container with a separator',
+      true,
+      'Assessment',
+      [baseContainerStyle, separatorStyles],
+    ],
     [
       'a container on a guide card',
-      [{...container, separator: false}],
+      false,
       'MeasurementGuide',
+      [baseContainerStyle, baseContainerExtraPadding],
     ],
-    ['a separated container on a guide card', [container], 'MeasurementGuide'],
-  ])('draws %s in its styles', async (_name, body, useCase) => {
-    await drawCard(cardOf(body, useCase));
+    [
+      'a separated container on a guide card',
+      true,
+      'MeasurementGuide',
+      [baseContainerStyle, separatorStyles, baseContainerExtraPadding],
+    ],
+  ])('draws %s in its styles', async (_name, separator, useCase, looks) => {
+    await drawCard(cardOf([{...container, separator}], useCase));
     const view = screen.getByTestId('testID-botCardContainer');
-    const {separatorStyles, baseContainerExtraPadding} = botCardStyles;
-    const withSeparator = body[0].separator === true;
-    const onGuide = useCase === 'MeasurementGuide';
-    expect(view.props.style).toEqual([
-      botCardStyles.baseContainerStyle,
-      withSeparator ? separatorStyles : false,
-      onGuide ? baseContainerExtraPadding : false,
-    ]);
+    expect(StyleSheet.flatten(view.props.style)).toEqual(
+      StyleSheet.flatten(looks),
+    );
     expect(
       screen.getByText('How strong is your pain, from 0 (none) to 10 (worst)?'),
     ).toBeOnTheScreen();
@@ -196,7 +206,7 @@ describe('the element walk', () => {
         ...style,
       });
       if (!('paddingTop' in style)) {
-        expect(row).not.toHaveStyle({paddingTop: expect.anything()});
+        expect(StyleSheet.flatten(row.props.style).paddingTop).toBeUndefined();
       }
       expect(screen.getAllByTestId('testID-botCardColumn')).toHaveLength(2);
     },
@@ -364,6 +374,33 @@ describe('required answers and the answer handed on', () => {
     expect(onExecuteAction.mock.calls).toEqual([
       [{data: {other: 'Tired', type: 0}}],
     ]);
+  });
+
+  it('draws the card again to take a mark away, and never for an answer stored alone', async () => {
+    const textBlock = jest.spyOn(TextBlockModule, 'TextBlock');
+    await drawCard(
+      cardOf([
+        {type: 'TextBlock', text: 'Two questions'},
+        {type: 'Input.Text', id: 'first'},
+        {type: 'Input.Text', id: 'second'},
+        NEXT,
+      ]),
+    );
+    const user = userEvent.setup();
+    const drawings = () => textBlock.mock.calls.length;
+    expect(drawings()).toBe(1);
+
+    const second = screen.getByTestId('testID-botInputText-second');
+    await user.type(second, 'x');
+    await user.clear(second);
+    expect(drawings()).toBe(1);
+
+    await user.press(button('Next'));
+    expect(required()).toHaveLength(1);
+    expect(drawings()).toBe(2);
+    await user.type(screen.getByTestId('testID-botInputText-first'), 'ab');
+    expect(required()).toEqual([]);
+    expect(drawings()).toBe(3);
   });
 
   it('shows the message right below the marked input', async () => {
