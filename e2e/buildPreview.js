@@ -2,11 +2,13 @@
 const {execFileSync} = require('child_process');
 const path = require('path');
 
+const {writeChartFont} = require('../scripts/writeChartFont');
 const {writeChartLibrary} = require('../scripts/writeChartLibrary');
 
 module.exports = async () => {
   process.env.TZ = 'Europe/Stockholm';
   writeChartLibrary();
+  writeChartFont();
   execFileSync(
     'npx',
     ['vite', 'build', '--config', 'web/vite.config.mts', '--logLevel', 'warn'],

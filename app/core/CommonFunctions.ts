@@ -10,7 +10,13 @@ import {AppConfig} from './AppConfig';
 import {CommonConstant, DateFormatConstant} from './constants';
 import {CommonEnum, TaskEnum} from './enums';
 import type {IntervalHandle, RefreshEntry} from './store';
-import {languageForDateLocale, languageForTranslations, t} from './translation';
+import {
+  languageForDateLocale,
+  languageForTranslations,
+  t,
+  translationFromDictionary,
+} from './translation';
+import type {TranslationDictionary} from './translation';
 
 /** A link of the media library, a task or a page configuration. */
 export interface ContentLink {
@@ -21,15 +27,7 @@ export interface ContentLink {
   [field: string]: unknown;
 }
 
-/** One language's entry of a translation dictionary as the server sends it. */
-export interface DictionaryEntry {
-  key: string;
-  value: unknown;
-}
-
-export type TranslationDictionary =
-  | ReadonlyArray<DictionaryEntry>
-  | Readonly<Record<string, unknown>>;
+export type {DictionaryEntry, TranslationDictionary} from './translation';
 
 export interface TaskRecurrence {
   pattern?: {
@@ -264,34 +262,7 @@ export class CommonFunctions {
   static getTranslationFromDictionary(
     dictionary: TranslationDictionary | null | undefined,
   ): unknown {
-    if (!dictionary || typeof dictionary !== 'object') {
-      return undefined;
-    }
-    const byLanguage: Readonly<Record<string, unknown>> = Array.isArray(
-      dictionary,
-    )
-      ? Object.fromEntries(
-          (dictionary as ReadonlyArray<DictionaryEntry>)
-            .filter(entry => entry && typeof entry.key === 'string')
-            .map(entry => [
-              entry.key,
-              Array.isArray(entry.value)
-                ? Object.fromEntries(
-                    (entry.value as ReadonlyArray<DictionaryEntry>)
-                      .filter(pair => pair && typeof pair.key === 'string')
-                      .map(pair => [pair.key, pair.value]),
-                  )
-                : entry.value,
-            ]),
-        )
-      : (dictionary as Readonly<Record<string, unknown>>);
-    const language = languageForTranslations();
-    const value = hasOwn(byLanguage, language) ? byLanguage[language] : null;
-    if (value !== undefined && value !== null) {
-      return value;
-    }
-    const english = hasOwn(byLanguage, 'en') ? byLanguage.en : undefined;
-    return english === null ? undefined : english;
+    return translationFromDictionary(dictionary, languageForTranslations());
   }
 
   static getUnitAndTranslations(measurementType: string): UnitAndTranslation {

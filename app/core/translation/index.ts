@@ -28,3 +28,8 @@ export {
 } from './pluralizers';
 export type {ArabicPluralForm} from './pluralizers';
 export {init} from './init';
+export {translationFromDictionary} from './translationFromDictionary';
+export type {
+  DictionaryEntry,
+  TranslationDictionary,
+} from './translationFromDictionary';

@@ -78,6 +78,20 @@ describe('writeChartPage', () => {
     expect(writeChartPage({...frame, language}).split('\n')[1]).toBe(tag);
   });
 
+  it('puts the app’s own style rules beside the block’s, and refuses any that could end the style element', () => {
+    const face =
+      "@font-face{font-family:'Nunito';src:url(data:font/woff2;base64,AAAA)}";
+    expect(writeChartPage({...frame, stylesheet: face})).toContain(
+      `<style>#container{height:400px;max-width:800px;margin:0 auto;}${face}</style>`,
+    );
+    expect(() =>
+      writeChartPage({
+        ...frame,
+        stylesheet: '}</style><script>alert(1)</script>',
+      }),
+    ).toThrow('A chart page stylesheet holds no "<"');
+  });
+
   it('leaves the width free when no maximum is given', () => {
     const page = writeChartPage({...frame, container: {height: 650}});
     expect(page).toContain('<style>#container{height:650px;}</style>');

@@ -28,6 +28,8 @@ export interface ChartPageFrame {
   data: ScriptValue;
   /** The page's own script: one of `CHART_PAGE_SCRIPTS`. */
   script: string;
+  /** The app's own style rules beside the block's, such as packaged font faces. */
+  stylesheet?: string;
 }
 
 const LANGUAGE_TAG = /^[a-z]{2,3}(-[A-Za-z0-9]{1,8})*$/;
@@ -43,9 +45,14 @@ export function writeChartPage({
   container,
   data,
   script,
+  stylesheet = '',
 }: ChartPageFrame): ChartPageHtml {
   if (!CHART_PAGE_SCRIPTS.includes(script)) {
     throw new Error('A chart page carries only its own page scripts');
+  }
+  if (stylesheet.includes('<')) {
+    // It could end the style element and start markup.
+    throw new Error('A chart page stylesheet holds no "<"');
   }
   const maxWidth =
     container.maxWidth === undefined
@@ -59,7 +66,7 @@ export function writeChartPage({
     '<meta charset="utf-8">',
     `<meta http-equiv="Content-Security-Policy" content="${CHART_PAGE_CONTENT_SECURITY_POLICY}">`,
     '<meta name="viewport" content="width=500, user-scalable=0">',
-    `<style>#container{height:${container.height}px;${maxWidth}}</style>`,
+    `<style>#container{height:${container.height}px;${maxWidth}}${stylesheet}</style>`,
     ...CHART_LIBRARY_SCRIPTS.map(inlineScript),
     '</head>',
     '<body>',

@@ -11,6 +11,7 @@ export {
   CHART_LIBRARY_SCRIPTS,
   CHART_LIBRARY_VERSION,
 } from './ChartLibrary.generated';
+export {ChartConfigType} from './ChartConfigType';
 export {CHART_PAGE_SCRIPTS} from './ChartPageScripts';
 export {ChartPageStyle} from './ChartPageStyle';
 export type {ChartPoint, ChartSeries} from './ChartSeries';
@@ -18,5 +19,10 @@ export {generateChartHtml} from './generateChartHtml';
 export {getXaxisProperties} from './getXaxisProperties';
 export type {XaxisProperties} from './getXaxisProperties';
 export {isDataExistsInSeries} from './isDataExistsInSeries';
+export {QuestionnaireChart} from './QuestionnaireChart';
+export type {
+  QuestionnaireChartSeries,
+  QuestionnaireYAxis,
+} from './QuestionnaireChart';
 export {scriptLiteral} from './scriptLiteral';
 export type {ScriptValue} from './scriptLiteral';
