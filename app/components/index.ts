@@ -36,3 +36,5 @@ export {CustomTabBar} from './CustomTabBar';
 export type {CustomTabBarProps, TabRoute} from './CustomTabBar';
 export {NoRecordsMessage} from './NoRecordsMessage';
 export {PdfViewer, AndroidDeepLinkUtils} from './documents';
+export {PlatformDateTimePicker} from './PlatformDateTimePicker';
+export type {PlatformDateTimePickerProps} from './PlatformDateTimePicker';

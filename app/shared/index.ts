@@ -30,6 +30,7 @@ export {
   StatusText,
   UserAgentBar,
   ViewWrapper,
+  PlatformDateTimePicker,
   AndroidDeepLinkUtils,
 } from '../components';
 export {AuthorizedFastImage} from '../backend/authorizedImage';

@@ -52,3 +52,9 @@ export {TextFormatter} from './TextFormatter';
 export {parseCardMarkdown} from './CardMarkdown';
 export type {MarkdownNode} from './CardMarkdown';
 export * from './models';
+export {
+  formatDateString,
+  formatTimeString,
+  parseDateString,
+  parseTimeString,
+} from '../../../core/DateTimeTexts';

@@ -1,5 +1,6 @@
 import React from 'react';
-import DateTimePicker from '@react-native-community/datetimepicker';
+
+import {PlatformDateTimePicker} from '../../../shared';
 
 export interface BotTimePickerProps {
   /** The time the picker opens on. */
@@ -12,11 +13,11 @@ export interface BotTimePickerProps {
 /** The platform's time picker, open while it is drawn. */
 export function BotTimePicker({value, onPick, onDismiss}: BotTimePickerProps) {
   return (
-    <DateTimePicker
+    <PlatformDateTimePicker
       testID="testID-botTimePicker"
       mode="time"
       value={value}
-      onValueChange={(_event, time) => onPick(time)}
+      onPick={onPick}
       onDismiss={onDismiss}
     />
   );

@@ -6,6 +6,9 @@ import {TimeInput} from './TimeInput';
 
 // The preview's time picker in place of the phone's.
 jest.mock('./BotTimePicker', () => require('./BotTimePicker.web'));
+jest.mock('../../../components/PlatformDateTimePicker', () =>
+  require('../../../components/PlatformDateTimePicker.web'),
+);
 
 beforeEach(() => fixClock('2024-05-15T10:00:00'));
 afterEach(() => jest.useRealTimers());
