@@ -145,6 +145,7 @@ export abstract class DateTimeInput extends Component<
         />
         {this.state.modalVisibleAndroid ? (
           <PlatformDateTimePicker
+            testID={`testID-cardPickerDialog-${String(json.id)}`}
             mode={mode}
             is24Hour={format === 'HH:mm'}
             value={chosen}

@@ -139,6 +139,7 @@ export class PickerInput extends Component<PickerInputProps, PickerInputState> {
           configManager={configManager}
         />
         <TouchableOpacity
+          testID={`testID-cardPickerField-${String(id)}`}
           style={styles.field}
           onPress={showPicker}
           accessibilityRole={Constants.Button}
@@ -151,6 +152,7 @@ export class PickerInput extends Component<PickerInputProps, PickerInputState> {
             importantForAccessibility="no-hide-descendants"
           >
             <TextInput
+              testID={`testID-cardPickerText-${String(id)}`}
               style={this.getComputedStyles(card.showErrors)}
               value={value}
               placeholder={placeholder}
@@ -178,6 +180,7 @@ export class PickerInput extends Component<PickerInputProps, PickerInputState> {
                 />
               </View>
               <PlatformDateTimePicker
+                testID={`testID-cardPickerSheet-${String(id)}`}
                 display={
                   Platform.OS === Constants.PlatformIOS ? 'spinner' : 'default'
                 }
