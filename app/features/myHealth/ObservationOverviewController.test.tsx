@@ -7,6 +7,7 @@ import {PersistentStore} from '../../core/storage';
 import {GET_CLINICAL_RECORDS_HISTORY_AND_LATEST} from './data';
 import {myHealthHost} from './MyHealthTestKit';
 import {ObservationOverviewController} from './ObservationOverviewController';
+import {fixClock} from '../../../jest/clock';
 
 // Late on the 31st of March in Stockholm, three days into summer time.
 const CLOCK = '2027-03-31T20:30:00+02:00';
@@ -17,26 +18,8 @@ const ASTRID = '5a1d7c2e-3b4f-4e6a-8c9d-0e1f2a3b4c01';
 const OVERVIEW = 'GetClinicalRecordsHistoryAndLatest';
 const REPORTS = 'GetAggregatedReports';
 
-// Only the date is fixed: the network and the test's waits keep real timers.
-const REAL_TIMERS = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-] as const;
-
 beforeEach(async () => {
-  jest.useFakeTimers({now: new Date(CLOCK), doNotFake: [...REAL_TIMERS]});
+  fixClock(CLOCK);
   await AsyncStorage.clear();
   const tokens = sim.issueTokens('astrid.lindqvist');
   await PersistentStore.setAccessToken(tokens.access_token);

@@ -86,28 +86,7 @@ export function textBlockOf(card: BotCard, text: string): BotCardElement {
   );
 }
 
-// Only the date is fixed: the waits of Testing Library keep real timers.
-const REAL_TIMERS = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-] as const;
-
-/** Sets the clock to a local time of the tests' time zone, Europe/Stockholm. */
-export function fixClock(localTime: string): void {
-  jest.useFakeTimers({now: new Date(localTime), doNotFake: [...REAL_TIMERS]});
-}
+export {fixClock} from '../../../../jest/clock';
 
 export interface InputProps {
   item: BotCardElement;

@@ -7,6 +7,7 @@ import {
 import React from 'react';
 import {Platform, StyleSheet} from 'react-native';
 
+import {fixClock} from '../../../../../jest/clock';
 import {AdaptiveCardView} from '../../AdaptiveCardView';
 import {TestActionSet} from '../../CardTestKit';
 import {ElementType} from '../../data';
@@ -16,23 +17,7 @@ import {restoreRegistryTables} from '../../RegistryTestKit';
 const ATTENTION = '#B00000';
 
 beforeEach(() => {
-  // Only the date is fixed: the waits of Testing Library keep real timers.
-  jest.useFakeTimers({
-    now: new Date('2024-05-15T10:00:00'),
-    doNotFake: [
-      'nextTick',
-      'setImmediate',
-      'clearImmediate',
-      'setInterval',
-      'clearInterval',
-      'setTimeout',
-      'clearTimeout',
-      'queueMicrotask',
-      'requestAnimationFrame',
-      'cancelAnimationFrame',
-      'performance',
-    ],
-  });
+  fixClock('2024-05-15T10:00:00');
   Registry.getManager().registerComponent(ElementType.ActionSet, TestActionSet);
 });
 afterEach(() => {
