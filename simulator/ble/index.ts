@@ -18,6 +18,19 @@ export {
   peripheralOf,
 } from './DeviceModels';
 export type {DemoDevice, SimulatedDeviceModel} from './DeviceModels';
+export {
+  FORA_CHARACTERISTIC,
+  FORA_SERVICE,
+  foraAnswer,
+  foraPeripheral,
+  isForaCommandFrame,
+  withChecksum,
+} from './ForaPeripheral';
+export type {
+  ForaAnswerScript,
+  ForaCommandHandler,
+  ForaDeviceSpec,
+} from './ForaPeripheral';
 export {batteryService, deviceInformationService, GATT} from './GattServices';
 export type {DeviceInformation} from './GattServices';
 export type {

@@ -1,9 +1,25 @@
-// Bluetooth sensors: what the session start and the root navigator need of them so far.
+// Bluetooth sensors: what the session start, the root navigator and the device readings' screens need.
 export {getMySensors, startOmron} from './data';
 export type {
   OmronSensorEntry,
   RegisteredSensor,
   RegisteredSensorLists,
+  SensorPairingReport,
+  SensorSessionLog,
 } from './data';
 export {SensorGatewayHook} from './SensorGatewayHook';
 export {OmronCreateObservationHelper, omronPairingHelper} from './OmronHelpers';
+export {SensorUtils} from './SensorUtils';
+export type {
+  ForaCommands,
+  ForaRecordTime,
+  SasParts,
+  SerialNumberCheck,
+} from './SensorUtils';
+export {
+  CRC_ERROR_MESSAGE,
+  IOS_TIMEOUT_IGNORED,
+  READ_TIMEOUT_MESSAGE,
+  WRITTEN_WITHOUT_RESPONSE,
+} from './ForaExchange';
+export type {ForaAnswer} from './ForaExchange';

@@ -46,3 +46,6 @@ export interface SensorPairingReport {
   omronDevice?: string | null;
   id?: string | null;
 }
+
+/** The lines that one driver session collects; the shared steps append theirs to it. */
+export type SensorSessionLog = string[];

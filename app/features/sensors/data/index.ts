@@ -31,6 +31,7 @@ export type {
   RegisteredSensor,
   RegisteredSensorLists,
   SensorPairingReport,
+  SensorSessionLog,
 } from './SensorTypes';
 export {SUPPORTED_SENSOR_MODELS} from './SUPPORTED_SENSOR_MODELS';
 export {startOmron} from './startOmron';
