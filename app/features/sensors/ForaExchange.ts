@@ -31,7 +31,7 @@ export function foraSerialOf(answer: readonly number[]): string {
 
 type Completion = {
   atLength: 'moreThan2' | number;
-  take: (b: number[]) => ForaAnswer;
+  take: (bytes: number[]) => ForaAnswer;
 };
 
 const whole = (bytes: number[]) => [...bytes];
