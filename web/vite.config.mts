@@ -26,8 +26,12 @@ export default defineConfig({
   plugins: [
     requireAssets(),
     chartScriptHashes(),
-    // The bot card's calendar and its swipe handler ship JSX in .js files.
-    jsxInJavaScript(['react-native-calendars', 'react-native-swipe-gestures']),
+    // The bot card's calendar, its swipe handler and the analysis box's collapsible region ship JSX in .js files.
+    jsxInJavaScript([
+      'react-native-calendars',
+      'react-native-swipe-gestures',
+      'react-native-collapsible',
+    ]),
   ],
   resolve: {
     alias: [

@@ -10,6 +10,8 @@ export interface ModalLayerProps {
   backdropColor?: ColorValue;
   /** A tap on the backdrop; without it such taps do nothing. */
   onBackdropPress?: () => void;
+  /** The hardware back button; without it the button does nothing. */
+  onRequestClose?: () => void;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
 }
@@ -21,6 +23,7 @@ export function ModalLayer({
   visible,
   backdropColor,
   onBackdropPress,
+  onRequestClose = doNothing,
   style,
   children,
 }: ModalLayerProps) {
@@ -36,7 +39,7 @@ export function ModalLayer({
       visible={visible}
       animationType="fade"
       statusBarTranslucent
-      onRequestClose={doNothing}
+      onRequestClose={onRequestClose}
     >
       <View style={[styles.layer, style]}>
         {onBackdropPress ? (

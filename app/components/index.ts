@@ -19,6 +19,8 @@ export type {PopupDialogProps} from './PopupDialog';
 export {ConfirmationDialog} from './ConfirmationDialog';
 export type {ConfirmationDialogProps} from './ConfirmationDialog';
 export {OverlayPopUp} from './OverlayPopUp';
+export {ModalLayer} from './ModalLayer';
+export type {ModalLayerProps} from './ModalLayer';
 export {LoadingIconOverlay} from './LoadingIconOverlay';
 export {FeedbackToast} from './FeedbackToast';
 export {ErrorDisplayBox} from './ErrorDisplayBox';

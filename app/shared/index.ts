@@ -20,6 +20,7 @@ export {
   ListItemWrap,
   LoadingIcon,
   LoadingIconOverlay,
+  ModalLayer,
   NetworkConnectionBar,
   NoRecordsMessage,
   OverlayPopUp,

@@ -71,5 +71,10 @@ export {
   overviewStartDateTime,
 } from './OverviewDays';
 export {prepareDayObservations} from './prepareDayObservations';
+export {ReferenceValueConclusion} from './ReferenceValueConclusion';
+export type {
+  ReferenceValueConclusionValue,
+  ReferenceValueResult,
+} from './ReferenceValueConclusion';
 export {chartMultiplierOf, readChartMultiplier} from './readChartMultiplier';
 export {updateUnsavedMeasurementCountFromLocalStorage} from './updateUnsavedMeasurementCountFromLocalStorage';
