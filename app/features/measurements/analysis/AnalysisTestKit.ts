@@ -72,8 +72,10 @@ export function observation(
     status: 'FINAL',
     presentationStrings: [],
     effectiveDateTime: SAVED_AT,
-    orlenaLimitAnalysis: recordAnalysis,
-    component: components,
+    // The analysis results of the fragment's type are texts; the section also takes numbers.
+    orlenaLimitAnalysis:
+      recordAnalysis as ClinicalRecord['orlenaLimitAnalysis'],
+    component: components as ClinicalRecord['component'],
     ...fields,
   };
 }

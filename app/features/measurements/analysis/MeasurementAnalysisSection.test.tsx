@@ -257,7 +257,7 @@ describe('MeasurementAnalysisSection', () => {
       result: '12',
       orlenaLimitAnalysis: [
         entry('ALERT_HIGH', {alertAbove: 10, warnAbove: 6, target: 3}),
-      ],
+      ] as ClinicalRecord['orlenaLimitAnalysis'],
     };
     await showSection(record, QUESTIONNAIRE_TYPE);
 

@@ -88,8 +88,8 @@ export function NavigationHost({
 
 /** The home stack's routes as they are now. */
 export function homeRoutes(): {name: string; params?: object}[] {
-  const home = navigationRef.getRootState().routes[0];
-  return (home.state?.routes ?? []).map(route => ({
+  const home = navigationRef.getRootState()?.routes[0];
+  return (home?.state?.routes ?? []).map(route => ({
     name: route.name,
     ...(route.params ? {params: route.params} : {}),
   }));
