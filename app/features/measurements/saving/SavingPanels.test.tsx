@@ -11,6 +11,7 @@ import type {ReactTestInstance} from 'react-test-renderer';
 
 import type {ClinicalRecordSeries} from '../../../backend/clinical';
 import {createAppStore} from '../../../core/store';
+import {fixClock} from '../../../../jest/clock';
 import {en} from '../../../i18n';
 import {
   BLOOD_PRESSURE_RECORD,
@@ -86,26 +87,8 @@ describe('ObservationSavedScreen', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows one saved record with its values, analysis and the time it was taken', async () => {
-    // Date alone: the clock half a day after the reading, the same day in Stockholm.
-    jest.useFakeTimers({
-      now: new Date('2024-03-15T14:00:00Z'),
-      doNotFake: [
-        'setTimeout',
-        'clearTimeout',
-        'setInterval',
-        'clearInterval',
-        'setImmediate',
-        'clearImmediate',
-        'nextTick',
-        'queueMicrotask',
-        'requestAnimationFrame',
-        'cancelAnimationFrame',
-        'requestIdleCallback',
-        'cancelIdleCallback',
-        'hrtime',
-        'performance',
-      ],
-    });
+    // Half a day after the reading, the same day in Stockholm.
+    fixClock('2024-03-15T14:00:00Z');
     await showSummary({observations: [BLOOD_PRESSURE_SERIES]});
 
     expect(
