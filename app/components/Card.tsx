@@ -1,5 +1,6 @@
 import React from 'react';
 import {StyleSheet, TouchableHighlight, View} from 'react-native';
+import type {StyleProp, ViewStyle} from 'react-native';
 
 import {Colors, RadiusSizes} from '../theme';
 
@@ -11,6 +12,8 @@ export interface CardProps {
   /** Read by the screen reader as the card's value. */
   accessibilityText?: string;
   testID?: string;
+  /** Laid over the card's frame. */
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A white card that is one touchable link. */
@@ -21,6 +24,7 @@ export function Card({
   accessibilityLabel = '',
   accessibilityText = '',
   testID,
+  style,
 }: CardProps) {
   return (
     <TouchableHighlight
@@ -33,7 +37,7 @@ export function Card({
       onPress={onPress}
       disabled={disabled}
       testID={testID}
-      style={styles.card}
+      style={[styles.card, style]}
     >
       <View style={styles.content}>{children}</View>
     </TouchableHighlight>

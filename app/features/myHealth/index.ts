@@ -1,5 +1,5 @@
-// My Health: the overview controller, the mini chart, the reviewed label, the record detail's
-// controller, and the data they read.
+// My Health: the overview controller, the measurements sub-tab and its cards, the mini chart, the
+// reviewed label, the record detail's controller, and the data they read.
 // The chart pages (./charts) are not offered here: they carry the charting library, which only
 // the screens that draw such charts import.
 export * from './data';
@@ -11,9 +11,23 @@ export type {
   ClinicalRecordInfo,
   ClinicalRecordState,
 } from './ClinicalRecordInfoHook';
+export {AddRecordButton} from './AddRecordButton';
+export type {AddRecordButtonProps} from './AddRecordButton';
+export {EmptyRecordTypeCard} from './EmptyRecordTypeCard';
+export type {EmptyRecordTypeCardProps} from './EmptyRecordTypeCard';
+export {HealthOverviewCard} from './HealthOverviewCard';
+export type {HealthOverviewCardProps} from './HealthOverviewCard';
 export {HealthOverviewChart} from './HealthOverviewChart';
 export type {HealthOverviewChartProps} from './HealthOverviewChart';
+export {MeasurementResultsTab} from './MeasurementResultsTab';
+export {MeasurementResultsTabHook} from './MeasurementResultsTabHook';
+export type {MeasurementResultsTabState} from './MeasurementResultsTabHook';
+export {myHealthListStyles} from './myHealthListStyles';
 export {ObservationOverviewController} from './ObservationOverviewController';
 export type {ObservationOverviewControls} from './ObservationOverviewController';
+export {RecordTypeCardHeader} from './RecordTypeCardHeader';
+export type {RecordTypeCardHeaderProps} from './RecordTypeCardHeader';
 export {ReviewedLabel} from './ReviewedLabel';
 export type {ReviewedLabelProps} from './ReviewedLabel';
+export {UnsavedMeasurementsCard} from './UnsavedMeasurementsCard';
+export type {UnsavedMeasurementsCardProps} from './UnsavedMeasurementsCard';

@@ -70,6 +70,11 @@ export {
   overviewDays,
   overviewStartDateTime,
 } from './OverviewDays';
+export {
+  agentOfPerformer,
+  componentIconOf,
+  latestDateTextOf,
+} from './overviewCardRules';
 export {prepareDayObservations} from './prepareDayObservations';
 export {ReferenceValueConclusion} from './ReferenceValueConclusion';
 export type {
