@@ -11,7 +11,10 @@ export interface AddRecordButtonProps {
 }
 
 /** Starts the first measurement or questionnaire of a type without records. */
-export function AddRecordButton({item, onAddButtonClicked}: AddRecordButtonProps) {
+export function AddRecordButton({
+  item,
+  onAddButtonClicked,
+}: AddRecordButtonProps) {
   return (
     <Button
       title={t(

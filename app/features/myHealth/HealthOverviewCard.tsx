@@ -9,11 +9,7 @@ import {Card, CustomText, FeatureFlags} from '../../shared';
 import {Colors, FontStyles} from '../../theme';
 import {LimitResultBadge} from '../measurements/analysis';
 import {MeasurementHelpers} from '../measurements/limits';
-import {
-  agentOfPerformer,
-  componentIconOf,
-  latestDateTextOf,
-} from './data';
+import {agentOfPerformer, componentIconOf, latestDateTextOf} from './data';
 import type {HealthOverviewItem, HealthOverviewLatestItem} from './data';
 import {EmptyRecordTypeCard} from './EmptyRecordTypeCard';
 import {HealthOverviewChart} from './HealthOverviewChart';
@@ -121,7 +117,9 @@ function ValueRows({
           <View style={styles.valueLine}>
             <CustomText style={styles.value}>
               {entry?.formattedResult}{' '}
-              <CustomText style={styles.unit}>{entry?.formattedUnit}</CustomText>
+              <CustomText style={styles.unit}>
+                {entry?.formattedUnit}
+              </CustomText>
             </CustomText>
             {icon ? (
               <RecordTypeIcon
@@ -155,7 +153,10 @@ export function HealthOverviewCard({
   const latest = item.latestItem;
   if (!latest) {
     return (
-      <EmptyRecordTypeCard item={item} onAddButtonClicked={onAddButtonClicked} />
+      <EmptyRecordTypeCard
+        item={item}
+        onAddButtonClicked={onAddButtonClicked}
+      />
     );
   }
   const latestLine = `${t('myHealth_latest')}: ${latestDateTextOf(latest)}`;
@@ -167,7 +168,9 @@ export function HealthOverviewCard({
     <Card
       style={overviewCardStyles.shape}
       accessibilityLabel={t(
-        isQuestionnaire ? 'access_Questionnaires_Position' : 'access_Item_Position',
+        isQuestionnaire
+          ? 'access_Questionnaires_Position'
+          : 'access_Item_Position',
         {position, allItemCount},
       )}
       accessibilityText={latestLine}

@@ -23,7 +23,10 @@ import {ObservationRegistrationScreen} from '../measurements/entry';
 import {typeCodeOf} from './data';
 import type {HealthOverviewItem} from './data';
 import {HealthOverviewCard} from './HealthOverviewCard';
-import {MeasurementResultsTabHook, WEEK_INDEX} from './MeasurementResultsTabHook';
+import {
+  MeasurementResultsTabHook,
+  WEEK_INDEX,
+} from './MeasurementResultsTabHook';
 import type {MeasurementResultsTabState} from './MeasurementResultsTabHook';
 import {myHealthListStyles} from './myHealthListStyles';
 import {UnsavedMeasurementsCard} from './UnsavedMeasurementsCard';

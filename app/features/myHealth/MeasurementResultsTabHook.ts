@@ -8,7 +8,8 @@ import type {ObservationOverviewControls} from './ObservationOverviewController'
 
 export const WEEK_INDEX = 0;
 
-export interface MeasurementResultsTabState extends ObservationOverviewControls {
+export interface MeasurementResultsTabState
+  extends ObservationOverviewControls {
   /** 0 for week, 1 for month. */
   selectedIndex: number;
   setSelectedIndex: (index: number) => void;

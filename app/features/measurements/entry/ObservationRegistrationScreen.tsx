@@ -40,10 +40,9 @@ export function ObservationRegistrationScreen({
         <View style={styles.form} accessibilityViewIsModal>
           <CustomText style={styles.title}>
             {t('mforms_add_title', {
-              measurementType: (observationTypeConfig.displayName ?? '').replace(
-                ZERO_WIDTH_SPACE,
-                '',
-              ),
+              measurementType: (
+                observationTypeConfig.displayName ?? ''
+              ).replace(ZERO_WIDTH_SPACE, ''),
             })}
           </CustomText>
           <Button title={t('mforms_cancel')} onPress={close} />

@@ -22,7 +22,10 @@ const {RELATED_PERSON} = ObservationEnum.PERFORMER_TYPE;
  */
 export function agentOfPerformer(
   performer: ClinicalRecord['performer'],
-  agents: ReadonlyArray<AgentWithRelation | null | undefined> | null | undefined,
+  agents:
+    | ReadonlyArray<AgentWithRelation | null | undefined>
+    | null
+    | undefined,
 ): AgentWithRelation | undefined {
   if (!performer || !agents || agents.length === 0) {
     return undefined;
