@@ -1,19 +1,19 @@
-// A host for My Health's sub-tabs and their controllers in tests: the store, and a stack whose
-// first screen ("myHealth") draws the content, with a second screen to move the focus away to.
+// A host for My Health's sub-tabs and their controllers in tests: the store, and a stack on the
+// app's navigation reference whose first screen ("myHealth") draws the content, with a second
+// screen to move the focus away to and the screens that My Health's cards and rows open.
 import React from 'react';
 import {Text} from 'react-native';
 import {act} from '@testing-library/react-native';
 import {
   NavigationContainer,
   StackRouter,
-  createNavigationContainerRef,
   createNavigatorFactory,
   useNavigationBuilder,
 } from '@react-navigation/native';
-import type {ParamListBase} from '@react-navigation/native';
 import {Provider} from 'react-redux';
 
 import type {PatientProfile} from '../../backend/patient';
+import {navigationRef} from '../../core/navigation';
 import {ActionTypes, createAppStore} from '../../core/store';
 import type {AppStore} from '../../core/store';
 
@@ -43,7 +43,16 @@ export interface MyHealthHost {
   leave: () => Promise<void>;
   /** Goes back to My Health, which gains the focus again. */
   comeBack: () => Promise<void>;
+  /** The route on top, with its parameters. */
+  currentRoute: () => {name: string; params?: object} | undefined;
 }
+
+/** The screens that My Health opens, each showing only its name. */
+const OPENED_SCREENS = [
+  'observationInfoScreen',
+  'unsavedMeasurementScreen',
+  'labReportsScreen',
+] as const;
 
 /** A store holding the patient record and the flags, and a wrapper that shows My Health focused. */
 export function myHealthHost(
@@ -56,7 +65,7 @@ export function myHealthHost(
     type: ActionTypes.SET_ALL_FEATURE_FLAGS,
     payload: featureFlags,
   });
-  const navigation = createNavigationContainerRef<ParamListBase>();
+  const navigation = navigationRef;
   function Wrapper({children}: {children: React.ReactNode}) {
     return (
       <Provider store={store}>
@@ -66,6 +75,11 @@ export function myHealthHost(
             <Stack.Screen name="elsewhere">
               {() => <Text>Another screen</Text>}
             </Stack.Screen>
+            {OPENED_SCREENS.map(name => (
+              <Stack.Screen key={name} name={name}>
+                {() => <Text>{name}</Text>}
+              </Stack.Screen>
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>
@@ -76,5 +90,6 @@ export function myHealthHost(
     wrapper: Wrapper,
     leave: () => act(() => navigation.navigate('elsewhere')),
     comeBack: () => act(() => navigation.goBack()),
+    currentRoute: () => navigation.getCurrentRoute(),
   };
 }
