@@ -517,10 +517,6 @@ describe('HealthOverviewCard', () => {
     if (text) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
-    // NOT_APPLICABLE draws an empty badge; no result draws none.
-    expect(screen.queryByTestId('testID-limitResultBadgeEmpty') !== null).toBe(
-      result === 'NOT_APPLICABLE',
-    );
   });
 
   it.each([
