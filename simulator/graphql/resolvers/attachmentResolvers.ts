@@ -1,5 +1,9 @@
 import {GraphQLError} from 'graphql';
 
+import type {
+  StoredDocumentRecord,
+  StoredImageRecord,
+} from '../../data/DataTypes';
 import {StorageKeys} from '../../storage/StorageKeys';
 import type {GraphqlContext, ResolverMap} from '../GraphqlContext';
 import {
@@ -12,6 +16,10 @@ const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 function badInput(message: string): GraphQLError {
   return new GraphQLError(message, {extensions: {code: 'BAD_USER_INPUT'}});
+}
+
+function notFound(message: string): GraphQLError {
+  return new GraphQLError(message, {extensions: {code: 'NOT_FOUND'}});
 }
 
 function text(value: unknown): string {
@@ -59,8 +67,82 @@ function uploadAddress(
   return context.services.storage.handedOutAddress('PUT', key);
 }
 
+/** The file of that id registered for the installation, when the user may see it. */
+function registeredFile<T extends {id: string; installationId: string}>(
+  context: GraphqlContext,
+  args: Record<string, unknown>,
+  idName: 'patientImageId' | 'patientDocumentId',
+  files: T[],
+): T {
+  const installationId = textArgument(args, 'installationId') ?? '';
+  userWithAccessTo(context, installationId);
+  const id = textArgument(args, idName) ?? '';
+  const file = files.find(
+    candidate =>
+      sameId(candidate.id, id) &&
+      sameId(candidate.installationId, installationId),
+  );
+  if (!file) {
+    throw notFound(`The installation has no file ${id}`);
+  }
+  return file;
+}
+
+/** A download address made at each request, so that every drawing gets one still valid. */
+function downloadAddress(
+  context: GraphqlContext,
+  key: unknown,
+  handedOut: 'encoded' | 'plain',
+): string | null {
+  if (typeof key !== 'string' || key === '') {
+    return null;
+  }
+  const {storage} = context.services;
+  return handedOut === 'encoded'
+    ? storage.handedOutAddress('GET', key)
+    : storage.presignedAddress('GET', key);
+}
+
 export const attachmentResolvers: ResolverMap = {
+  PatientImage: {
+    // Picture addresses come encoded once more, as the upload addresses do: the app decodes them.
+    presignedImageUrl: (source, _args, context) =>
+      downloadAddress(
+        context,
+        (source as Partial<StoredImageRecord>).objectKey,
+        'encoded',
+      ),
+    presignedThumbnailUrl: (source, _args, context) =>
+      downloadAddress(
+        context,
+        (source as Partial<StoredImageRecord>).thumbnailKey,
+        'encoded',
+      ),
+  },
+  PatientDocument: {
+    // The document opener uses its address as given.
+    presignedFileUrl: (source, _args, context) =>
+      downloadAddress(
+        context,
+        (source as Partial<StoredDocumentRecord>).objectKey,
+        'plain',
+      ),
+  },
   Query: {
+    patientImage: (_source, args, context) =>
+      registeredFile(
+        context,
+        args,
+        'patientImageId',
+        context.services.data.records.storedImages,
+      ),
+    patientDocument: (_source, args, context) =>
+      registeredFile(
+        context,
+        args,
+        'patientDocumentId',
+        context.services.data.records.storedDocuments,
+      ),
     putUrlForImage: (_source, args, context) =>
       uploadAddress(context, args, 'patientImageId', StorageKeys.image),
     putUrlForThumbnail: (_source, args, context) =>
