@@ -12,10 +12,24 @@ export {GET_CONVERSATIONS} from './GET_CONVERSATIONS';
 export {getConversations} from './getConversations';
 export type {ConversationsAnswer} from './getConversations';
 export {getMessages, NO_THREAD_ID} from './getMessages';
+export {GET_PATIENT_DOCUMENT} from './GET_PATIENT_DOCUMENT';
+export {GET_PATIENT_IMAGE} from './GET_PATIENT_IMAGE';
+export {hostHeader} from './hostHeader';
+export {linkPiecesOf, phoneAddressOf, webAddressOf} from './LinkPieces';
+export type {LinkPiece} from './LinkPieces';
 export {makeThumbnail} from './makeThumbnail';
 export type {Thumbnail} from './makeThumbnail';
 export {MARK_MESSAGE_READ_MUTATION} from './MARK_MESSAGE_READ_MUTATION';
 export {markMessageRead} from './markMessageRead';
+export {
+  markNewestReceivedRead,
+  newestUnreadReceived,
+} from './markNewestReceivedRead';
+export {
+  messageCalendarDate,
+  setUpMessageDates,
+  UNREADABLE_DATE_TEXT,
+} from './MessageDates';
 export {
   addTempMessage,
   fetchMessagesFailed,
@@ -35,6 +49,12 @@ export type {
   SendMessageDtoInput,
 } from './MessageTypes';
 export {normalizeMessages} from './normalizeMessages';
+export type {
+  PatientDocument,
+  PatientDocumentAnswer,
+  PatientImage,
+  PatientImageAnswer,
+} from './PatientFiles';
 export {
   createPatientDocument,
   createPatientImage,
