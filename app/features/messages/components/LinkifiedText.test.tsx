@@ -20,7 +20,9 @@ const links = () =>
 
 /** Presses the link drawn with `linked` and reports where it went. */
 async function press(linked: string) {
-  const link = screen.getAllByRole('link').find(l => l.props.children === linked);
+  const link = screen
+    .getAllByRole('link')
+    .find(l => l.props.children === linked);
   await userEvent.setup().press(link!);
   return {
     handedOn: clicked.mock.calls.map(([address]) => address),

@@ -91,7 +91,14 @@ async function draw(
         <NavigationContainer ref={navigationRef}>
           <Stack.Navigator>
             <Stack.Screen name="messages" component={Bubble} />
-            <Stack.Screen name="webView" component={WebContentScreen} />
+            <Stack.Screen
+              name="webView"
+              component={
+                WebContentScreen as React.ComponentType<
+                  NativeStackScreenProps<ParamListBase>
+                >
+              }
+            />
             <Stack.Screen name="PdfViewer" component={ShownParams} />
           </Stack.Navigator>
         </NavigationContainer>

@@ -1,3 +1,4 @@
+import type {MessageRecord} from '../../../../simulator/data/DataTypes';
 import {testSimulator} from '../../../../simulator/testing';
 import {store} from '../../../core/store';
 import {markNewestReceivedRead} from './markNewestReceivedRead';
@@ -46,27 +47,24 @@ describe('markNewestReceivedRead', () => {
     ],
     ['the patient’s own unread messages: none', [own(2), own(1)], []],
     ['an empty list: none', [], []],
-  ])(
-    'with %s is marked',
-    async (_case, list: ConversationMessage[], marked) => {
-      sim.data.records.messages = [...list].reverse();
-      await markNewestReceivedRead(ASTRID, list);
-      expect(variablesOf(sim, 'MarkMessageRead').map(v => v.messageId)).toEqual(
-        marked,
-      );
-      const readOnServer = sim.data.records.messages
-        .filter(message => message.readBy?.id === ASTRID)
-        .map(message => message.id);
-      expect(readOnServer).toEqual(marked);
-      expect(variablesOf(sim, 'MarkMessageRead')[0] ?? null).toEqual(
-        marked.length
-          ? {
-              installationId: ASTRID,
-              threadId: ASTRID_THREAD,
-              messageId: marked[0],
-            }
-          : null,
-      );
-    },
-  );
+  ])('with %s is marked', async (_case, list: MessageRecord[], marked) => {
+    sim.data.records.messages = [...list].reverse();
+    await markNewestReceivedRead(ASTRID, list as ConversationMessage[]);
+    expect(variablesOf(sim, 'MarkMessageRead').map(v => v.messageId)).toEqual(
+      marked,
+    );
+    const readOnServer = sim.data.records.messages
+      .filter(message => message.readBy?.id === ASTRID)
+      .map(message => message.id);
+    expect(readOnServer).toEqual(marked);
+    expect(variablesOf(sim, 'MarkMessageRead')[0] ?? null).toEqual(
+      marked.length
+        ? {
+            installationId: ASTRID,
+            threadId: ASTRID_THREAD,
+            messageId: marked[0],
+          }
+        : null,
+    );
+  });
 });
