@@ -24,7 +24,7 @@ import {
   resetStoreWithPatient,
   settle,
   until,
-} from './MessagesHost';
+} from '../MessagesTestHost';
 
 const sim = testSimulator();
 

@@ -176,7 +176,8 @@ describe('the bubble', () => {
         {id: DOCUMENT, type: 'DOCUMENT'},
       ],
     });
-    await answered();
+    await until(() => screen.getByText('Exercise plan January.pdf'));
+    await until(() => screen.getByTestId('testID-imageAttachment'));
     expect(screen.getByText('Exercise plan January.pdf')).toBeOnTheScreen();
     expect(
       orderOf(['Here is the plan', 'testID-imageAttachment', 'January.pdf']),
@@ -315,17 +316,17 @@ describe('a picture', () => {
   it('falls back to the full picture when the record has no thumbnail address', async () => {
     sim.data.records.storedImages[0].thumbnailKey = null;
     await draw({attachments: [{id: IMAGE, type: 'IMAGE'}]});
-    await answered();
+    await until(() => screen.getByTestId('testID-imageAttachment'));
     const {source} = screen.getByTestId('testID-imageAttachment').props;
     expect(source.uri).toContain(`${IMAGE}.png?`);
   });
 
   it('asks again, for fresh addresses, each time it is drawn anew', async () => {
     const view = await draw({attachments: [{id: IMAGE, type: 'IMAGE'}]});
-    await answered();
+    await until(() => screen.getByTestId('testID-imageAttachment'));
     await view.unmount();
     await draw({attachments: [{id: IMAGE, type: 'IMAGE'}]});
-    await answered();
+    await until(() => screen.getByTestId('testID-imageAttachment'));
     expect(sentQueries('GetPatientImage')).toBe(2);
   });
 });
@@ -338,7 +339,7 @@ describe('an attachment whose record does not come', () => {
     'of type %s keeps its box without the spinner and opens nothing',
     async (type, box) => {
       await draw({attachments: [{id: UNKNOWN_FILE, type}]});
-      await answered();
+      await until(() => expect(screen.queryByTestId(/Loading$/)).toBeNull());
       expect(
         sentQueries(
           type === 'IMAGE' ? 'GetPatientImage' : 'GetPatientDocument',
@@ -382,7 +383,7 @@ describe('a document', () => {
       fileExtension: 'txt',
     });
     await draw({attachments: [{id: TEXT_DOCUMENT, type: 'DOCUMENT'}]});
-    await answered();
+    await until(() => screen.getByRole('button', {name: 'notes.txt'}));
     await userEvent
       .setup()
       .press(screen.getByRole('button', {name: 'notes.txt'}));

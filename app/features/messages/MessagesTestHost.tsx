@@ -13,19 +13,19 @@ import {AppState, Text, View} from 'react-native';
 import type {AppStateStatus} from 'react-native';
 import {Provider} from 'react-redux';
 
-import {graphqlClient} from '../../../backend/graphql';
+import {graphqlClient} from '../../backend/graphql';
 import {
   ActionTypes,
   clearStoreState,
   setIntervalIdsChat,
   setRouteDetails,
   store,
-} from '../../../core/store';
-import {t} from '../../../core/translation';
-import {MessageItem} from '../components/MessageItem';
-import {ASTRID} from '../data/MessagesTestKit';
-import {MessagesHook} from '../MessagesHook';
-import type {MessagesController} from '../MessagesHook';
+} from '../../core/store';
+import {t} from '../../core/translation';
+import {MessageItem} from './components/MessageItem';
+import {ASTRID} from './data/MessagesTestKit';
+import {MessagesHook} from './MessagesHook';
+import type {MessagesController} from './MessagesHook';
 
 const Tabs = createBottomTabNavigator();
 
