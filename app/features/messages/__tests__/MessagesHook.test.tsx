@@ -24,7 +24,7 @@ import {
   resetStoreWithPatient,
   settle,
   until,
-} from '../MessagesTestHost';
+} from '../MessagesHookTestKit';
 
 const sim = testSimulator();
 
