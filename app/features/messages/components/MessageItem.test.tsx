@@ -3,13 +3,7 @@ import {NavigationContainer} from '@react-navigation/native';
 import type {ParamListBase} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import type {NativeStackScreenProps} from '@react-navigation/native-stack';
-import {
-  act,
-  render,
-  screen,
-  userEvent,
-  within,
-} from '@testing-library/react-native';
+import {render, screen, userEvent, within} from '@testing-library/react-native';
 import React from 'react';
 import {Linking, StyleSheet, Text} from 'react-native';
 import {Provider} from 'react-redux';
@@ -24,6 +18,7 @@ import {TrackingService} from '../../../core/tracking';
 import {Colors} from '../../../theme';
 import {ASTRID, caregiverMessage, signInAs} from '../data/MessagesTestKit';
 import type {MessageLink} from '../data';
+import {settle, until} from '../MessagesHookTestKit';
 import {MessageItem} from './MessageItem';
 import type {MessageItemProps} from './MessageItem';
 
@@ -106,29 +101,6 @@ async function draw(
     </ApolloProvider>,
   );
   return view;
-}
-
-/** Waits for the attachments' queries to be answered and drawn. */
-async function answered() {
-  for (let round = 0; round < 40; round++) {
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
-}
-
-/** Waits, on real time, until the check holds; fails with the check's last error. */
-async function until(check: () => void, timeoutMs = 5000): Promise<void> {
-  const start = performance.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (performance.now() - start > timeoutMs) {
-        throw error;
-      }
-    }
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
 }
 
 /** Holds the next answer of the operation back, so that the drawing before it can be seen. */
@@ -279,7 +251,7 @@ describe('the bubble', () => {
         },
       ],
     });
-    await answered();
+    await settle();
     expect(screen.getByText('Sending...')).toBeOnTheScreen();
     expect(screen.getByTestId('testID-imageAttachment').props.source).toEqual({
       uri: 'file:///data/picked/hill.png',
@@ -387,7 +359,7 @@ describe('a document', () => {
     await userEvent
       .setup()
       .press(screen.getByRole('button', {name: 'notes.txt'}));
-    await answered();
+    await settle();
     expect(currentRoute()).toBe('messages');
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
