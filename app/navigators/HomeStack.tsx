@@ -51,9 +51,18 @@ export const HOME_ROUTES: StackRoute[] = [
   {
     name: 'myDocumentsPage',
     options: () => titledHeader(getString('myDocuments_title')),
+    load: () => import('../features/documents/MyDocumentsScreen'),
   },
-  {name: 'myDocumentsListPage', options: sharedHeaderOptions},
-  {name: 'patientImageListScreen', options: sharedHeaderOptions},
+  {
+    name: 'myDocumentsListPage',
+    options: sharedHeaderOptions,
+    load: () => import('../features/documents/MyDocumentsListScreen'),
+  },
+  {
+    name: 'patientImageListScreen',
+    options: sharedHeaderOptions,
+    load: () => import('../features/documents/PatientImageListScreen'),
+  },
   {
     name: 'customMediaSectionScreen',
     options: emptyTitleHeader,

@@ -22,9 +22,6 @@ export const PENDING_ROUTES = {
   bot: ['botScreen'],
   messages: [
     'myMessages',
-    'myDocumentsPage',
-    'myDocumentsListPage',
-    'patientImageListScreen',
     'myDiary',
     'viewDiaryPost',
   ],

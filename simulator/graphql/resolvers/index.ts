@@ -7,6 +7,7 @@ import {consentResolvers} from './consentResolvers';
 import {messageResolvers} from './messageResolvers';
 import {libraryResolvers} from './libraryResolvers';
 import {observationResolvers} from './observationResolvers';
+import {patientFileResolvers} from './patientFileResolvers';
 import {patientResolvers} from './patientResolvers';
 import {sensorResolvers} from './sensorResolvers';
 import {settingsResolvers} from './settingsResolvers';
@@ -24,6 +25,7 @@ export const resolverMaps: ResolverMap[] = [
   botResolvers,
   messageResolvers,
   attachmentResolvers,
+  patientFileResolvers,
   libraryResolvers,
   observationResolvers,
 ];
