@@ -1,5 +1,7 @@
 import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 
+import {StyleSheet} from 'react-native';
+
 import {testSimulator} from '../../../simulator/testing';
 import {navigationRef} from '../../core/navigation';
 import {setRouteDetails} from '../../core/store';
@@ -131,17 +133,19 @@ describe('MyDocumentsScreen', () => {
       });
       await openMenu(patient, flags);
       expect(rowTitles()).toEqual(rows.map(key => TITLES[key]));
-      const buttons = rows.map(key => row(TITLES[key]));
-      buttons.forEach((button, index) => {
-        const top = index === 0;
-        const bottom = index === buttons.length - 1;
-        (top ? expect(button) : expect(button).not).toHaveStyle({
-          borderTopLeftRadius: 8,
-        });
-        (bottom ? expect(button) : expect(button).not).toHaveStyle({
-          borderBottomLeftRadius: 8,
-        });
+      const curved = rows.map(key => {
+        const style = StyleSheet.flatten(row(TITLES[key]).props.style);
+        return {
+          top: style?.borderTopLeftRadius === 8,
+          bottom: style?.borderBottomLeftRadius === 8,
+        };
       });
+      expect(curved).toEqual(
+        rows.map((_key, index) => ({
+          top: index === 0,
+          bottom: index === rows.length - 1,
+        })),
+      );
     },
   );
 
