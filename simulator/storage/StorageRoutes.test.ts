@@ -152,7 +152,7 @@ describe('the object storage', () => {
     sim.reset();
     expect(sim.storage.get(KEY)).toBeUndefined();
     expect(sim.storage.keys()).toEqual(seeded.filter(key => key !== KEY));
-    expect(sim.storage.keys().length).toBe(3);
+    expect(sim.storage.keys().length).toBe(6);
   });
 
   it('answers other paths only to a Host with the port', async () => {
