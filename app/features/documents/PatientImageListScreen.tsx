@@ -1,14 +1,9 @@
 import type {ParamListBase} from '@react-navigation/native';
 import type {StackScreenProps} from '@react-navigation/stack';
 import React, {useEffect, useState} from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-} from 'react-native';
+import {Modal, Pressable, ScrollView, StyleSheet} from 'react-native';
 
+import {DimensionHook} from '../../core/navigation';
 import {t} from '../../core/translation';
 import {
   ListItemWrap,
@@ -36,7 +31,7 @@ export function PatientImageListScreen({
     route.params?.trackingPage,
   );
   const [shownAddress, setShownAddress] = useState<string | null>(null);
-  const {width} = useWindowDimensions();
+  const {screenWidth: width} = DimensionHook();
 
   useEffect(() => {
     navigation.setOptions({title: t('myDocuments_images')});
