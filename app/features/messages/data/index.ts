@@ -60,7 +60,6 @@ export {
   createPatientImage,
 } from './PatientFileRegistrations';
 export type {RegisteredFile} from './PatientFileRegistrations';
-export {hostHeader} from './hostHeader';
 export {hostNameOf, percentDecodeOnce} from './PresignedAddress';
 export {PUT_URL_FOR_DOCUMENT} from './PUT_URL_FOR_DOCUMENT';
 export {PUT_URL_FOR_IMAGE} from './PUT_URL_FOR_IMAGE';
