@@ -31,6 +31,7 @@ export const TAB_ROWS: TabRow[] = [
     title: () => t('home_myHomeTitle'),
     testID: 'bottom_tab_bar_my_home',
     accessibilityKey: 'access_TabBar_MyHome',
+    load: () => import('../features/myDay/startPage/StartPage'),
   },
   {
     route: 'myMessages',

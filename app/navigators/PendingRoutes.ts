@@ -10,7 +10,6 @@ export const PENDING_ROUTES = {
     'waitingForSensorMeasurement',
   ],
   myDay: [
-    'myHome',
     'videoCallScreen',
     'myDayMeetingDetailScreen',
     'myDayTaskDetailScreen',
