@@ -13,6 +13,12 @@ import type {AppStore} from '../core/store';
 import {MainTabs, initialTabOf} from './MainTabs';
 import {withCardsSettled} from './NavigationTestKit';
 
+// The tabs are under test here, not the start page's loads, which need the platform.
+jest.mock('../features/myDay/startPage/StartPage', () => {
+  const {Text: MockText} = jest.requireActual('react-native');
+  return {__esModule: true, default: () => <MockText>start page</MockText>};
+});
+
 const ALL_TABS = {
   'enable-start-page': true,
   'enable-messages-mobule': true,

@@ -76,7 +76,7 @@ export function seedRecords(
   return {
     ...settings,
     ...types,
-    startPages: fixture('startPages', origin) as DataSetRecords['startPages'],
+    startPages: fixture('startPages', origin, now) as DataSetRecords['startPages'],
     users: fixture('users', origin) as DataSetRecords['users'],
     agentConnections: fixture(
       'agentConnections',
