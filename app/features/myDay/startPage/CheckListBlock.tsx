@@ -131,6 +131,7 @@ export function CheckListBlock({
       {rows.map((item, index) => (
         <Animatable.View
           key={`${drawings}-${index}`}
+          testID="testID-checkListRowFlip"
           animation={effect}
           delay={nextDelay(limited, index, rows.length)}
           iterationCount={1}
