@@ -18,7 +18,11 @@ jest.mock('react-native-animatable', () => ({
 const DESIGN: CheckListBlockDesign = {
   dropDownView: {
     style: {height: 56, backgroundColor: '#FFFFFF', textColor: '#1F2A37'},
-    styleOnClicked: {height: 56, backgroundColor: '#E3F2F1', textColor: '#1F2A37'},
+    styleOnClicked: {
+      height: 56,
+      backgroundColor: '#E3F2F1',
+      textColor: '#1F2A37',
+    },
   },
   notificationBadgeView: {backgroundColor: '#C2410C', textColor: '#FFFFFF'},
   taskListView: {displayCount: 6},
@@ -67,7 +71,9 @@ const rows = () => screen.queryAllByTestId('testID-checkListRowFlip');
 const flips = () =>
   rows().map(row => [row.props.animation ?? 'none', row.props.delay]);
 const rowTitles = () =>
-  screen.queryAllByRole('link', {name: /tasks$/}).map(row => row.props.accessibilityValue.text);
+  screen
+    .queryAllByRole('link', {name: /tasks$/})
+    .map(row => row.props.accessibilityValue.text);
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -126,7 +132,9 @@ describe('CheckListBlock', () => {
   });
 
   it('shows no button with as many items as it may show', async () => {
-    await render(block({taskList: NINE.slice(0, 6), toDoTasksAndEventsCount: 6}));
+    await render(
+      block({taskList: NINE.slice(0, 6), toDoTasksAndEventsCount: 6}),
+    );
     await tapHeader();
     expect(rowTitles()).toHaveLength(6);
     expect(screen.queryByText('Show all')).toBeNull();
@@ -137,7 +145,9 @@ describe('CheckListBlock', () => {
     await tapHeader();
     await wait(1000);
 
-    await view.rerender(block({taskList: NINE.slice(6), toDoTasksAndEventsCount: 3}));
+    await view.rerender(
+      block({taskList: NINE.slice(6), toDoTasksAndEventsCount: 3}),
+    );
     expect(rowTitles()).toEqual(['Task 7', 'Task 8', 'Task 9']);
     expect(screen.getByLabelText('3 items')).toBeTruthy();
 
@@ -161,7 +171,11 @@ describe('CheckListBlock', () => {
 
   it('shows the loading state only while it has no items', async () => {
     const view = await render(
-      block({taskList: [], toDoTasksAndEventsCount: undefined, loadingData: true}),
+      block({
+        taskList: [],
+        toDoTasksAndEventsCount: undefined,
+        loadingData: true,
+      }),
     );
     expect(screen.getByText('Loading...')).toBeTruthy();
     expect(screen.queryByText('Nothing left to do today')).toBeNull();
@@ -181,14 +195,14 @@ describe('CheckListBlock', () => {
     );
     const look = () => StyleSheet.flatten(header().props.style);
     expect(look()).toMatchObject({backgroundColor: '#185397', height: 60});
-    expect(StyleSheet.flatten(screen.getByText('To do today').props.style).color).toBe(
-      Colors.white,
-    );
+    expect(
+      StyleSheet.flatten(screen.getByText('To do today').props.style).color,
+    ).toBe(Colors.white);
     await tapHeader();
     expect(look()).toMatchObject({backgroundColor: '#185397', height: 60});
-    expect(StyleSheet.flatten(screen.getByText('To do today').props.style).color).toBe(
-      Colors.fontColor,
-    );
+    expect(
+      StyleSheet.flatten(screen.getByText('To do today').props.style).color,
+    ).toBe(Colors.fontColor);
   });
 
   it('draws the configured header look, closed and open', async () => {

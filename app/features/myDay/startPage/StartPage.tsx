@@ -77,7 +77,7 @@ export function StartPage() {
       <ViewWrapper>
         <View style={styles.centred}>
           {page.loadingData ? (
-            <LoadingIcon size="large" />
+            <LoadingIcon size="large" testID="testID-startPageLoading" />
           ) : (
             <CustomText style={styles.emptyText}>
               {t('start_page_empty_state')}
