@@ -57,7 +57,10 @@ async function signedIn(): Promise<Page> {
 describe('My Day in the preview', () => {
   it("shows today's events, polled every 10 s while they show, and the tasks with their chips", async () => {
     const page = await signedIn();
-    expect(loads('GetInstallationEvents')).toBe(0);
+    // The home tab's checklist loads today's events and tasks once.
+    await page.getByText('To do today').waitFor();
+    const homeEvents = loads('GetInstallationEvents');
+    const homeTasks = loads('GetTasks');
     await page.getByTestId('bottom_tab_bar_my_day').click();
 
     const meeting = page.getByRole('button', {
@@ -76,14 +79,14 @@ describe('My Day in the preview', () => {
 
     await pauseClock(page);
     const shown = loads('GetInstallationEvents');
-    expect(shown).toBe(1);
+    expect(shown).toBe(homeEvents + 1);
     for (let tick = 1; tick <= 3; tick++) {
       await page.clock.runFor(POLL_MS);
       await untilLoads('GetInstallationEvents', shown + tick);
     }
     await page.waitForTimeout(300);
     expect(loads('GetInstallationEvents')).toBe(shown + 3);
-    expect(loads('GetTasks')).toBe(0);
+    expect(loads('GetTasks')).toBe(homeTasks);
 
     await page.clock.resume();
     await page.getByRole('tab', {name: 'Tasks'}).click();
