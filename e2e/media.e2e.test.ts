@@ -74,7 +74,13 @@ describe('the media library in the preview', () => {
     const picture = page.getByTestId('testID-customMediaSectionImage');
     expect(await pictureLoaded(picture)).toBe(true);
     await link('Before you measure').waitFor();
-    expect(await page.getByText('An unfinished section').count()).toBe(0);
+    // The start page, kept beneath, may name the section's links too.
+    expect(
+      await page
+        .getByText('An unfinished section')
+        .filter({visible: true})
+        .count(),
+    ).toBe(0);
 
     await link('Food and salt').click();
     await heading('Food and salt').waitFor();
