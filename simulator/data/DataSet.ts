@@ -113,6 +113,7 @@ export function seedRecords(
     ),
     tasks: calendar.tasks,
     calendarEvents: calendar.events,
+    carePlans: fixture('carePlans', origin, now) as DataSetRecords['carePlans'],
     conferences: [],
     bot: botRecords(origin),
     botConversations: [],

@@ -312,6 +312,54 @@ export interface TaskRecord {
   externalLink: {title: string; uri: string} | null;
 }
 
+/** A task of a care plan: a task with what only care plan tasks carry. */
+export interface CarePlanTaskRecord extends TaskRecord {
+  createdDateTimeUtc: string | null;
+  createdReason: string | null;
+  mandatory: boolean;
+  typeName: string | null;
+  clinicalRecordTypeReference: {slug: string} | null;
+  measurementLimitPassedReference: {
+    effectiveDatetime: string;
+    measurementId: string;
+    ruleId: string;
+    subMessageType: string;
+  } | null;
+  measurements: {subMessageType: string}[];
+  repeatedReminder: {frequency: 'P1D' | 'P2D' | 'P7D'; timeUtc: string} | null;
+}
+
+/** A problem, goal or action of a care plan. */
+export interface CarePlanItemRecord {
+  id: string;
+  copiedFromPredefinedId: string | null;
+  text: string;
+  state: 'ACTIVE' | 'DONE' | 'REMOVED';
+  comment: string | null;
+  followUpUtc: string | null;
+}
+
+/** A care plan of an installation, with the observation types it follows in full. */
+export interface CarePlanRecord {
+  id: string;
+  installationId: string;
+  name: string;
+  description: string | null;
+  state: string;
+  templateId: string | null;
+  followUpUtc: string | null;
+  createdBy: string | null;
+  createdUtc: string | null;
+  lastChangedBy: string | null;
+  lastChangedUtc: string | null;
+  problems: CarePlanItemRecord[];
+  goals: CarePlanItemRecord[];
+  actions: CarePlanItemRecord[];
+  tasks: CarePlanTaskRecord[];
+  observationTypeConfigs: Record<string, unknown>[];
+  phases: {patientTitle: string; patientDescription: string; isActive: boolean}[];
+}
+
 /** Someone taking part in a calendar event; `address` is an e-mail address. */
 export interface ParticipantRecord {
   id: string;
@@ -504,6 +552,7 @@ export interface DataSetRecords {
   aggregatedReports: AggregatedReportRecord[];
   tasks: TaskRecord[];
   calendarEvents: CalendarEventRecord[];
+  carePlans: CarePlanRecord[];
   /**
    * The conferences the conferencing service has served since the reset, with their participants;
    * an online meeting's conference is added when it is first asked for.

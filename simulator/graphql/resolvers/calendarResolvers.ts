@@ -58,7 +58,8 @@ function overlaps(
   return beforeEnd && afterStart;
 }
 
-const sameId = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
+export const sameId = (a: string, b: string) =>
+  a.toLowerCase() === b.toLowerCase();
 
 function defaultCode(config: TypeConfigRecord): string | undefined {
   const concept = config.codeableConcept as
@@ -68,7 +69,7 @@ function defaultCode(config: TypeConfigRecord): string | undefined {
 }
 
 /** The task as the API gives it: the configuration it asks for joined in. */
-function taskView(data: DataSet, task: TaskRecord) {
+export function taskView<T extends TaskRecord>(data: DataSet, task: T) {
   const {observationTypeCode, ...fields} = task;
   const {observationTypeConfigs, questionnaireTypeConfigs} = data.records;
   const clinicalRecordConfig = observationTypeCode
@@ -88,7 +89,7 @@ function byStart<T extends {startDateTimeUtc: string}>(a: T, b: T): number {
 }
 
 /** The installation of the arguments, once the signed-in user may see its data. */
-function accessibleInstallation(
+export function accessibleInstallation(
   args: Record<string, unknown>,
   context: GraphqlContext,
 ): string {

@@ -1,6 +1,7 @@
 import type {ResolverMap} from '../GraphqlContext';
 import {attachmentResolvers} from './attachmentResolvers';
 import {calendarResolvers} from './calendarResolvers';
+import {carePlanResolvers} from './carePlanResolvers';
 import {clinicalRecordResolvers} from './clinicalRecordResolvers';
 import {botResolvers} from './botResolvers';
 import {consentResolvers} from './consentResolvers';
@@ -22,6 +23,7 @@ export const resolverMaps: ResolverMap[] = [
   sensorResolvers,
   clinicalRecordResolvers,
   calendarResolvers,
+  carePlanResolvers,
   botResolvers,
   messageResolvers,
   attachmentResolvers,

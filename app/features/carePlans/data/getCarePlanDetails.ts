@@ -1,18 +1,37 @@
-import {ActionTypes} from '../../../core/store';
-import type {AppThunk, StoreRecord} from '../../../core/store';
-
-/** A care plan of the installation; `templateId` is the care path the plan follows. */
-export type CarePlan = StoreRecord & {templateId?: string | null};
+import {graphqlClient} from '../../../backend/graphql';
+import {answerField} from '../../../backend/settings';
+import type {AppThunk} from '../../../core/store';
+import {
+  fetchCarePlans,
+  fetchCarePlansFailed,
+  fetchCarePlansSuccess,
+} from './CarePlanActions';
+import {mapCarePlan} from './CarePlanRecords';
+import type {CarePlan, ServerCarePlan} from './CarePlanRecords';
+import {GET_CARE_PLANS} from './GET_CARE_PLANS';
 
 /**
- * Loads the installation's care plans into the care plan slice and resolves with them. The care
- * plans feature brings the query; until then an installation has no plans.
+ * Loads every care plan of the installation into the care plan slice and resolves with them.
+ * GraphQL errors beside the list don't fail it (the client reports them); an answer without the
+ * list fails with "No data". A failure keeps the slice's plans and rejects with the error.
  */
 export const getCarePlanDetails =
-  (_installationId: string): AppThunk<Promise<CarePlan[]>> =>
+  (installationId: string): AppThunk<Promise<CarePlan[]>> =>
   async dispatch => {
-    dispatch({type: ActionTypes.FETCH_CARE_PLANS});
-    const plans: CarePlan[] = [];
-    dispatch({type: ActionTypes.FETCH_CARE_PLANS_SUCCESS, payload: plans});
-    return plans;
+    dispatch(fetchCarePlans());
+    try {
+      const answer = await graphqlClient.query({
+        query: GET_CARE_PLANS,
+        variables: {installationId},
+      });
+      const plans = answerField<(ServerCarePlan | null)[]>(
+        answer,
+        'carePlans',
+      ).flatMap(plan => (plan ? [mapCarePlan(plan)] : []));
+      dispatch(fetchCarePlansSuccess(plans));
+      return plans;
+    } catch (error) {
+      dispatch(fetchCarePlansFailed(error));
+      throw error;
+    }
   };
