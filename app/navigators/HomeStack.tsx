@@ -94,6 +94,7 @@ export const HOME_ROUTES: StackRoute[] = [
   {
     name: 'myCarePlan',
     options: () => titledHeader(getString('myCarePlan_Title')),
+    load: () => import('../features/carePlans/CarePlanListScreen'),
   },
   {name: 'viewPlanDesc', options: () => titledHeader(t('myCarePlan_desc'))},
   {name: 'viewDiaryPost', options: sharedHeaderOptions},

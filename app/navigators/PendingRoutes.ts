@@ -13,7 +13,6 @@ export const PENDING_ROUTES = {
     'videoCallScreen',
     'myDayMeetingDetailScreen',
     'myDayTaskDetailScreen',
-    'myCarePlan',
     'viewPlanDesc',
     'viewPlan',
     'viewCarePlanTask',

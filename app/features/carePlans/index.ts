@@ -1,3 +1,4 @@
-// Care plans: what the session start needs of them so far.
-export {getCarePlanDetails} from './data';
-export type {CarePlan} from './data';
+// Care plans: the plans' data for the session start and My Health. The list screen is read by
+// its route on first use, so it is not listed here.
+export {CARE_PLAN_ROUTES, getCarePlanDetails} from './data';
+export type {CarePlan, ViewPlanParams} from './data';

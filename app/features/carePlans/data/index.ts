@@ -1,4 +1,5 @@
-// The care plans' data: the plan records, their load and the action creators of the slice.
+// The care plans' data: the plan records, their load, the action creators of the slice and the
+// routes of the plans.
 export {
   carePlanDeeplinkInProgress,
   fetchCarePlans,
@@ -15,5 +16,7 @@ export type {
   ServerCarePlan,
   ServerCarePlanTask,
 } from './CarePlanRecords';
+export {CARE_PLAN_ROUTES} from './CarePlanRoutes';
+export type {ViewPlanParams} from './CarePlanRoutes';
 export {GET_CARE_PLANS} from './GET_CARE_PLANS';
 export {getCarePlanDetails} from './getCarePlanDetails';
