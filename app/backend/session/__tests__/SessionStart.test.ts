@@ -101,12 +101,14 @@ describe('validateUserAction at a cold start', () => {
       'getFullPatient',
       'GetSettings',
       '(unnamed)',
+      '(unnamed)',
       'GetStartPageForInstallation',
     ]);
     const unnamed = requests.filter(
       r => r.path === '/graphql' && !r.operationName,
     );
-    expect(String(unnamed[1]?.bodyText)).toContain('allSensorsByInstallation');
+    expect(String(unnamed[1]?.bodyText)).toContain('carePlans(');
+    expect(String(unnamed[2]?.bodyText)).toContain('allSensorsByInstallation');
     const seqOf = (name: string) =>
       requests.findIndex(r => r.operationName === name);
     const flagPoll = requests.findIndex(r => FLAG_POLL.test(r.path));
@@ -212,6 +214,11 @@ describe('executeAfterUserValidate', () => {
         operationName: 'GetStartPageForInstallation',
         status: 500,
       },
+      'earlier',
+    ],
+    [
+      'the care plans',
+      {path: '/graphql', rootField: 'carePlans', status: 200, body: {data: {}}},
       'earlier',
     ],
   ])(
