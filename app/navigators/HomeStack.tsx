@@ -76,7 +76,11 @@ export const HOME_ROUTES: StackRoute[] = [
   {name: 'observationHistoryScreen', options: shownHeader},
   {name: 'observationInfoScreen', options: shownHeader},
   {name: 'QuestionnaireAllGraphScreen', options: emptyTitleHeader},
-  {name: 'videoCallScreen', options: () => HIDDEN_HEADER},
+  {
+    name: 'videoCallScreen',
+    options: () => HIDDEN_HEADER,
+    load: () => import('../features/myDay/call/VideoCallScreen'),
+  },
   {name: 'myDayMeetingDetailScreen', options: emptyTitleHeader},
   {name: 'myDayTaskDetailScreen', options: emptyTitleHeader},
   {

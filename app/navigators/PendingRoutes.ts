@@ -10,7 +10,6 @@ export const PENDING_ROUTES = {
     'waitingForSensorMeasurement',
   ],
   myDay: [
-    'videoCallScreen',
     'myDayMeetingDetailScreen',
     'myDayTaskDetailScreen',
     'viewPlanDesc',

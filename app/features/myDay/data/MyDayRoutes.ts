@@ -17,6 +17,7 @@ export type MyDayTabKey =
 export const MY_DAY_ROUTES = Object.freeze({
   TASK_DETAIL: 'myDayTaskDetailScreen',
   MEETING_DETAIL: 'myDayMeetingDetailScreen',
+  VIDEO_CALL: 'videoCallScreen',
 } as const);
 
 /** The task detail's parameters: the task, its times written as local date-times. */
@@ -24,3 +25,10 @@ export type MyDayTaskDetailParams = {taskItem: Task};
 
 /** The meeting detail's parameters: the event and the patient of the session. */
 export type MyDayMeetingDetailParams = {event: Event; patient: PatientProfile};
+
+/** The video call's parameters: the conferencing node, the meeting's alias and the display name. */
+export type VideoCallScreenParams = {
+  pexipNode: string;
+  conferenceAlias: string;
+  userName: string;
+};

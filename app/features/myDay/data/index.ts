@@ -45,6 +45,7 @@ export type {
   MyDayMeetingDetailParams,
   MyDayTabKey,
   MyDayTaskDetailParams,
+  VideoCallScreenParams,
 } from './MyDayRoutes';
 export {dayKeyOf, instantOf, MyDayWindows} from './MyDayWindows';
 export {

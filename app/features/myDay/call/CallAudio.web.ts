@@ -1,0 +1,5 @@
+/** The browser routes call audio itself. */
+export const CallAudio = {
+  startOnSpeaker(): void {},
+  stop(): void {},
+};
