@@ -20,6 +20,7 @@ import type {
 } from './oauth/TokenService';
 import {HypermediaApi} from './oauth/HypermediaApi';
 import {TokenService} from './oauth/TokenService';
+import {ConferenceFarEnds} from './conferencing/ConferenceFarEnds';
 import {routeModules} from './routeModules';
 import {scopeOf} from './SimulatorAccess';
 import {SimulatorPaths} from './SimulatorPaths';
@@ -86,6 +87,7 @@ export class Simulator implements SimulatorServices {
   readonly requests = new RequestLog(() => this.settings.requestLogLimit);
   readonly faults = new FaultInjector();
   readonly signInThrottle = new SignInThrottle();
+  readonly farEnds = new ConferenceFarEnds();
   /** Whether the test control surface is served over HTTP. */
   readonly control: boolean;
   readonly hypermedia: HypermediaApi;
@@ -177,6 +179,7 @@ export class Simulator implements SimulatorServices {
     this.faults.clear();
     this.signInThrottle.reset();
     this.hypermedia.reset();
+    this.farEnds.closeAll();
   }
 
   /** Faults the next `times` matching requests; see `FaultSpec`. */
@@ -228,7 +231,8 @@ export class Simulator implements SimulatorServices {
     });
   }
 
-  stop(): Promise<void> {
+  async stop(): Promise<void> {
+    await this.farEnds.closeAll();
     return new Promise((resolve, reject) => {
       this.server.close(error => (error ? reject(error) : resolve()));
       this.server.closeAllConnections();

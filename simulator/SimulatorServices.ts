@@ -1,3 +1,4 @@
+import type {ConferenceFarEnds} from './conferencing/ConferenceFarEnds';
 import type {DataSet} from './data/DataSet';
 import type {FaultInjector} from './http/FaultInjector';
 import type {RequestLog} from './http/RequestLog';
@@ -25,11 +26,13 @@ export interface SimulatorServices {
   readonly signInThrottle: SignInThrottle;
   /** The simulator's present: `settings.clockTime`, or the real time when that is null. */
   now(): Date;
+  /** The far ends of the conferencing service's calls in progress. */
+  readonly farEnds: ConferenceFarEnds;
   /** The hypermedia authentication API's sessions, proofs and scripted answers. */
   readonly hypermedia: HypermediaApi;
   /**
    * Back to the seed data and stored objects, with no tokens, faults, requests, telemetry,
-   * sign-in throttle or hypermedia sessions.
+   * sign-in throttle, hypermedia sessions or calls in progress.
    */
   reset(): void;
 }

@@ -30,7 +30,7 @@ export type {
   Route,
 } from './http';
 export {CONTROL_HEADER} from './control';
-export {conferencingRoutes, SIMULATED_SDP_ANSWER} from './conferencing';
+export {conferencingRoutes} from './conferencing';
 export {DataSet} from './data';
 export type {DataSetRecords, UserRecord} from './data';
 export {

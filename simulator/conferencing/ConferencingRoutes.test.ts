@@ -1,5 +1,4 @@
-import {redacted, testSimulator} from '../testing';
-import {SIMULATED_SDP_ANSWER} from './ConferencingRoutes';
+import {callOffer, redacted, testSimulator} from '../testing';
 
 const sim = testSimulator();
 
@@ -91,14 +90,15 @@ describe('the conferencing service', () => {
     const {token, participant} = await join();
     const call = await post(
       `participants/${participant}/calls`,
-      {call_type: 'WEBRTC', sdp: 'v=0\r\n', present: 'main'},
+      {call_type: 'WEBRTC', sdp: callOffer(true), present: 'main'},
       token,
     );
     expect(call.json).toEqual({
       status: 'success',
-      result: {call_uuid: expect.any(String), sdp: SIMULATED_SDP_ANSWER},
+      result: {call_uuid: expect.any(String), sdp: expect.any(String)},
     });
     const callUuid = (call.json.result as Record<string, string>).call_uuid;
+    expect(sim.farEnds.openFor(participant)).toBe(1);
     const ack = await post(
       `participants/${participant}/calls/${callUuid}/ack`,
       {},
@@ -111,7 +111,12 @@ describe('the conferencing service', () => {
       micMuted: true,
       videoMuted: true,
       calls: [
-        {callUuid, callType: 'WEBRTC', offerSdp: 'v=0\r\n', acknowledged: true},
+        {
+          callUuid,
+          callType: 'WEBRTC',
+          offerSdp: callOffer(true),
+          acknowledged: true,
+        },
       ],
     });
     await post(`participants/${participant}/unmute`, {}, token);
@@ -206,6 +211,11 @@ describe('the conferencing service', () => {
         'a call of another type',
         'participants/{participant}/calls',
         {call_type: 'AUDIO', sdp: 'v=0'},
+      ],
+      [
+        'a call whose offer is no SDP',
+        'participants/{participant}/calls',
+        {call_type: 'WEBRTC', sdp: 'hello'},
       ],
     ])('%s with 400', async (_case, path, body) => {
       const {token, participant} = await join();

@@ -9,18 +9,6 @@ import type {Route} from '../http/Router';
 import {SimulatorPaths} from '../SimulatorPaths';
 import type {RouteModule, SimulatorServices} from '../SimulatorServices';
 
-/**
- * The service's answer to every offer until the far end of a call is simulated: a session with
- * no media, so a peer connection accepts it as an answer.
- */
-export const SIMULATED_SDP_ANSWER = [
-  'v=0',
-  'o=- 4611731400430051336 2 IN IP4 127.0.0.1',
-  's=-',
-  't=0 0',
-  '',
-].join('\r\n');
-
 type Handler = (
   exchange: Exchange,
   conference: ConferenceRecord,
@@ -29,7 +17,7 @@ type Handler = (
 type ParticipantHandler = (
   exchange: Exchange,
   participant: ConferenceParticipantRecord,
-) => void;
+) => Promise<void> | void;
 
 function failed(exchange: Exchange, status: number, reason: string): void {
   exchange.sendJson(status, {status: 'failed', result: reason});
@@ -86,6 +74,7 @@ function issueToken(
   participant.tokenExpiresUtc = new Date(
     services.now().getTime() + lifetime * 1000,
   ).toISOString();
+  services.farEnds.expireAfter(participant.participantUuid, lifetime);
   return {token, expires: String(lifetime)};
 }
 
@@ -112,7 +101,8 @@ function tokenHolder(
 /**
  * The conferencing service's client API for the data set's online meetings: a participant token
  * issued, refreshed and released, a WebRTC call placed and acknowledged, and the participant's
- * microphone and camera muted on the service's side. Every request is a POST with a JSON body;
+ * microphone and camera muted on the service's side. A call's far end is a WebRTC peer of its own
+ * that sends the patient's audio and video back; it closes when the token is released or runs out. Every request is a POST with a JSON body;
  * all but the token request carry the participant's token in the header "token".
  */
 export const conferencingRoutes: RouteModule = services => {
@@ -140,7 +130,7 @@ export const conferencingRoutes: RouteModule = services => {
         if (!sameId(holder.participantUuid, exchange.params.participantUuid)) {
           return failed(exchange, 403, 'The token is not this participant’s');
         }
-        handle(exchange, holder);
+        return handle(exchange, holder);
       },
     );
 
@@ -185,10 +175,11 @@ export const conferencingRoutes: RouteModule = services => {
       const holder = tokenHolder(exchange, services, found);
       if (holder) {
         holder.token = null;
+        services.farEnds.close(holder.participantUuid);
         succeeded(exchange, true);
       }
     }),
-    participant('calls', (exchange, holder) => {
+    participant('calls', async (exchange, holder) => {
       const body = bodyOf(exchange);
       if (body.call_type !== 'WEBRTC' || !nonEmptyText(body.sdp)) {
         return failed(
@@ -197,6 +188,15 @@ export const conferencingRoutes: RouteModule = services => {
           'A WEBRTC call needs its call type and an SDP offer',
         );
       }
+      let answer: string;
+      try {
+        answer = await services.farEnds.answer(
+          holder.participantUuid,
+          body.sdp,
+        );
+      } catch {
+        return failed(exchange, 400, 'The SDP offer cannot be answered');
+      }
       const callUuid = randomUUID();
       holder.calls.push({
         callUuid,
@@ -204,7 +204,7 @@ export const conferencingRoutes: RouteModule = services => {
         offerSdp: body.sdp,
         acknowledged: false,
       });
-      succeeded(exchange, {call_uuid: callUuid, sdp: SIMULATED_SDP_ANSWER});
+      succeeded(exchange, {call_uuid: callUuid, sdp: answer});
     }),
     participant('calls/:callUuid/ack', (exchange, holder) => {
       const call = holder.calls.find(candidate =>

@@ -1,2 +1,4 @@
 // The conferencing service's client API: participant tokens, calls and the participants' mute state.
-export {conferencingRoutes, SIMULATED_SDP_ANSWER} from './ConferencingRoutes';
+export {conferencingRoutes} from './ConferencingRoutes';
+export {ConferenceFarEnds} from './ConferenceFarEnds';
+export {EchoParticipant, loopbackCandidatesOnly} from './EchoParticipant';

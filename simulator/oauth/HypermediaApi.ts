@@ -345,7 +345,9 @@ export class HypermediaApi {
   ): void {
     session.providerRequest = randomText();
     const query = new URLSearchParams({request: session.providerRequest});
-    const page = `${this.services.origin()}${SimulatorPaths.provider}/sign-in?${query}`;
+    const page = `${this.services.origin()}${
+      SimulatorPaths.provider
+    }/sign-in?${query}`;
     this.sendStep(exchange, 200, externalBrowserStep(authenticator, page));
   }
 

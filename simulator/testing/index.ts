@@ -10,3 +10,4 @@ export type {CommandLineStart} from './commandLineStart';
 export {HypermediaTestClient} from './HypermediaTestClient';
 export type {HypermediaAnswer, ProofOptions} from './HypermediaTestClient';
 export {decodeQrImage} from './decodeQrImage';
+export {callOffer, CALL_OFFER_CANDIDATES} from './callOffer';
