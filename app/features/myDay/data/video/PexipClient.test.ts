@@ -1,6 +1,9 @@
-import {SIMULATED_SDP_ANSWER} from '../../../../../simulator';
 import type {FaultSpec} from '../../../../../simulator';
-import {redacted, testSimulator} from '../../../../../simulator/testing';
+import {
+  callOffer,
+  redacted,
+  testSimulator,
+} from '../../../../../simulator/testing';
 import {appInsights, TrackingService} from '../../../../core/tracking';
 import {PexipClient, PexipMessages} from './PexipClient';
 import type {PexipFailureRecord} from './PexipTypes';
@@ -130,17 +133,20 @@ describe('PexipClient against the conferencing service', () => {
     const client = clientOf();
     const {token, participant} = await joined(client);
 
-    const call = await client.makeCall(token, participant, OFFER);
+    const call = await client.makeCall(token, participant, callOffer(true));
 
     const {callUuid} = participants()[0].calls[0];
-    expect(call).toEqual({callUuid, remoteSdp: SIMULATED_SDP_ANSWER});
+    expect(call).toEqual({
+      callUuid,
+      remoteSdp: expect.stringMatching(/^v=0\r\n[\s\S]*\r\nm=audio /),
+    });
     const [placed] = sim.received({
       path: `${conference()}/participants/${participant}/calls`,
     });
     expect(placed.headers.token).toBe(redacted(token));
     expect(JSON.parse(placed.bodyText)).toEqual({
       call_type: 'WEBRTC',
-      sdp: OFFER,
+      sdp: callOffer(true),
       present: 'main',
     });
 
