@@ -40,6 +40,8 @@ async function patientPeer() {
     iceUseIpv6: false,
     iceInterfaceAddresses: {udp4: LOOPBACK},
     iceAdditionalHostAddresses: [LOOPBACK],
+    // As phones and browsers do; werift closes a second, unbundled transport's socket late.
+    bundlePolicy: 'max-bundle',
   });
   peer.addTransceiver('audio', {direction: 'sendrecv'});
   peer.addTransceiver('video', {direction: 'sendrecv'});
@@ -107,6 +109,8 @@ describe('the far end of a call', () => {
     );
     await connected(peer);
 
+    // Closed first: a werift peer whose far end went away keeps a timer after its own close.
+    await peer.close();
     await post('release_token', {}, token);
     expect(sim.farEnds.openFor(participant)).toBe(0);
   });
