@@ -119,3 +119,18 @@ jest.mock('../app/core/translation/TranslationTables', () => {
     warn(...args);
   };
 }
+
+// The call's WebRTC stack and its audio libraries: native sides with no jest stand-in of their makers.
+jest.mock('react-native-webrtc', () => require('./mocks/react-native-webrtc'));
+jest.mock(
+  'react-native-incall-manager',
+  () => require('./mocks/callLibraries').inCallManager,
+);
+jest.mock(
+  '@sayem314/react-native-keep-awake',
+  () => require('./mocks/callLibraries').keepAwake,
+);
+jest.mock('react-native-headphone-detection', () => ({
+  __esModule: true,
+  default: require('./mocks/callLibraries').headphoneDetection,
+}));

@@ -270,25 +270,27 @@ export function VideoCallScreenHook(
         id: string | undefined,
       ) => Promise<{status?: unknown}>,
     ) =>
-    async () => {
+    () => {
       if (busy.current[kind]) {
         return;
       }
       busy.current[kind] = true;
       setBusy(true);
-      try {
-        const answer = await request(token.current, participant.current);
-        if (!gone.current && answer.status === SUCCESS) {
-          setOn(!on);
-        }
-      } catch {
-        // The button keeps its state; a failed request is the client's to report.
-      } finally {
-        busy.current[kind] = false;
-        if (!gone.current) {
-          setBusy(false);
-        }
-      }
+      request(token.current, participant.current)
+        .then(answer => {
+          if (!gone.current && answer.status === SUCCESS) {
+            setOn(!on);
+          }
+        })
+        .catch(() => {
+          // The button keeps its state; a failed request is the client's to report.
+        })
+        .finally(() => {
+          busy.current[kind] = false;
+          if (!gone.current) {
+            setBusy(false);
+          }
+        });
     };
 
   const microphone: CallToggle = {
