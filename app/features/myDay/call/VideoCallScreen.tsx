@@ -158,7 +158,7 @@ export function VideoCallScreen({route, navigation}: VideoCallScreenProps) {
               width={LEAVE_SIZE}
               height={LEAVE_SIZE}
               fill={Colors.white}
-              style={{color: 'transparent'}}
+              style={styles.hangUpGround}
             />
           </Pressable>
           <CustomText style={styles.label}>{leaveLabel}</CustomText>
@@ -229,6 +229,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  // The drawing's round ground is the button's own.
+  hangUpGround: {color: 'transparent'},
   label: {...FontStyles.fontStyle14Bold, color: Colors.white, marginTop: 8},
   banner: {
     position: 'absolute',
