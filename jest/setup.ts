@@ -6,8 +6,8 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
-// File reading and download, the image resizer and the system's file viewer; their makers ship no
-// mock that loads without the native side.
+// File reading, writing and download, the image resizer, the system's file viewer and its share
+// sheet; their makers ship no mock that loads without the native side.
 jest.mock('@dr.pogodin/react-native-fs', () =>
   require('./mocks/react-native-fs'),
 );
@@ -17,6 +17,7 @@ jest.mock('@react-native-documents/viewer', () =>
 jest.mock('@bam.tech/react-native-image-resizer', () =>
   require('./mocks/react-native-image-resizer'),
 );
+jest.mock('react-native-share', () => require('./mocks/react-native-share'));
 
 // The phone's networking sends the `host` header that a presigned storage address needs as given;
 // under Jest axios would use the test machine's fetch, which puts its own. The storage client is

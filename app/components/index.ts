@@ -40,3 +40,5 @@ export {NoRecordsMessage} from './NoRecordsMessage';
 export {PdfViewer, AndroidDeepLinkUtils} from './documents';
 export {PlatformDateTimePicker} from './PlatformDateTimePicker';
 export type {PlatformDateTimePickerProps} from './PlatformDateTimePicker';
+export {DatePickerModal} from './DatePickerModal';
+export type {DatePickerModalProps} from './DatePickerModal';

@@ -40,6 +40,7 @@ const SHARED_NAMES: [string, string][] = [
   ['AndroidDeepLinkUtils', '../components/documents/AndroidDeepLinkUtils'],
   ['ConfirmationDialog', '../components/ConfirmationDialog'],
   ['PlatformDateTimePicker', '../components/PlatformDateTimePicker'],
+  ['DatePickerModal', '../components/DatePickerModal'],
 ];
 
 describe('the shared index', () => {

@@ -32,6 +32,7 @@ export {
   UserAgentBar,
   ViewWrapper,
   PlatformDateTimePicker,
+  DatePickerModal,
   AndroidDeepLinkUtils,
 } from '../components';
 export {AuthorizedFastImage} from '../backend/authorizedImage';

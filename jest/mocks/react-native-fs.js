@@ -10,6 +10,9 @@ const path = require('path');
 const TemporaryDirectoryPath = fs.mkdtempSync(
   path.join(os.tmpdir(), 'rnfs-tmp-'),
 );
+const DocumentDirectoryPath = fs.mkdtempSync(
+  path.join(os.tmpdir(), 'rnfs-documents-'),
+);
 let lastJobId = 0;
 
 function downloadFile({fromUrl, toFile, headers}) {
@@ -53,6 +56,13 @@ async function readFile(filepath, encoding = 'utf8') {
   return bytes.toString(encoding);
 }
 
+async function writeFile(filepath, contents, encoding = 'utf8') {
+  if (encoding !== 'base64' && encoding !== 'utf8' && encoding !== 'ascii') {
+    throw new Error(`Invalid encoding ${encoding}`);
+  }
+  await fs.promises.writeFile(localPath(filepath), contents, encoding);
+}
+
 async function exists(filepath) {
   return fs.existsSync(filepath);
 }
@@ -64,8 +74,10 @@ async function unlink(filepath) {
 module.exports = {
   __esModule: true,
   TemporaryDirectoryPath,
+  DocumentDirectoryPath,
   downloadFile: jest.fn(downloadFile),
   exists: jest.fn(exists),
   readFile: jest.fn(readFile),
+  writeFile: jest.fn(writeFile),
   unlink: jest.fn(unlink),
 };
