@@ -1,0 +1,18 @@
+export {
+  earliestExportDate,
+  exportSourcesOf,
+  loadExportSources,
+} from './ExportSources';
+export type {
+  ExportSources,
+  ObservationExportEntry,
+  QuestionnaireExportEntry,
+} from './ExportSources';
+export {
+  buildExportCsv,
+  buildExportRows,
+  exportFileName,
+  exportStamp,
+} from './ExportCsv';
+export type {ExportRow} from './ExportCsv';
+export {writeCsvAndShare} from './writeCsvAndShare';
