@@ -136,6 +136,7 @@ export const HOME_ROUTES: StackRoute[] = [
   {
     name: 'dataExportScreen',
     options: () => titledHeader(t('data_export_screen_title')),
+    load: () => import('../features/dataExport/DataExportScreen'),
   },
   {name: 'unsavedMeasurementScreen', options: emptyTitleHeader},
   {name: 'choosePatient', options: sharedHeaderOptions},

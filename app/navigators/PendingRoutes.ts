@@ -27,7 +27,6 @@ export const PENDING_ROUTES = {
     'observationHistoryScreen',
     'observationInfoScreen',
     'QuestionnaireAllGraphScreen',
-    'dataExportScreen',
     'labReportsScreen',
     'labReportDetailScreen',
   ],
