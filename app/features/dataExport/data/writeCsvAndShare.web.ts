@@ -26,11 +26,9 @@ export async function writeCsvAndShare(
   stamp: string,
 ): Promise<void> {
   const browser = globalThis as unknown as Browser;
-  // The app's type set is React Native's, whose options also name a modification time.
-  const file = new Blob([buildExportCsv(rows)], {
-    type: 'text/csv',
-    lastModified: Date.now(),
-  });
+  // React Native's types ask for a modification time, the browser's have none: a record fits both.
+  const options = {type: 'text/csv', lastModified: Date.now()};
+  const file = new Blob([buildExportCsv(rows)], options);
   const address = browser.URL.createObjectURL(file);
   const link = browser.document.createElement('a');
   link.href = address;
