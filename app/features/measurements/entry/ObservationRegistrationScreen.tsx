@@ -1,68 +1,267 @@
 import React from 'react';
-import {Modal, StyleSheet, View} from 'react-native';
+import {Modal, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
+import {SvgBook} from '../../../assets/images';
 import type {ObservationTypeConfig} from '../../../backend/clinical';
 import {t} from '../../../core/translation';
-import {Button, CustomText} from '../../../shared';
+import {
+  Button,
+  CustomKeyboardAvoidingView,
+  CustomText,
+  InputField,
+} from '../../../shared';
 import {Colors, FontStyles, RadiusSizes} from '../../../theme';
+import {entryCodeOf} from '../data';
+import {MeasurementEntryProgress, ObservationSavedScreen} from '../saving';
+import {ExclusiveComponentOption} from './ExclusiveComponentOption';
+import {GlucoseOccasionGuide} from './GlucoseOccasionGuide';
+import {
+  ObservationRegistrationFormHook,
+  ObservationRegistrationScreenHook,
+} from './ObservationRegistrationScreenHook';
+import type {
+  EntryInput,
+  ObservationRegistrationForm,
+  ObservationRegistrationScreenProps,
+} from './ObservationRegistrationScreenHook';
 
-export interface ObservationRegistrationScreenProps {
-  observationTypeConfig: ObservationTypeConfig;
-  showObservationRegistrationScreen: boolean;
-  setShowObservationRegistrationScreen: (show: boolean) => void;
-  /** A modal of the opener that closes with the form. */
-  setParentModalVisible?: (visible: boolean) => void;
+export type {ObservationRegistrationScreenProps} from './ObservationRegistrationScreenHook';
+
+// The input's texts for screen readers are fixed, not translated.
+const INPUT_LABEL = 'Measurement input';
+const INPUT_HINT = 'Measurement input hint';
+const GUIDE_BUTTON_SIZE = 25;
+
+const doNothing = () => undefined;
+
+function MeasurementInput({input}: {input: EntryInput}) {
+  const invalid = input.reason !== undefined;
+  return (
+    <View style={styles.inputBlock}>
+      <CustomText style={styles.inputLabel}>{input.label}</CustomText>
+      <InputField
+        value={input.text}
+        onChangeText={input.onChangeText}
+        keyboardType={input.keyboardType}
+        accessibilityLabel={INPUT_LABEL}
+        accessibilityHint={INPUT_HINT}
+        inputContainerStyle={[
+          styles.inputFrame,
+          invalid ? styles.invalidBorder : styles.validBorder,
+        ]}
+      />
+      {invalid ? (
+        <CustomText style={styles.reason}>{input.reason}</CustomText>
+      ) : null}
+    </View>
+  );
 }
 
-const ZERO_WIDTH_SPACE = '\u200B';
+function OccasionChoice({form}: {form: ObservationRegistrationForm}) {
+  const question = t('measurement_entry_glucose_occurrence');
+  return (
+    <View style={styles.occasions}>
+      <View style={styles.questionRow}>
+        <CustomText style={styles.question}>{question}</CustomText>
+        {form.hasGuide ? (
+          <Pressable
+            onPress={() => form.setShowGuide(true)}
+            accessibilityRole="button"
+            accessibilityState={{disabled: false}}
+            accessibilityLabel={t('measurement_entry_observation_title')}
+            testID="testID-glucoseOccasionGuideButton"
+            hitSlop={10}
+          >
+            <SvgBook.Images.QuestionMark
+              width={GUIDE_BUTTON_SIZE}
+              height={GUIDE_BUTTON_SIZE}
+              fill={Colors.clickableColor}
+            />
+          </Pressable>
+        ) : null}
+      </View>
+      {form.errorMessage ? (
+        <View testID="testID-occasionErrorBox" style={styles.errorBox}>
+          <CustomText numberOfLines={2} style={styles.errorText}>
+            {form.errorMessage}
+          </CustomText>
+        </View>
+      ) : null}
+      <View accessibilityRole="radiogroup">
+        {form.occasions?.map(component => (
+          <ExclusiveComponentOption
+            key={entryCodeOf(component)}
+            component={component}
+            selected={form.selectedOccasionCode === entryCodeOf(component)}
+            setSelectedExclusiveComponentCode={form.chooseOccasion}
+            setError={doNothing}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function ObservationRegistrationFormContent({
+  observationTypeConfig,
+  close,
+}: {
+  observationTypeConfig: ObservationTypeConfig;
+  close: () => void;
+}) {
+  const form = ObservationRegistrationFormHook(observationTypeConfig, close);
+  return (
+    <>
+      <CustomKeyboardAvoidingView>
+        <View style={styles.layer}>
+          <Pressable
+            accessible={false}
+            importantForAccessibility="no"
+            testID="testID-observationRegistrationBackdrop"
+            onPress={close}
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+          />
+          <View
+            testID="testID-observationRegistrationScreen"
+            style={styles.form}
+            accessibilityViewIsModal
+          >
+            <ScrollView
+              ref={form.scrollRef}
+              keyboardShouldPersistTaps="handled"
+              contentContainerStyle={styles.content}
+            >
+              <CustomText accessibilityRole="header" style={styles.title}>
+                {form.title}
+              </CustomText>
+              {form.inputs.map(input => (
+                <MeasurementInput key={input.id} input={input} />
+              ))}
+              {form.occasions ? <OccasionChoice form={form} /> : null}
+              {form.commentEnabled ? (
+                <View style={styles.comment}>
+                  <CustomText style={styles.inputLabel}>
+                    {t('measurement_entry_comment_label')}
+                  </CustomText>
+                  <InputField
+                    multiline
+                    numberOfLines={4}
+                    value={form.comment}
+                    onChangeText={form.setComment}
+                    onFocus={form.onCommentFocus}
+                    accessibilityLabel={t('access_Message_TextInput')}
+                    accessibilityHint={t('access_Message_TextInput_Hint')}
+                    inputContainerStyle={[
+                      styles.commentFrame,
+                      styles.validBorder,
+                    ]}
+                    inputStyle={styles.commentInput}
+                  />
+                </View>
+              ) : null}
+              <View style={styles.buttons}>
+                <Button
+                  title={t('logoutPopup_cancelLabel')}
+                  accessibilityLabel={t('logoutPopup_cancelLabel')}
+                  onPress={close}
+                  style={styles.button}
+                />
+                <Button
+                  backgroundFill
+                  title={t('mforms_save')}
+                  accessibilityLabel={t('mforms_save')}
+                  onPress={form.save}
+                  style={styles.button}
+                />
+              </View>
+            </ScrollView>
+          </View>
+        </View>
+      </CustomKeyboardAvoidingView>
+      {/* iOS shows only one of two sibling modals: these open inside the form's. */}
+      <MeasurementEntryProgress
+        loadingStatus={form.loadingStatus}
+        onCancel={form.closeProgress}
+      />
+      <ObservationSavedScreen
+        observations={form.savedObservations}
+        showObservationSavedScreen={form.showSummary}
+        setShowObservationSavedScreen={form.setShowSummary}
+        onSuccess={form.openRecord}
+        onClose={close}
+      />
+      {form.showGuide ? (
+        <GlucoseOccasionGuide setShowGuide={form.setShowGuide} />
+      ) : null}
+    </>
+  );
+}
 
 /**
- * The modal form for one measurement of one type, entered by hand. Until its inputs arrive it
- * shows the form's title for the type and closes by Cancel, the backdrop or the back button.
+ * The modal form in which the patient enters one measurement of one type by hand, with the
+ * saving progress and the saved summary over it. Its content, and all that was typed, lives only
+ * while the form shows.
  */
-export function ObservationRegistrationScreen({
-  observationTypeConfig,
-  showObservationRegistrationScreen,
-  setShowObservationRegistrationScreen,
-  setParentModalVisible,
-}: ObservationRegistrationScreenProps) {
-  const close = () => {
-    setShowObservationRegistrationScreen(false);
-    setParentModalVisible?.(false);
-  };
+export function ObservationRegistrationScreen(
+  props: ObservationRegistrationScreenProps,
+) {
+  const {close} = ObservationRegistrationScreenHook(props);
+  const shown = props.showObservationRegistrationScreen;
   return (
     <Modal
       transparent
-      visible={showObservationRegistrationScreen}
+      visible={shown}
+      statusBarTranslucent
       onRequestClose={close}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.form} accessibilityViewIsModal>
-          <CustomText style={styles.title}>
-            {t('mforms_add_title', {
-              measurementType: (
-                observationTypeConfig.displayName ?? ''
-              ).replace(ZERO_WIDTH_SPACE, ''),
-            })}
-          </CustomText>
-          <Button title={t('mforms_cancel')} onPress={close} />
-        </View>
-      </View>
+      {shown ? (
+        <ObservationRegistrationFormContent
+          observationTypeConfig={props.observationTypeConfig}
+          close={close}
+        />
+      ) : null}
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    backgroundColor: Colors.transparentModalColor,
-  },
+  layer: {flex: 1, justifyContent: 'center'},
+  backdrop: {backgroundColor: Colors.transparentModalColor},
   form: {
-    margin: 20,
-    padding: 20,
+    maxHeight: '90%',
+    marginHorizontal: 20,
     borderRadius: RadiusSizes.popUpRadius10,
     backgroundColor: Colors.white,
   },
+  content: {padding: 20},
   title: {...FontStyles.fontStyle24ExtraBold, marginBottom: 20},
+  inputBlock: {marginBottom: 15},
+  inputLabel: {...FontStyles.fontStyle16Bold, marginBottom: 5},
+  inputFrame: {flex: 0, minHeight: 48},
+  validBorder: {borderColor: Colors.orx_gray4},
+  invalidBorder: {borderColor: Colors.orx_red_alert},
+  reason: {
+    ...FontStyles.fontStyle14Regular,
+    color: Colors.orx_red_alert,
+    marginTop: 5,
+  },
+  occasions: {marginBottom: 15},
+  questionRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  question: {...FontStyles.fontStyle16Bold, flex: 1, marginEnd: 10},
+  errorBox: {
+    marginTop: 10,
+    padding: 10,
+    borderRadius: RadiusSizes.cardRadius8,
+    backgroundColor: Colors.orx_red_10,
+  },
+  errorText: {...FontStyles.fontStyle14Regular, color: Colors.orx_red_alert},
+  comment: {marginBottom: 15},
+  commentFrame: {flex: 0, minHeight: 100},
+  commentInput: {textAlignVertical: 'top'},
+  buttons: {flexDirection: 'row', marginTop: 10, gap: 10},
+  button: {flex: 1},
 });
