@@ -75,10 +75,8 @@ export function inputLabelOf(
     exclusive && components.length !== 1
       ? config.displayName
       : component.displayName;
-  const unit = exclusive
-    ? components[0]?.displayUnit
-    : component.displayUnit;
-  return unit ? `${name ?? ''} (${unit})` : (name ?? '');
+  const unit = exclusive ? components[0]?.displayUnit : component.displayUnit;
+  return unit ? `${name ?? ''} (${unit})` : name ?? '';
 }
 
 /** Digits only where no decimals are allowed; a decimal separator otherwise. */

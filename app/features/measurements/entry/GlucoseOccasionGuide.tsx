@@ -26,7 +26,9 @@ const PARAGRAPHS: readonly [TranslationKey, TranslationKey][] = [
 ];
 
 /** What the occasions of a blood glucose value mean; only its Close button leaves it. */
-export function GlucoseOccasionGuide({setShowGuide}: GlucoseOccasionGuideProps) {
+export function GlucoseOccasionGuide({
+  setShowGuide,
+}: GlucoseOccasionGuideProps) {
   const closeLabel = t('measurement_entry_close_details');
   return (
     <ModalLayer visible>

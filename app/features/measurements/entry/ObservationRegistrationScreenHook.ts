@@ -97,7 +97,9 @@ export interface ObservationRegistrationForm {
   loadingStatus: string;
   closeProgress: () => void;
   savedObservations:
-    | NonNullable<ObservationRegistration['observationSavedResponse']>['observations']
+    | NonNullable<
+        ObservationRegistration['observationSavedResponse']
+      >['observations']
     | undefined;
   showSummary: boolean;
   setShowSummary: (shown: boolean) => void;

@@ -1,0 +1,548 @@
+import React, {useState} from 'react';
+import {Pressable, ScrollView, Text} from 'react-native';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+import type {ReactTestInstance} from 'react-test-renderer';
+import {Provider} from 'react-redux';
+
+import {testSimulator} from '../../../../simulator/testing';
+import type {ObservationTypeConfig} from '../../../backend/clinical';
+import {setFeatureFlags} from '../../../backend/flags';
+import {graphqlClient} from '../../../backend/graphql';
+import {
+  fetchPatientSuccess,
+  GET_FULL_PATIENT_REQUEST,
+  patientProfileOf,
+} from '../../../backend/patient';
+import type {PatientAnswer, PatientProfile} from '../../../backend/patient';
+import {storeTokensOf} from '../../../backend/session/SessionTestKit';
+import {getPatientUserContext} from '../../../backend/userContext';
+import {createAppStore} from '../../../core/store';
+import type {AppStore} from '../../../core/store';
+import {en} from '../../../i18n';
+import {Colors} from '../../../theme';
+import {showSensorData} from '../../sensors/data';
+import {
+  NavigationHost,
+  homeRoutes,
+  homeStackState,
+} from '../saving/SavingTestKit';
+import {ObservationRegistrationScreen} from './ObservationRegistrationScreen';
+
+const NOW = '2024-03-15T08:30:00Z';
+const sim = testSimulator({clockTime: NOW});
+
+const ASTRID = '5a1d7c2e-3b4f-4e6a-8c9d-0e1f2a3b4c01';
+const BLOOD_PRESSURE = '35094-2';
+const GLUCOSE = 'orx-10';
+const HEART_RATE = '8867-4';
+const WEIGHT = '29463-7';
+const PRE_MEAL = '40193-5';
+const INPUT = 'Measurement input';
+const COMMENT = en.access_Message_TextInput;
+
+type HostElement = ReturnType<typeof screen.getByTestId>;
+
+let store: AppStore;
+let profile: PatientProfile;
+
+async function signIn() {
+  store = createAppStore();
+  await storeTokensOf(sim, 'astrid.lindqvist');
+  await store.dispatch(getPatientUserContext());
+  const loaded = await graphqlClient.query<{patient: PatientAnswer}>({
+    query: GET_FULL_PATIENT_REQUEST,
+    variables: {installationId: ASTRID},
+  });
+  profile = patientProfileOf(loaded.data.patient);
+  store.dispatch(fetchPatientSuccess(profile));
+}
+
+function configOf(code: string): ObservationTypeConfig {
+  const config = profile.observationTypeConfigs?.find(
+    candidate =>
+      (candidate as ObservationTypeConfig).codeableConcept?.defaultCoding
+        ?.code === code,
+  );
+  if (!config) {
+    throw new Error(`No configuration ${code}`);
+  }
+  return config as ObservationTypeConfig;
+}
+
+/** An opener that shows the form at once and can show it again. */
+function Opener({
+  config,
+  setParentModalVisible,
+}: {
+  config: ObservationTypeConfig;
+  setParentModalVisible?: (visible: boolean) => void;
+}) {
+  const [shown, setShown] = useState(true);
+  return (
+    <>
+      <Pressable accessibilityRole="button" onPress={() => setShown(true)}>
+        <Text>Open the form</Text>
+      </Pressable>
+      <ObservationRegistrationScreen
+        observationTypeConfig={config}
+        showObservationRegistrationScreen={shown}
+        setShowObservationRegistrationScreen={setShown}
+        setParentModalVisible={setParentModalVisible}
+      />
+    </>
+  );
+}
+
+async function openForm(
+  config: ObservationTypeConfig,
+  setParentModalVisible?: (visible: boolean) => void,
+) {
+  await render(
+    <Provider store={store}>
+      <NavigationHost initialState={homeStackState([{name: 'home'}])}>
+        <Opener config={config} setParentModalVisible={setParentModalVisible} />
+      </NavigationHost>
+    </Provider>,
+  );
+}
+
+const title = (name: string) => `Add new \n${name}`;
+const inputs = () => screen.getAllByLabelText(INPUT);
+
+async function typeInto(input: HostElement, text: string) {
+  await fireEvent.changeText(input, text);
+}
+
+async function press(name: string) {
+  await fireEvent.press(screen.getByRole('button', {name}));
+}
+
+/** The frame that draws an input's border. */
+function frameOf(input: HostElement): HostElement {
+  let node = (input as unknown as ReactTestInstance).parent;
+  while (node && typeof node.type !== 'string') {
+    node = node.parent;
+  }
+  if (!node) {
+    throw new Error('The input has no frame');
+  }
+  return node as unknown as HostElement;
+}
+
+/** The hardware back button, as the modal holding the element hears it. */
+async function pressBackButton(inside: HostElement) {
+  let node: ReactTestInstance | null = inside as unknown as ReactTestInstance;
+  while (node && typeof node.props.onRequestClose !== 'function') {
+    node = node.parent;
+  }
+  if (!node) {
+    throw new Error('The element is not inside a modal');
+  }
+  await fireEvent(node as unknown as HostElement, 'requestClose');
+}
+
+/** How many modals hold the element: the overlays open inside the form's modal on iOS. */
+function modalsAround(element: HostElement): number {
+  let count = 0;
+  let node: ReactTestInstance | null = element as unknown as ReactTestInstance;
+  while (node) {
+    count += (node.type as unknown) === 'Modal' ? 1 : 0;
+    node = node.parent;
+  }
+  return count;
+}
+
+const created = () =>
+  sim.received({path: '/graphql', operationName: 'CreateObservation'});
+
+// The request log redacts every field named "code", so the input is read as the client took it.
+let mutate: jest.SpyInstance;
+const sentInput = (index = 0) =>
+  (mutate.mock.calls[index][0] as {variables: {input: Record<string, unknown>}})
+    .variables.input;
+
+// Only the clock and the timers are fake: the round trips to the simulator still run, and the
+// task reload armed by every save goes with the fake timers at the end of its test.
+const REAL = [
+  'nextTick',
+  'setImmediate',
+  'clearImmediate',
+  'queueMicrotask',
+  'hrtime',
+  'performance',
+  'requestAnimationFrame',
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+] as const;
+
+beforeEach(async () => {
+  jest.useFakeTimers({now: Date.parse(NOW), doNotFake: [...REAL]});
+  mutate = jest.spyOn(graphqlClient, 'mutate');
+  await signIn();
+});
+
+afterEach(() => {
+  mutate.mockRestore();
+  jest.useRealTimers();
+});
+
+async function saveAndWaitForSummary() {
+  await press(en.mforms_save);
+  expect(
+    await screen.findByRole('header', {name: en.myHealth_measurementSaved.one}),
+  ).toBeOnTheScreen();
+}
+
+describe('the form', () => {
+  it('names the type without its first zero-width space', async () => {
+    await openForm({
+      ...configOf(WEIGHT),
+      displayName: '\u200BWeight\u200B',
+    });
+    expect(
+      screen.getByRole('header', {name: title('Weight\u200B')}),
+    ).toBeOnTheScreen();
+    expect(inputs()).toHaveLength(1);
+    // Only the title leaves the space out.
+    expect(screen.getByText('\u200BWeight\u200B (kg)')).toBeOnTheScreen();
+    expect(inputs()[0]).toHaveProp(
+      'accessibilityHint',
+      'Measurement input hint',
+    );
+  });
+
+  it('has an input per component of an inclusive type, and marks the one left empty', async () => {
+    await openForm(configOf(BLOOD_PRESSURE));
+    expect(screen.getByText('Systolic (mmHg)')).toBeOnTheScreen();
+    expect(screen.getByText('Diastolic (mmHg)')).toBeOnTheScreen();
+    const [systolic, diastolic] = inputs();
+    expect(frameOf(systolic)).toHaveStyle({borderColor: Colors.orx_gray4});
+    await typeInto(systolic, '128');
+    await press(en.mforms_save);
+
+    expect(screen.getAllByText('Enter a valid value')).toHaveLength(1);
+    expect(frameOf(diastolic)).toHaveStyle({borderColor: Colors.orx_red_alert});
+    expect(frameOf(systolic)).toHaveStyle({borderColor: Colors.orx_gray4});
+    expect(systolic).toHaveDisplayValue('128');
+    expect(
+      screen.queryByText(en.measurement_entry_glucose_occurrence),
+    ).toBeNull();
+    expect(created()).toEqual([]);
+
+    await typeInto(diastolic, '300');
+    expect(
+      screen.getByText('Enter a value between 20 and 200'),
+    ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['no decimals', HEART_RATE, {}, 'number-pad'],
+    ['one decimal', WEIGHT, {}, 'decimal-pad'],
+    ['no input configuration', HEART_RATE, {inputConfig: null}, 'decimal-pad'],
+  ])(
+    'opens the pad for %s',
+    async (_case, code, change: Partial<ObservationTypeConfig>, pad) => {
+      await openForm({...configOf(code), ...change});
+      expect(inputs()[0]).toHaveProp('keyboardType', pad);
+    },
+  );
+});
+
+describe('the occasion of a glucose value', () => {
+  it('asks for it, explains it in the guide that only its button closes, and clears the error box by a choice', async () => {
+    await openForm(configOf(GLUCOSE));
+    expect(screen.getByText('Blood glucose (mmol/L)')).toBeOnTheScreen();
+    expect(
+      screen.getByText(en.measurement_entry_glucose_occurrence),
+    ).toBeOnTheScreen();
+    expect(
+      screen
+        .getAllByRole('radio')
+        .map(option => [
+          option.props.accessibilityLabel,
+          option.props.accessibilityState.checked,
+        ]),
+    ).toEqual([
+      ['Unspecified', false],
+      ['Before meal', false],
+      ['After meal', false],
+      ['Fasting', false],
+    ]);
+
+    await press(en.measurement_entry_observation_title);
+    const guide = screen.getByTestId('testID-glucoseOccasionGuide');
+    expect(modalsAround(guide)).toBe(2);
+    expect(
+      screen.getByText(en.measurement_entry_observation_text),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByText(
+        en.measurement_entry_observation_instruction_premeal_text,
+        {exact: false},
+      ),
+    ).toBeOnTheScreen();
+    await pressBackButton(guide);
+    expect(screen.getByTestId('testID-glucoseOccasionGuide')).toBeOnTheScreen();
+    await press(en.measurement_entry_close_details);
+    expect(screen.queryByTestId('testID-glucoseOccasionGuide')).toBeNull();
+    expect(
+      screen.getByRole('header', {name: title('Blood glucose')}),
+    ).toBeOnTheScreen();
+
+    await typeInto(inputs()[0], '6,2');
+    await press(en.mforms_save);
+    expect(screen.getByTestId('testID-occasionErrorBox')).toHaveTextContent(
+      'Please fill in below',
+    );
+    expect(created()).toEqual([]);
+
+    await fireEvent.press(screen.getByRole('radio', {name: 'Before meal'}));
+    expect(screen.queryByTestId('testID-occasionErrorBox')).toBeNull();
+    expect(screen.getByRole('radio', {name: 'Before meal'})).toBeChecked();
+    expect(screen.getByRole('radio', {name: 'Fasting'})).not.toBeChecked();
+    expect(inputs()[0]).toHaveDisplayValue('6,2');
+  });
+
+  it('shows a value typed with a comma as typed and sends it with a point, under the chosen occasion', async () => {
+    await openForm(configOf(GLUCOSE));
+    await fireEvent.press(screen.getByRole('radio', {name: 'Before meal'}));
+    await typeInto(inputs()[0], '3,5');
+    expect(inputs()[0]).toHaveDisplayValue('3,5');
+    await saveAndWaitForSummary();
+    expect(sentInput().components).toEqual([
+      {
+        valueQuantity: {value: 3.5, comparator: 'AD'},
+        codeableConcept: {
+          coding: [{code: PRE_MEAL, system: 'http://loinc.org'}],
+        },
+      },
+    ]);
+  });
+
+  it('keeps the text over a change of occasion, unmarked until the next keystroke, and still refuses it', async () => {
+    await openForm(configOf(GLUCOSE));
+    await fireEvent.press(screen.getByRole('radio', {name: 'Before meal'}));
+    await typeInto(inputs()[0], '3.55');
+    expect(
+      screen.getByText('Enter a maximum of one decimal'),
+    ).toBeOnTheScreen();
+    await fireEvent.press(screen.getByRole('radio', {name: 'After meal'}));
+    expect(inputs()[0]).toHaveDisplayValue('3.55');
+    expect(screen.queryByText('Enter a maximum of one decimal')).toBeNull();
+    await press(en.mforms_save);
+    expect(created()).toEqual([]);
+    await typeInto(inputs()[0], '3.5');
+    await saveAndWaitForSummary();
+    expect(created()).toHaveLength(1);
+  });
+
+  it('has no guide for another exclusive type', async () => {
+    await openForm({
+      ...configOf(GLUCOSE),
+      codeableConcept: {defaultCoding: {code: 'orx-77', system: 'urn:own'}},
+      displayName: 'Ketones',
+    });
+    expect(
+      screen.getByText(en.measurement_entry_glucose_occurrence),
+    ).toBeOnTheScreen();
+    expect(screen.getAllByRole('radio')).toHaveLength(4);
+    expect(
+      screen.queryByRole('button', {
+        name: en.measurement_entry_observation_title,
+      }),
+    ).toBeNull();
+    expect(screen.getByText('Ketones (mmol/L)')).toBeOnTheScreen();
+  });
+
+  it('asks for no choice for an exclusive type of one component, labelled with that component', async () => {
+    const glucose = configOf(GLUCOSE);
+    await openForm({...glucose, components: glucose.components?.slice(0, 1)});
+    expect(
+      screen.queryByText(en.measurement_entry_glucose_occurrence),
+    ).toBeNull();
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(screen.getByText('Unspecified (mmol/L)')).toBeOnTheScreen();
+  });
+});
+
+describe('the comment', () => {
+  it('is absent while its flag is off, and the record carries an empty one', async () => {
+    await openForm(configOf(HEART_RATE));
+    expect(screen.queryByLabelText(COMMENT)).toBeNull();
+    expect(screen.queryByText(en.measurement_entry_comment_label)).toBeNull();
+    await typeInto(inputs()[0], '72');
+    await saveAndWaitForSummary();
+    expect(sentInput().annotations).toEqual([
+      {description: '', performer: 'PATIENT', performerId: ASTRID},
+    ]);
+  });
+
+  it('scrolls the form to its end 400 ms after the field is focused, and is sent with the record', async () => {
+    store.dispatch(
+      setFeatureFlags({'enable-patient-notes-on-measurements': true}),
+    );
+    const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
+    scrollToEnd.mockClear();
+    await openForm(configOf(HEART_RATE));
+    expect(
+      screen.getByText(en.measurement_entry_comment_label),
+    ).toBeOnTheScreen();
+    const comment = screen.getByLabelText(COMMENT);
+    expect(comment).toHaveProp(
+      'accessibilityHint',
+      en.access_Message_TextInput_Hint,
+    );
+    expect(comment).toHaveProp('multiline', true);
+
+    await fireEvent(comment, 'focus');
+    await act(() => jest.advanceTimersByTime(399));
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(scrollToEnd.mock.calls).toEqual([[{animated: true}]]);
+    scrollToEnd.mockRestore();
+
+    await typeInto(comment, 'After a walk');
+    await typeInto(inputs()[0], '72');
+    await saveAndWaitForSummary();
+    expect(sentInput().annotations).toEqual([
+      {description: 'After a walk', performer: 'PATIENT', performerId: ASTRID},
+    ]);
+  });
+});
+
+describe('saving', () => {
+  it('shows the progress while the record is sent, then the summary', async () => {
+    await openForm(configOf(HEART_RATE));
+    await typeInto(inputs()[0], '72');
+    await press(en.mforms_save);
+    expect(screen.getByText(en.measurement_entry_title)).toBeOnTheScreen();
+    expect(screen.getByText(en.measurement_entry_subtitle)).toBeOnTheScreen();
+    expect(
+      modalsAround(screen.getByTestId('testID-measurementEntryProgress')),
+    ).toBe(2);
+    expect(
+      await screen.findByRole('header', {
+        name: en.myHealth_measurementSaved.one,
+      }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(en.measurement_entry_title)).toBeNull();
+    expect(screen.getByText('72 bpm')).toBeOnTheScreen();
+    expect(
+      modalsAround(screen.getByTestId('testID-observationSavedScreen')),
+    ).toBe(2);
+    expect(created()).toHaveLength(1);
+
+    // The summary's backdrop only hides it: the form shows again, and Save stores one more.
+    await fireEvent.press(screen.getByTestId('testID-modalBackdrop'));
+    expect(
+      screen.queryByRole('header', {name: en.myHealth_measurementSaved.one}),
+    ).toBeNull();
+    expect(inputs()[0]).toHaveDisplayValue('72');
+    await saveAndWaitForSummary();
+    expect(created()).toHaveLength(2);
+  });
+
+  it('shows the failure, whose Close returns to the form with the typed values', async () => {
+    await openForm(configOf(BLOOD_PRESSURE));
+    const [systolic, diastolic] = inputs();
+    await typeInto(systolic, '128');
+    await typeInto(diastolic, '82');
+    sim.injectFault({
+      path: '/graphql',
+      operationName: 'CreateObservation',
+      drop: true,
+    });
+    await press(en.mforms_save);
+    expect(
+      await screen.findByText(en.measurement_entry_error_title),
+    ).toBeOnTheScreen();
+    // The panel has no other way out than its button.
+    await pressBackButton(screen.getByTestId('testID-measurementEntryError'));
+    expect(
+      screen.getByTestId('testID-measurementEntryError'),
+    ).toBeOnTheScreen();
+
+    await press(en.measurement_entry_close_details);
+    expect(screen.queryByText(en.measurement_entry_error_title)).toBeNull();
+    expect(inputs().map(input => input.props.value)).toEqual(['128', '82']);
+    await saveAndWaitForSummary();
+    expect(sentInput(1).components).toHaveLength(2);
+  });
+});
+
+describe('the sensor popup flag', () => {
+  const popup = () => store.getState().sensors;
+
+  async function openWithReading(setParentModalVisible: jest.Mock) {
+    store.dispatch(
+      showSensorData({measurementType: 'blood-pressure'} as never, false),
+    );
+    await openForm(configOf(HEART_RATE), setParentModalVisible);
+    expect(popup().showSensorPopup).toBe(true);
+  }
+
+  async function saved() {
+    await typeInto(inputs()[0], '72');
+    await saveAndWaitForSummary();
+  }
+
+  it.each<[string, () => Promise<void>]>([
+    ['Cancel', () => press(en.logoutPopup_cancelLabel)],
+    [
+      'the backdrop',
+      () =>
+        fireEvent.press(
+          // Screen readers skip the backdrop beside the form.
+          screen.getByTestId('testID-observationRegistrationBackdrop', {
+            includeHiddenElements: true,
+          }),
+        ),
+    ],
+    [
+      'the back button',
+      () =>
+        pressBackButton(
+          screen.getByTestId('testID-observationRegistrationScreen'),
+        ),
+    ],
+    [
+      "the summary's Close",
+      async () => {
+        await saved();
+        await press(en.measurement_entry_close_details);
+      },
+    ],
+    [
+      'Show Details',
+      async () => {
+        await saved();
+        await press(en.measurement_entry_view_details);
+        expect(homeRoutes().map(route => route.name)).toEqual([
+          'home',
+          'observationInfoScreen',
+        ]);
+      },
+    ],
+  ])(
+    'is set while the form shows and cleared when %s closes it',
+    async (_way, leave) => {
+      const setParentModalVisible = jest.fn();
+      await openWithReading(setParentModalVisible);
+      await leave();
+      expect(
+        screen.queryByTestId('testID-observationRegistrationScreen'),
+      ).toBeNull();
+      expect(popup()).toMatchObject({
+        showSensorPopup: false,
+        sensorObservation: null,
+      });
+      expect(setParentModalVisible).toHaveBeenCalledWith(false);
+
+      // Shown again, the form starts afresh.
+      await press('Open the form');
+      expect(popup().showSensorPopup).toBe(true);
+      expect(inputs()[0]).toHaveDisplayValue('');
+    },
+  );
+});
