@@ -7,31 +7,25 @@ import {Provider} from 'react-redux';
 
 import {testSimulator} from '../../../simulator/testing';
 import type {ObservationTypeConfig} from '../../backend/clinical';
-import {graphqlClient} from '../../backend/graphql';
-import {
-  fetchPatientSuccess,
-  GET_FULL_PATIENT_REQUEST,
-  patientProfileOf,
-} from '../../backend/patient';
-import type {PatientAnswer, PatientProfile} from '../../backend/patient';
-import {storeTokensOf} from '../../backend/session/SessionTestKit';
-import {
-  getAgentUserContext,
-  getPatientUserContext,
-  INITIAL_AGENT_DATA,
-  UserAgentContext,
-} from '../../backend/userContext';
+import type {PatientProfile} from '../../backend/patient';
+import {INITIAL_AGENT_DATA, UserAgentContext} from '../../backend/userContext';
 import type {UserAgentContextValue} from '../../backend/userContext';
-import {createAppStore} from '../../core/store';
 import type {AppStore} from '../../core/store';
 import {appInsights} from '../../core/tracking';
+import {
+  ASTRID,
+  configOf,
+  fakeClockAndTimers,
+  signedInStore,
+  spyOnCreateObservation,
+} from './MeasurementEntryTestKit';
+import type {DemoUser} from './MeasurementEntryTestKit';
 import {ObservationRegistrationHook} from './ObservationRegistrationHook';
 
 // Half past nine on the 15th of March in Stockholm; the seed's tasks are dated from that day.
 const NOW = '2024-03-15T08:30:00Z';
 const sim = testSimulator({clockTime: NOW});
 
-const ASTRID = '5a1d7c2e-3b4f-4e6a-8c9d-0e1f2a3b4c01';
 const KARIN_AGENT = '6b2e8d3f-4c5a-4f7b-9d0e-1f2a3b4c5d01';
 const LOINC = 'http://loinc.org';
 const BLOOD_PRESSURE = '35094-2';
@@ -41,41 +35,13 @@ const GLUCOSE = 'orx-10';
 const HEART_RATE = '8867-4';
 const PRE_MEAL = '40193-5';
 
-type DemoUser = 'astrid.lindqvist' | 'karin.lindqvist';
-
 let store: AppStore;
 
 /** Signs the user in and loads the user context and Astrid's profile into a new store. */
 async function signIn(subject: DemoUser): Promise<PatientProfile> {
-  store = createAppStore();
-  await storeTokensOf(sim, subject);
-  await store.dispatch(
-    subject === 'karin.lindqvist'
-      ? getAgentUserContext()
-      : getPatientUserContext(),
-  );
-  const loaded = await graphqlClient.query<{patient: PatientAnswer}>({
-    query: GET_FULL_PATIENT_REQUEST,
-    variables: {installationId: ASTRID},
-  });
-  const profile = patientProfileOf(loaded.data.patient);
-  store.dispatch(fetchPatientSuccess(profile));
-  return profile;
-}
-
-function configOf(
-  profile: PatientProfile,
-  code: string,
-): ObservationTypeConfig {
-  const config = profile.observationTypeConfigs?.find(
-    candidate =>
-      (candidate as ObservationTypeConfig).codeableConcept?.defaultCoding
-        ?.code === code,
-  );
-  if (!config) {
-    throw new Error(`No configuration ${code}`);
-  }
-  return config as ObservationTypeConfig;
+  const signedIn = await signedInStore(sim, subject);
+  store = signedIn.store;
+  return signedIn.profile;
 }
 
 const noOperation = () => undefined;
@@ -132,35 +98,14 @@ async function save(controls: Controls, comment = '') {
 const created = () =>
   sim.received({path: '/graphql', operationName: 'CreateObservation'});
 
-// The request log keeps every field named "code" redacted, so the input is read as the client took it.
-let mutate: jest.SpyInstance;
+let createObservation: ReturnType<typeof spyOnCreateObservation>;
 beforeEach(() => {
-  mutate = jest.spyOn(graphqlClient, 'mutate');
+  createObservation = spyOnCreateObservation();
 });
 afterEach(() => {
-  mutate.mockRestore();
+  createObservation.restore();
 });
-const sentInput = (index = 0) =>
-  (mutate.mock.calls[index][0] as {variables: {input: Record<string, unknown>}})
-    .variables.input;
-
-// Only the clock and the timers are fake: the round trips to the simulator still run.
-const REAL = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-] as const;
-
-function fakeClockAndTimers() {
-  jest.useFakeTimers({now: Date.parse(NOW), doNotFake: [...REAL]});
-}
+const sentInput = (index = 0) => createObservation.sentInput(index);
 
 /** Lets the fake timers run while the requests they start come and go. */
 async function runTimersFor(ms: number) {
@@ -207,7 +152,7 @@ async function telemetryOfComment(comment: string) {
 
 // Every save arms a task reload; fake timers keep it from reaching the next test.
 beforeEach(() => {
-  fakeClockAndTimers();
+  fakeClockAndTimers(NOW);
 });
 
 afterEach(() => {
@@ -379,7 +324,7 @@ describe('the input sent', () => {
     await type(pressure, {[SYSTOLIC]: '128', [DIASTOLIC]: '82'});
     await save(pressure, 'After a walk');
     // Notes and triggered rules are asked for by the document's defaults.
-    expect(Object.keys(mutate.mock.calls[0][0].variables)).toEqual(['input']);
+    expect(Object.keys(createObservation.variablesOf())).toEqual(['input']);
     expect(created()[0].json).toMatchObject({
       variables: {includeNotes: true, includeRules: true},
     });

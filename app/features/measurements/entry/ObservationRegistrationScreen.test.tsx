@@ -7,16 +7,7 @@ import {Provider} from 'react-redux';
 import {testSimulator} from '../../../../simulator/testing';
 import type {ObservationTypeConfig} from '../../../backend/clinical';
 import {setFeatureFlags} from '../../../backend/flags';
-import {graphqlClient} from '../../../backend/graphql';
-import {
-  fetchPatientSuccess,
-  GET_FULL_PATIENT_REQUEST,
-  patientProfileOf,
-} from '../../../backend/patient';
-import type {PatientAnswer, PatientProfile} from '../../../backend/patient';
-import {storeTokensOf} from '../../../backend/session/SessionTestKit';
-import {getPatientUserContext} from '../../../backend/userContext';
-import {createAppStore} from '../../../core/store';
+import type {PatientProfile} from '../../../backend/patient';
 import type {AppStore} from '../../../core/store';
 import {en} from '../../../i18n';
 import {Colors} from '../../../theme';
@@ -26,12 +17,18 @@ import {
   homeRoutes,
   homeStackState,
 } from '../saving/SavingTestKit';
+import {
+  ASTRID,
+  configOf,
+  fakeClockAndTimers,
+  signedInStore,
+  spyOnCreateObservation,
+} from '../MeasurementEntryTestKit';
 import {ObservationRegistrationScreen} from './ObservationRegistrationScreen';
 
 const NOW = '2024-03-15T08:30:00Z';
 const sim = testSimulator({clockTime: NOW});
 
-const ASTRID = '5a1d7c2e-3b4f-4e6a-8c9d-0e1f2a3b4c01';
 const BLOOD_PRESSURE = '35094-2';
 const GLUCOSE = 'orx-10';
 const HEART_RATE = '8867-4';
@@ -44,30 +41,7 @@ type HostElement = ReturnType<typeof screen.getByTestId>;
 
 let store: AppStore;
 let profile: PatientProfile;
-
-async function signIn() {
-  store = createAppStore();
-  await storeTokensOf(sim, 'astrid.lindqvist');
-  await store.dispatch(getPatientUserContext());
-  const loaded = await graphqlClient.query<{patient: PatientAnswer}>({
-    query: GET_FULL_PATIENT_REQUEST,
-    variables: {installationId: ASTRID},
-  });
-  profile = patientProfileOf(loaded.data.patient);
-  store.dispatch(fetchPatientSuccess(profile));
-}
-
-function configOf(code: string): ObservationTypeConfig {
-  const config = profile.observationTypeConfigs?.find(
-    candidate =>
-      (candidate as ObservationTypeConfig).codeableConcept?.defaultCoding
-        ?.code === code,
-  );
-  if (!config) {
-    throw new Error(`No configuration ${code}`);
-  }
-  return config as ObservationTypeConfig;
-}
+const typeOf = (code: string) => configOf(profile, code);
 
 /** An opener that shows the form at once and can show it again. */
 function Opener({
@@ -155,35 +129,18 @@ function modalsAround(element: HostElement): number {
 const created = () =>
   sim.received({path: '/graphql', operationName: 'CreateObservation'});
 
-// The request log redacts every field named "code", so the input is read as the client took it.
-let mutate: jest.SpyInstance;
-const sentInput = (index = 0) =>
-  (mutate.mock.calls[index][0] as {variables: {input: Record<string, unknown>}})
-    .variables.input;
+let createObservation: ReturnType<typeof spyOnCreateObservation>;
+const sentInput = (index = 0) => createObservation.sentInput(index);
 
-// Only the clock and the timers are fake: the round trips to the simulator still run, and the
-// task reload armed by every save goes with the fake timers at the end of its test.
-const REAL = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-] as const;
-
+// Every save arms a task reload, which goes with the fake timers at the end of its test.
 beforeEach(async () => {
-  jest.useFakeTimers({now: Date.parse(NOW), doNotFake: [...REAL]});
-  mutate = jest.spyOn(graphqlClient, 'mutate');
-  await signIn();
+  fakeClockAndTimers(NOW);
+  createObservation = spyOnCreateObservation();
+  ({store, profile} = await signedInStore(sim, 'astrid.lindqvist'));
 });
 
 afterEach(() => {
-  mutate.mockRestore();
+  createObservation.restore();
   jest.useRealTimers();
 });
 
@@ -197,7 +154,7 @@ async function saveAndWaitForSummary() {
 describe('the form', () => {
   it('names the type without its first zero-width space', async () => {
     await openForm({
-      ...configOf(WEIGHT),
+      ...typeOf(WEIGHT),
       displayName: '\u200BWeight\u200B',
     });
     expect(
@@ -213,7 +170,7 @@ describe('the form', () => {
   });
 
   it('has an input per component of an inclusive type, and marks the one left empty', async () => {
-    await openForm(configOf(BLOOD_PRESSURE));
+    await openForm(typeOf(BLOOD_PRESSURE));
     expect(screen.getByText('Systolic (mmHg)')).toBeOnTheScreen();
     expect(screen.getByText('Diastolic (mmHg)')).toBeOnTheScreen();
     const [systolic, diastolic] = inputs();
@@ -243,7 +200,7 @@ describe('the form', () => {
   ])(
     'opens the pad for %s',
     async (_case, code, change: Partial<ObservationTypeConfig>, pad) => {
-      await openForm({...configOf(code), ...change});
+      await openForm({...typeOf(code), ...change});
       expect(inputs()[0]).toHaveProp('keyboardType', pad);
     },
   );
@@ -251,7 +208,7 @@ describe('the form', () => {
 
 describe('the occasion of a glucose value', () => {
   it('asks for it, explains it in the guide that only its button closes, and clears the error box by a choice', async () => {
-    await openForm(configOf(GLUCOSE));
+    await openForm(typeOf(GLUCOSE));
     expect(screen.getByText('Blood glucose (mmol/L)')).toBeOnTheScreen();
     expect(
       screen.getByText(en.measurement_entry_glucose_occurrence),
@@ -305,7 +262,7 @@ describe('the occasion of a glucose value', () => {
   });
 
   it('shows a value typed with a comma as typed and sends it with a point, under the chosen occasion', async () => {
-    await openForm(configOf(GLUCOSE));
+    await openForm(typeOf(GLUCOSE));
     await fireEvent.press(screen.getByRole('radio', {name: 'Before meal'}));
     await typeInto(inputs()[0], '3,5');
     expect(inputs()[0]).toHaveDisplayValue('3,5');
@@ -321,7 +278,7 @@ describe('the occasion of a glucose value', () => {
   });
 
   it('keeps the text over a change of occasion, unmarked until the next keystroke, and still refuses it', async () => {
-    await openForm(configOf(GLUCOSE));
+    await openForm(typeOf(GLUCOSE));
     await fireEvent.press(screen.getByRole('radio', {name: 'Before meal'}));
     await typeInto(inputs()[0], '3.55');
     expect(
@@ -339,7 +296,7 @@ describe('the occasion of a glucose value', () => {
 
   it('has no guide for another exclusive type', async () => {
     await openForm({
-      ...configOf(GLUCOSE),
+      ...typeOf(GLUCOSE),
       codeableConcept: {defaultCoding: {code: 'orx-77', system: 'urn:own'}},
       displayName: 'Ketones',
     });
@@ -356,7 +313,7 @@ describe('the occasion of a glucose value', () => {
   });
 
   it('asks for no choice for an exclusive type of one component, labelled with that component', async () => {
-    const glucose = configOf(GLUCOSE);
+    const glucose = typeOf(GLUCOSE);
     await openForm({...glucose, components: glucose.components?.slice(0, 1)});
     expect(
       screen.queryByText(en.measurement_entry_glucose_occurrence),
@@ -368,7 +325,7 @@ describe('the occasion of a glucose value', () => {
 
 describe('the comment', () => {
   it('is absent while its flag is off, and the record carries an empty one', async () => {
-    await openForm(configOf(HEART_RATE));
+    await openForm(typeOf(HEART_RATE));
     expect(screen.queryByLabelText(COMMENT)).toBeNull();
     expect(screen.queryByText(en.measurement_entry_comment_label)).toBeNull();
     await typeInto(inputs()[0], '72');
@@ -384,7 +341,7 @@ describe('the comment', () => {
     );
     const scrollToEnd = jest.spyOn(ScrollView.prototype, 'scrollToEnd');
     scrollToEnd.mockClear();
-    await openForm(configOf(HEART_RATE));
+    await openForm(typeOf(HEART_RATE));
     expect(
       screen.getByText(en.measurement_entry_comment_label),
     ).toBeOnTheScreen();
@@ -413,7 +370,7 @@ describe('the comment', () => {
 
 describe('saving', () => {
   it('shows the progress while the record is sent, then the summary', async () => {
-    await openForm(configOf(HEART_RATE));
+    await openForm(typeOf(HEART_RATE));
     await typeInto(inputs()[0], '72');
     await press(en.mforms_save);
     expect(screen.getByText(en.measurement_entry_title)).toBeOnTheScreen();
@@ -444,7 +401,7 @@ describe('saving', () => {
   });
 
   it('shows the failure, whose Close returns to the form with the typed values', async () => {
-    await openForm(configOf(BLOOD_PRESSURE));
+    await openForm(typeOf(BLOOD_PRESSURE));
     const [systolic, diastolic] = inputs();
     await typeInto(systolic, '128');
     await typeInto(diastolic, '82');
@@ -478,7 +435,7 @@ describe('the sensor popup flag', () => {
     store.dispatch(
       showSensorData({measurementType: 'blood-pressure'} as never, false),
     );
-    await openForm(configOf(HEART_RATE), setParentModalVisible);
+    await openForm(typeOf(HEART_RATE), setParentModalVisible);
     expect(popup().showSensorPopup).toBe(true);
   }
 
