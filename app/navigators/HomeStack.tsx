@@ -123,6 +123,7 @@ export const HOME_ROUTES: StackRoute[] = [
   {
     name: 'sensorGuideScreen',
     options: () => titledHeader(getString('sensor_guides_title')),
+    load: () => import('../features/sensors/guides/SensorGuideScreen'),
   },
   {
     name: 'pushNotificationScreen',
@@ -149,7 +150,12 @@ export const HOME_ROUTES: StackRoute[] = [
     options: () => titledHeader(t('show_consents_title')),
     load: () => import('../features/account/ListConsentScreen'),
   },
-  {name: WAITING_FOR_SENSOR_MEASUREMENT_SCREEN_NAME, options: emptyTitleHeader},
+  {
+    name: WAITING_FOR_SENSOR_MEASUREMENT_SCREEN_NAME,
+    options: emptyTitleHeader,
+    load: () =>
+      import('../features/sensors/guides/WaitingForSensorMeasurementScreen'),
+  },
   {name: 'labReportsScreen', options: () => titledHeader(t('reports_title'))},
   {name: 'labReportDetailScreen', options: emptyTitleHeader},
 ];

@@ -3,12 +3,7 @@
 // listed here draws the empty stand-in whatever its row says. While it has names the app is not done.
 export const PENDING_ROUTES = {
   measurements: ['unsavedMeasurementScreen'],
-  sensors: [
-    'mySensors',
-    'testMeasurements',
-    'sensorGuideScreen',
-    'waitingForSensorMeasurement',
-  ],
+  sensors: ['mySensors', 'testMeasurements'],
   myDay: [
     'myDayMeetingDetailScreen',
     'myDayTaskDetailScreen',

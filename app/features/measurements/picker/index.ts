@@ -1,4 +1,5 @@
-// The roads into the bot: the command texts that start a conversation, and the reading of its cards.
+// Where a measurement is taken: the type picker, the sensor test, the roads to the waiting screen
+// and the bot, and the bot's command texts and card reading.
 export {
   GetStartAssessmentActivityText,
   GetStartMeasurementGuideActivityForSensorText,
@@ -9,3 +10,16 @@ export {
 } from './BotStartTexts';
 export type {GuideSensor} from './BotStartTexts';
 export {parseCardContent} from './parseCardContent';
+export {
+  hasConnectedSensorsObservation,
+  pairedSensorsOf,
+} from './hasConnectedSensorsObservation';
+export {BOT_SCREEN_NAME, navigateToBotScreen} from './navigateToBotScreen';
+export type {BotScreenParams} from './navigateToBotScreen';
+export {
+  VISIBILITY_ROLES,
+  VisibleObservationTypesHook,
+  visibleObservationTypesOf,
+} from './VisibleObservationTypesHook';
+export {MeasurementTypePicker} from './MeasurementTypePicker';
+export type {MeasurementTypePickerProps} from './MeasurementTypePicker';
