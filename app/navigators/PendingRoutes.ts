@@ -12,11 +12,7 @@ export const PENDING_ROUTES = {
     'viewCarePlanTask',
   ],
   bot: ['botScreen'],
-  messages: [
-    'myMessages',
-    'myDiary',
-    'viewDiaryPost',
-  ],
+  messages: ['myMessages', 'myDiary', 'viewDiaryPost'],
   myHealth: [
     'myHealth',
     'observationHistoryScreen',

@@ -4,9 +4,7 @@ import type {ImageSourcePropType} from 'react-native';
 
 import {PngBook, SvgBook} from '../../../assets/images';
 
-type Picture =
-  | {kind: 'png'; source: ImageSourcePropType}
-  | {kind: 'weight'};
+type Picture = {kind: 'png'; source: ImageSourcePropType} | {kind: 'weight'};
 
 const BLOOD_PRESSURE: Picture = {
   kind: 'png',

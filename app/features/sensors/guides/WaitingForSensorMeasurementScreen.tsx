@@ -56,7 +56,9 @@ function WaitingForSensorMeasurementScreen(
         <WaveIndicator size={WAVE_SIZE} color={Colors.orx_gray4} />
       </View>
       <View style={styles.help}>
-        <CustomText style={styles.question}>{t('myHealth_needHelp')}</CustomText>
+        <CustomText style={styles.question}>
+          {t('myHealth_needHelp')}
+        </CustomText>
         {screen.guidesEnabled ? (
           <HelpLink
             title={t('myHealth_useGuide')}

@@ -30,24 +30,27 @@ export function WaveIndicator({size, color}: WaveIndicatorProps) {
   const rings = useMemo(
     () =>
       Array.from({length: WAVES}, (_, wave) => {
-    // Each ring runs the same course, a fraction of the period behind the one before it.
-    const phase = Animated.modulo(Animated.add(progress, wave / WAVES), 1);
-    return (
-      <Animated.View
-        key={wave}
-        style={[
-          styles.ring,
-          {
-            width: size,
-            height: size,
-            borderRadius: size / 2,
-            borderColor: color,
-            opacity: phase.interpolate({inputRange: [0, 1], outputRange: [1, 0]}),
-            transform: [{scale: phase}],
-          },
-        ]}
-      />
-    );
+        // Each ring runs the same course, a fraction of the period behind the one before it.
+        const phase = Animated.modulo(Animated.add(progress, wave / WAVES), 1);
+        return (
+          <Animated.View
+            key={wave}
+            style={[
+              styles.ring,
+              {
+                width: size,
+                height: size,
+                borderRadius: size / 2,
+                borderColor: color,
+                opacity: phase.interpolate({
+                  inputRange: [0, 1],
+                  outputRange: [1, 0],
+                }),
+                transform: [{scale: phase}],
+              },
+            ]}
+          />
+        );
       }),
     [color, progress, size],
   );
