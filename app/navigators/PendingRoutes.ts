@@ -12,7 +12,11 @@ export const PENDING_ROUTES = {
     'viewCarePlanTask',
   ],
   bot: ['botScreen'],
-  messages: ['myMessages', 'myDiary', 'viewDiaryPost'],
+  messages: [
+    'myMessages',
+    'myDiary',
+    'viewDiaryPost',
+  ],
   myHealth: [
     'myHealth',
     'observationHistoryScreen',
