@@ -104,6 +104,7 @@ type ConfigComponent = {
   coding?: unknown;
   displayUnit?: string | null;
   limits?: LimitValues | null;
+  inputType?: string | null;
 };
 
 function componentsOf(config: TypeConfigRecord): ConfigComponent[] {
@@ -221,7 +222,12 @@ export function storeObservation(
       `No observation type ${typeCode ?? ''} is configured for the patient`,
     );
   }
-  const configured = componentsOf(config);
+  // A type none of whose components the patient enters takes its value under its own code.
+  const configured = componentsOf(config).some(
+    component => component.inputType === 'INPUT_ALLOWED',
+  )
+    ? componentsOf(config)
+    : [];
   if (input.components.length === 0) {
     return refusal(['input', 'components'], 'No value to store');
   }

@@ -1,7 +1,9 @@
-import type {ParamListBase} from '@react-navigation/native';
-import type {StackNavigationProp} from '@react-navigation/stack';
-
 import type {ObservationTypeConfig} from '../../backend/clinical';
+
+/** What opens a route: a screen's navigation, or the app's `NavigationService`. */
+export interface RouteNavigator {
+  navigate(name: string, params?: object): void;
+}
 
 /** The route of the screen that waits for a reading from the patient's sensor. */
 export const WAITING_FOR_SENSOR_MEASUREMENT_SCREEN_NAME =
@@ -14,7 +16,7 @@ export interface WaitingForSensorMeasurementParams {
 }
 
 export function navigateToWaitingForSensorMeasurementScreen(
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>,
+  navigation: RouteNavigator,
   params: WaitingForSensorMeasurementParams,
 ): void {
   navigation.navigate(WAITING_FOR_SENSOR_MEASUREMENT_SCREEN_NAME, params);

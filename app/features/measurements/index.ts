@@ -7,7 +7,10 @@ export {
   WAITING_FOR_SENSOR_MEASUREMENT_SCREEN_NAME,
   navigateToWaitingForSensorMeasurementScreen,
 } from './WaitingForSensorMeasurement';
-export type {WaitingForSensorMeasurementParams} from './WaitingForSensorMeasurement';
+export type {
+  RouteNavigator,
+  WaitingForSensorMeasurementParams,
+} from './WaitingForSensorMeasurement';
 export {ObservationRegistrationHook} from './ObservationRegistrationHook';
 export type {
   MeasurementEntryStatus,

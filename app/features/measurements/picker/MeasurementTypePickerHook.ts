@@ -1,10 +1,8 @@
 import {useCallback, useEffect, useState} from 'react';
-import {useNavigation} from '@react-navigation/native';
-import type {ParamListBase} from '@react-navigation/native';
-import type {StackNavigationProp} from '@react-navigation/stack';
 
 import type {ObservationTypeConfig} from '../../../backend/clinical';
 import {FeatureFlags} from '../../../backend/flags';
+import {NavigationService} from '../../../core/navigation';
 import {useAppSelector} from '../../../core/store';
 import type {RegisteredSensor} from '../../sensors/data';
 import {navigateToWaitingForSensorMeasurementScreen} from '../WaitingForSensorMeasurement';
@@ -23,7 +21,6 @@ export function MeasurementTypePickerHook({
   modalVisible,
   setModalVisible,
 }: MeasurementTypePickerProps) {
-  const navigation = useNavigation<StackNavigationProp<ParamListBase>>();
   const {visibleObservationTypes} = VisibleObservationTypesHook();
   const mySensors = useAppSelector(
     state => state.sensors.mySensors as unknown as readonly RegisteredSensor[],
@@ -45,7 +42,7 @@ export function MeasurementTypePickerHook({
         sensorHandling &&
         hasConnectedSensorsObservation(code, pairedSensorsOf(mySensors))
       ) {
-        navigateToWaitingForSensorMeasurementScreen(navigation, {
+        navigateToWaitingForSensorMeasurementScreen(NavigationService, {
           observationTypeConfig: config,
           title: config.displayName ?? '',
         });
@@ -55,7 +52,7 @@ export function MeasurementTypePickerHook({
       }
       setModalVisible(false);
     },
-    [mySensors, navigation, sensorHandling, setModalVisible],
+    [mySensors, sensorHandling, setModalVisible],
   );
 
   const formType = showForm ? visibleObservationTypes[index] : undefined;

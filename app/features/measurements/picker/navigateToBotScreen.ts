@@ -1,8 +1,6 @@
-import type {ParamListBase} from '@react-navigation/native';
-import type {StackNavigationProp} from '@react-navigation/stack';
-
 import type {ObservationTypeConfig} from '../../../backend/clinical';
 import type {BotIncomingPage} from '../../../core/enums';
+import type {RouteNavigator} from '../WaitingForSensorMeasurement';
 
 export const BOT_SCREEN_NAME = 'botScreen';
 
@@ -18,7 +16,7 @@ export interface BotScreenParams {
 }
 
 export function navigateToBotScreen(
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>,
+  navigation: RouteNavigator,
   params: BotScreenParams,
 ): void {
   navigation.navigate(BOT_SCREEN_NAME, params);

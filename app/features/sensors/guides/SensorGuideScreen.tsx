@@ -1,15 +1,14 @@
 import React from 'react';
 import {ScrollView, StyleSheet} from 'react-native';
-import type {ParamListBase} from '@react-navigation/native';
-import type {StackNavigationProp} from '@react-navigation/stack';
 
 import {Card, CustomText} from '../../../shared';
 import {Colors, FontStyles} from '../../../theme';
+import type {RouteNavigator} from '../../measurements';
 import {navigateToBotScreen} from '../../measurements/picker';
 import {SENSOR_GUIDES} from './SensorGuides';
 
 export interface SensorGuideScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: RouteNavigator;
 }
 
 /** The devices whose measurement guide the bot runs; a tap starts the guide. */

@@ -1,6 +1,5 @@
 import {useState} from 'react';
-import type {ParamListBase, RouteProp} from '@react-navigation/native';
-import type {StackNavigationProp} from '@react-navigation/stack';
+import type {RouteProp} from '@react-navigation/native';
 
 import {FeatureFlags} from '../../../backend/flags';
 import {
@@ -11,7 +10,10 @@ import {
 } from '../../../core/enums';
 import {useAppSelector} from '../../../core/store';
 import {TrackingConstant} from '../../../core/tracking';
-import type {WaitingForSensorMeasurementParams} from '../../measurements';
+import type {
+  RouteNavigator,
+  WaitingForSensorMeasurementParams,
+} from '../../measurements';
 import {
   GetStartMeasurementGuideActivityForSensorText,
   GetStartMeasurementInputActivityText,
@@ -72,7 +74,7 @@ export function guideTextFor(
 }
 
 export interface WaitingForSensorMeasurementScreenProps {
-  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate'>;
+  navigation: RouteNavigator;
   route: RouteProp<
     {waitingForSensorMeasurement: WaitingForSensorMeasurementParams},
     'waitingForSensorMeasurement'
