@@ -20,7 +20,7 @@ export function WaveIndicator({size, color}: WaveIndicatorProps) {
         toValue: 1,
         duration: PERIOD_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: false,
       }),
     );
     loop.start();
