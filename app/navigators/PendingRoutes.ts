@@ -23,7 +23,6 @@ export const PENDING_ROUTES = {
     'viewDiaryPost',
   ],
   myHealth: [
-    'myHealth',
     'observationHistoryScreen',
     'observationInfoScreen',
     'QuestionnaireAllGraphScreen',
