@@ -3,7 +3,9 @@ import {isVisibleQuestionnaire} from './isVisibleQuestionnaire';
 
 const CONFIG = 'QuestionnaireResponseTypeConfig';
 
-const ignored = IgnoredQuestionnaireSlugs.flatMap(slug => [
+type Row = [string, {slug?: string; questionnaireType?: string}, boolean];
+
+const ignored = IgnoredQuestionnaireSlugs.flatMap((slug): Row[] => [
   [`the ignored slug ${slug}`, {slug, questionnaireType: 'ASSESSMENT'}, false],
   [
     `the ignored slug ${slug} as the type`,
@@ -72,7 +74,7 @@ describe('isVisibleQuestionnaire', () => {
     ['a missing type and slug', {}, true],
     ['a missing type', {slug: 'symptom-check'}, true],
     ['a missing slug', {questionnaireType: 'ASSESSMENT'}, true],
-  ] as const)('%s', (_case, fields, visible) => {
+  ] as Row[])('%s', (_case, fields, visible) => {
     expect(isVisibleQuestionnaire({__typename: CONFIG, ...fields})).toBe(
       visible,
     );
