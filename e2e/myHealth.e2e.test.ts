@@ -120,5 +120,15 @@ describe('My Health in the preview', () => {
       page.getByTestId('testID-questionnaireResultsList').isVisible(),
     ).resolves.toBe(false);
     await screenshot(page, 'my-health-questionnaire-bot');
+
+    // Plans: the care plans, and no plus in the header.
+    await page.getByRole('link', {name: 'Go back', exact: true}).last().click();
+    await page.getByRole('tab', {name: 'Plans'}).click();
+    await page
+      .getByRole('link', {name: '1 of 3 careplans'})
+      .getByText('Living with high blood pressure')
+      .waitFor();
+    await expect(addButton(page).count()).resolves.toBe(0);
+    await screenshot(page, 'my-health-plans');
   });
 });
