@@ -58,21 +58,23 @@ const CAREPLANS = 'careplans';
 /** What the next patient and care plan loads bring. */
 let mockNext: {patient: Partial<PatientProfile>; plans: object[]};
 
-// Keeps every screen of a stack drawn, the focused one last.
-function KeepAllNavigator({children}: {children: React.ReactNode}) {
-  const {state, descriptors, NavigationContent} = useNavigationBuilder(
-    StackRouter,
-    {children},
-  );
-  return (
-    <NavigationContent>
-      {state.routes.map(route => (
-        <React.Fragment key={route.key}>
-          {descriptors[route.key].render()}
-        </React.Fragment>
-      ))}
-    </NavigationContent>
-  );
+// Keeps every screen of the navigator drawn: a stack's lower screens, or every tab.
+function keepAllNavigator(router: Parameters<typeof useNavigationBuilder>[0]) {
+  return function KeepAllNavigator({children}: {children: React.ReactNode}) {
+    const {state, descriptors, NavigationContent} = useNavigationBuilder(
+      router,
+      {children},
+    );
+    return (
+      <NavigationContent>
+        {state.routes.map(route => (
+          <React.Fragment key={route.key}>
+            {descriptors[route.key].render()}
+          </React.Fragment>
+        ))}
+      </NavigationContent>
+    );
+  };
 }
 
 interface HeaderOptions {
@@ -102,25 +104,8 @@ function HeaderNavigator({children}: {children: React.ReactNode}) {
 }
 
 const Home = createNavigatorFactory(HeaderNavigator)();
-const Middle = createNavigatorFactory(KeepAllNavigator)();
-// The bottom tabs: every tab drawn, one focused.
-function TabNavigator({children}: {children: React.ReactNode}) {
-  const {state, descriptors, NavigationContent} = useNavigationBuilder(
-    TabRouter,
-    {children},
-  );
-  return (
-    <NavigationContent>
-      {state.routes.map(route => (
-        <React.Fragment key={route.key}>
-          {descriptors[route.key].render()}
-        </React.Fragment>
-      ))}
-    </NavigationContent>
-  );
-}
-
-const Tabs = createNavigatorFactory(TabNavigator)();
+const Middle = createNavigatorFactory(keepAllNavigator(StackRouter))();
+const Tabs = createNavigatorFactory(keepAllNavigator(TabRouter))();
 
 function TabsScreen() {
   return (

@@ -9,6 +9,7 @@ import {
   within,
 } from '@testing-library/react-native';
 
+import {fixClock} from '../../../jest/clock';
 import {testSimulator} from '../../../simulator/testing';
 import {PersistentStore} from '../../core/storage';
 import {TrackingService} from '../../core/tracking';
@@ -30,26 +31,8 @@ const HIDDEN = [
   'Diary',
 ];
 
-// Only the date is fixed: the network and the test's waits keep real timers.
-const REAL_TIMERS = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-] as const;
-
 beforeEach(async () => {
-  jest.useFakeTimers({now: new Date(CLOCK), doNotFake: [...REAL_TIMERS]});
+  fixClock(CLOCK);
   jest.spyOn(TrackingService, 'trackPageView').mockImplementation(() => {});
   await AsyncStorage.clear();
   const tokens = sim.issueTokens(USERNAME);
