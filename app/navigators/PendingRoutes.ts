@@ -30,7 +30,6 @@ export const PENDING_ROUTES = {
     'labReportDetailScreen',
   ],
   account: [
-    'loginHaapi',
     'loginWithUserName',
     'loginWithBankIdQR',
     'loginWithFrejaQR',
