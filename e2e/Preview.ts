@@ -8,6 +8,10 @@ import type {Browser, BrowserContext, Page} from 'playwright-core';
 import {Simulator} from '../simulator';
 import {previewRoutes} from '../simulator/preview';
 
+/** The signed-out user's flag key, and the flag that keeps a signed-out user on the code flow. */
+const ANONYMOUS_FLAG_KEY = 'anonymous';
+const HAAPI_DISABLED_FLAG = 'haapi-disabled';
+
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const SCREENSHOTS = path.join(__dirname, 'screenshots');
 export const PREVIEW_BUILD = path.join(PROJECT_ROOT, 'dist', 'web');
@@ -81,18 +85,49 @@ export interface PreviewOptions {
   viewport?: {width: number; height: number};
   /** The browser's language, such as "ar". */
   locale?: string;
+  /**
+   * How a signed-out user signs in: by the hypermedia sign-in, as a phone and `npm run web` do,
+   * or through the code flow's page in a second window (the default of the checks, which `signIn`
+   * drives), which the flag "haapi-disabled" turns on.
+   */
+  signInBy?: 'hypermedia' | 'codeFlow';
+}
+
+/** The simulator's test control of the signed-out user's flags. */
+export async function setSignedOutFlags(
+  simulator: Simulator,
+  values: Record<string, boolean | number | string | null>,
+): Promise<void> {
+  const answer = await fetch(`${simulator.urls.origin}/__simulator/flags`, {
+    method: 'PATCH',
+    headers: {
+      'content-type': 'application/json',
+      'x-simulator-control': '1',
+    },
+    body: JSON.stringify({contextKey: ANONYMOUS_FLAG_KEY, values}),
+  });
+  if (answer.status !== 204) {
+    throw new Error(`The flags were not set: ${answer.status}`);
+  }
 }
 
 /** A built web app (the preview unless told) on the simulator's origin at a free port, and a fresh browser on it. */
 export async function startPreview(
   build: string = PREVIEW_BUILD,
-  {viewport = {width: 600, height: 940}, locale}: PreviewOptions = {},
+  {
+    viewport = {width: 600, height: 940},
+    locale,
+    signInBy = 'codeFlow',
+  }: PreviewOptions = {},
 ): Promise<RunningPreview> {
   const simulator = await Simulator.start({
     port: 0,
     control: true,
     extraRoutes: [previewRoutes(build)],
   });
+  if (signInBy === 'codeFlow') {
+    await setSignedOutFlags(simulator, {[HAAPI_DISABLED_FLAG]: true});
+  }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: BROWSER_ARGS,
@@ -132,7 +167,10 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({path: path.join(SCREENSHOTS, `${name}.png`)});
 }
 
-/** Signs in through the simulator's sign-in page in the second window, as a patient does. */
+/**
+ * Signs in through the simulator's sign-in page in the second window, as a patient does; the
+ * preview was started with the code flow's sign-in (`signInBy`, "haapi-disabled" on).
+ */
 export async function signIn(
   preview: RunningPreview,
   username: string,

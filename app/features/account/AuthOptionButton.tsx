@@ -168,5 +168,5 @@ const styles = StyleSheet.create({
   leading: {marginEnd: 12},
   texts: {flex: 1, flexDirection: 'row', alignItems: 'baseline'},
   title: {...FontStyles.fontStyle16ExtraBold, flexShrink: 1},
-  subtitle: {...FontStyles.fontStyle14Bold, marginStart: 6, flexShrink: 1},
+  subtitle: {...FontStyles.fontStyle14Bold, marginStart: 6, flexShrink: 2},
 });

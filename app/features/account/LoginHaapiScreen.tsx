@@ -2,7 +2,8 @@ import {MaterialDesignIcons} from '@react-native-vector-icons/material-design-ic
 import React, {useEffect, useState} from 'react';
 import {Image, ScrollView, StyleSheet, View} from 'react-native';
 import type {ColorValue, StyleProp, ViewStyle} from 'react-native';
-import Animated, {FadeInUp} from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
+import type {CSSAnimationProperties} from 'react-native-reanimated';
 import {SafeAreaView} from 'react-native-safe-area-context';
 
 import {EnvImagesBook} from '../../assets/images';
@@ -27,14 +28,30 @@ import type {
 } from './LoginHaapiScreenHook';
 
 const DEFAULT_LOGO_WIDTH = 80;
-const FADE_IN_MS = 500;
+// A button fades in while it moves up, once, when it first shows.
+const FADE_IN = {
+  animationName: {
+    from: {opacity: 0, transform: [{translateY: 20}]},
+    to: {opacity: 1, transform: [{translateY: 0}]},
+  },
+  animationDuration: '500ms',
+} satisfies CSSAnimationProperties;
 
 function cornersStyle({joinsAbove, joinsBelow}: EntryCorners) {
   return [
     joinsAbove ? styles.squareTop : null,
-    joinsBelow ? styles.joinedBelow : styles.gapBelow,
+    joinsBelow ? JOINED_BELOW : styles.gapBelow,
   ];
 }
+
+// Given with the button's own colours, after them: its bottom line keeps this colour.
+const JOINED_BELOW: ViewStyle = {
+  marginBottom: 0,
+  borderBottomLeftRadius: 0,
+  borderBottomRightRadius: 0,
+  borderBottomWidth: 1,
+  borderBottomColor: Colors.borderColor,
+};
 
 const NOT_JOINED: EntryCorners = {joinsAbove: false, joinsBelow: false};
 
@@ -54,7 +71,7 @@ function EntryButton({
   // The device variants share a title; a screen reader needs the device too.
   const label = entry.subtitle ? `${shown}, ${entry.subtitle}` : shown;
   return (
-    <Animated.View entering={FadeInUp.duration(FADE_IN_MS)}>
+    <Animated.View style={FADE_IN}>
       <AuthOptionButton
         title={shown}
         subtitle={entry.subtitle}
@@ -214,9 +231,10 @@ function Landscape({state}: {state: LoginHaapiScreenState}) {
           style={styles.version}
         />
       </View>
-      <View style={styles.half}>
+      <View style={styles.sidePanel}>
+        {/* Laid over its place, so that a long list scrolls instead of stretching the page. */}
         {state.isConnected ? (
-          <OptionsPanel state={state} style={styles.fill} />
+          <OptionsPanel state={state} style={StyleSheet.absoluteFill} />
         ) : null}
       </View>
     </View>
@@ -248,6 +266,7 @@ const styles = StyleSheet.create({
   fill: {flex: 1},
   row: {flexDirection: 'row'},
   half: {flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20},
+  sidePanel: {flex: 1, marginVertical: 20, marginEnd: 20},
   top: {alignItems: 'center', paddingTop: 100, paddingHorizontal: 20},
   greeting: {
     ...FontStyles.fontStyle24ExtraBold,
@@ -276,13 +295,6 @@ const styles = StyleSheet.create({
   entry: {height: 60, borderRadius: RadiusSizes.buttonRadius30},
   gapBelow: {marginBottom: 10},
   squareTop: {borderTopLeftRadius: 0, borderTopRightRadius: 0},
-  joinedBelow: {
-    marginBottom: 0,
-    borderBottomLeftRadius: 0,
-    borderBottomRightRadius: 0,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.borderColor,
-  },
   showMore: {borderBottomWidth: 1},
   version: {alignSelf: 'center', marginTop: 40, padding: 4},
 });
