@@ -138,7 +138,12 @@ export const HOME_ROUTES: StackRoute[] = [
     options: () => titledHeader(t('data_export_screen_title')),
     load: () => import('../features/dataExport/DataExportScreen'),
   },
-  {name: 'unsavedMeasurementScreen', options: emptyTitleHeader},
+  {
+    name: 'unsavedMeasurementScreen',
+    options: emptyTitleHeader,
+    load: () =>
+      import('../features/measurements/unsaved/UnsavedMeasurementsScreen'),
+  },
   {name: 'choosePatient', options: sharedHeaderOptions},
   {
     name: 'actingAgent',
