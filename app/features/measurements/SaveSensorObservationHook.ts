@@ -199,8 +199,11 @@ export function SaveSensorObservationHook(
   const [errorMsg, setErrorMsg] = useState<string | null>(null);
   const [selectedExclusiveComponentCode, setSelectedExclusiveComponentCode] =
     useState<string | null>(() => presetCodeOf(sensorObservation));
-  // The observations of the shown reading not yet stored; null for all of them.
-  const unsent = useRef<PendingObservation[] | null>(null);
+  // The observations of a reading not yet stored after a failed save; all of them otherwise.
+  const unsent = useRef<{
+    reading: ShownReading | null | undefined;
+    left: PendingObservation[];
+  } | null>(null);
   const saving = useRef(false);
 
   const shownSet = shownSetOf(sensorObservation);
@@ -231,7 +234,11 @@ export function SaveSensorObservationHook(
           ? sensorObservation
           : null;
       try {
-        const pending = unsent.current ?? observationsOf(sensorObservation);
+        const earlier = unsent.current;
+        const pending =
+          earlier && earlier.reading === sensorObservation
+            ? earlier.left
+            : observationsOf(sensorObservation);
         let inputs: CreateObservationInput[];
         let performer: ObservationPerformer;
         try {
@@ -268,7 +275,7 @@ export function SaveSensorObservationHook(
             dispatch(reloadTodayTasksLater(performer.installationId));
           } catch {
             const left = pending.slice(index);
-            unsent.current = left;
+            unsent.current = {reading: sensorObservation, left};
             if (storedSet && index > 0) {
               UnsavedMeasurementStore.rewrite(patient?.username, {
                 ...storedSet,

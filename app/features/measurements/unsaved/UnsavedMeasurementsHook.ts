@@ -36,12 +36,12 @@ export function UnsavedMeasurementsHook(): UnsavedMeasurementsControls {
   const [dataLoading, setDataLoading] = useState(false);
   const [refreshDataLoading, setRefreshDataLoading] = useState(false);
   const mounted = useRef(true);
-  useEffect(
-    () => () => {
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
       mounted.current = false;
-    },
-    [],
-  );
+    };
+  }, []);
 
   const load = useCallback(
     async (isRefresh: boolean) => {
