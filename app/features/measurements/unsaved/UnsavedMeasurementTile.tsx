@@ -32,12 +32,20 @@ function valueOf(observation: Observation): string {
   return value == null ? '' : String(value);
 }
 
+function rowTextsOf(observation: Observation) {
+  const {measurementType} = observation;
+  return {
+    name:
+      SensorUtils.getMeasurementStringByMeasurementType(measurementType) ?? '',
+    value: valueOf(observation),
+    unit:
+      SensorUtils.getMeasurementUnitsByMeasurementType(measurementType) ?? '',
+  };
+}
+
 function ObservationRow({observation}: {observation: Observation}) {
   const {measurementType} = observation;
-  const name =
-    SensorUtils.getMeasurementStringByMeasurementType(measurementType) ?? '';
-  const unit =
-    SensorUtils.getMeasurementUnitsByMeasurementType(measurementType) ?? '';
+  const {name, value, unit} = rowTextsOf(observation);
   return (
     <View style={styles.observation}>
       <View style={styles.icon}>
@@ -59,7 +67,7 @@ function ObservationRow({observation}: {observation: Observation}) {
       <CustomText numberOfLines={2} style={styles.name}>
         {name}
       </CustomText>
-      <CustomText style={styles.value}>{valueOf(observation)}</CustomText>
+      <CustomText style={styles.value}>{value}</CustomText>
       <CustomText style={styles.unit}>{unit}</CustomText>
     </View>
   );
@@ -75,10 +83,17 @@ export function UnsavedMeasurementTile({
   );
   const registered = t('mySensors_StorageTileText', {time});
   const observations = item.observations ?? [];
+  const spoken = [
+    registered,
+    ...observations.map(observation => {
+      const {name, value, unit} = rowTextsOf(observation);
+      return `${name} ${value} ${unit}`.trim();
+    }),
+  ].join(', ');
   return (
     <TouchableHighlight
       accessibilityRole="button"
-      accessibilityLabel={registered}
+      accessibilityLabel={spoken}
       accessibilityState={{disabled: false}}
       underlayColor={Colors.itemHighlightColor}
       onPress={() => onRowClick(item)}

@@ -149,6 +149,11 @@ describe('UnsavedMeasurementsScreen', () => {
     expect(pressure.getByText('64')).toBeTruthy();
     expect(pressure.getByText('bpm')).toBeTruthy();
     expect(pressure.queryByText('70')).toBeNull();
+    expect(
+      screen.getByRole('button', {
+        name: /^Registered: 31 Mar .*, Blood Pressure 128 \/ 82 mmHg, Heart Rate 64 bpm$/,
+      }),
+    ).toBeTruthy();
 
     const fasting = within(await tile('fasting'));
     expect(fasting.getByText('Blood Glucose')).toBeTruthy();
