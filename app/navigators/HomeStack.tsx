@@ -37,6 +37,7 @@ export const HOME_ROUTES: StackRoute[] = [
       ...titledHeader(t('myHealth_myHealthTitle')),
       headerTitleAlign: 'center',
     }),
+    load: () => import('../features/bot/BotScreen'),
   },
   {
     name: 'customMediaPage',

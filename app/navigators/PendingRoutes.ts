@@ -15,7 +15,6 @@ export const PENDING_ROUTES = {
     'viewPlan',
     'viewCarePlanTask',
   ],
-  bot: ['botScreen'],
   messages: ['myMessages', 'myDiary', 'viewDiaryPost'],
   myHealth: [
     'observationHistoryScreen',
