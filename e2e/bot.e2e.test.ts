@@ -52,7 +52,7 @@ describe('a questionnaire with the bot in the preview', () => {
     expect(postedAnswers(preview)).toEqual([
       {feeling: '1', type: 0},
       {pain: 3, breathless: 'no', type: 0},
-      {other: 'Slept well', type: 0, step: 'last'},
+      {other: 'Slept well', type: 0},
     ]);
 
     await page.getByRole('button', {name: 'Close questionnaire'}).click();
