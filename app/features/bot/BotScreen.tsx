@@ -114,7 +114,7 @@ export function BotScreen({route}: {route: {params?: BotScreenParams}}) {
           />
         ) : null}
         {loading && !card ? (
-          <View style={styles.spinner} pointerEvents="none">
+          <View style={styles.spinner}>
             <LoadingIcon
               size="large"
               color={Colors.clickableColor}
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     marginRight: 30,
     marginBottom: 30,
   },
-  picker: {padding: 20},
+  picker: {flex: 1, padding: 20},
   pickerRow: {
     padding: 20,
     borderColor: Colors.borderColor,
@@ -183,6 +183,7 @@ const styles = StyleSheet.create({
     right: 0,
     top: '50%',
     alignItems: 'center',
+    pointerEvents: 'none',
   },
   endPanel: {marginLeft: 30, marginRight: 30, marginBottom: 30},
   endButton: {marginTop: 10},
