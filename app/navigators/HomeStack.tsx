@@ -82,7 +82,11 @@ export const HOME_ROUTES: StackRoute[] = [
     options: () => HIDDEN_HEADER,
     load: () => import('../features/myDay/call/VideoCallScreen'),
   },
-  {name: 'myDayMeetingDetailScreen', options: emptyTitleHeader},
+  {
+    name: 'myDayMeetingDetailScreen',
+    options: emptyTitleHeader,
+    load: () => import('../features/myDay/MyDayMeetingDetailScreen'),
+  },
   {name: 'myDayTaskDetailScreen', options: emptyTitleHeader},
   {
     name: 'mySensors',

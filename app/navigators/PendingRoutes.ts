@@ -9,7 +9,6 @@ export const PENDING_ROUTES = {
     'waitingForSensorMeasurement',
   ],
   myDay: [
-    'myDayMeetingDetailScreen',
     'myDayTaskDetailScreen',
     'viewPlanDesc',
     'viewPlan',
