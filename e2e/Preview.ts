@@ -80,6 +80,14 @@ async function watchCspViolations(context: BrowserContext): Promise<string[]> {
   return violations;
 }
 
+// A camera and microphone of test patterns, allowed without asking, and loopback candidates, which
+// the simulator's far end of a call pairs with.
+const CALL_BROWSER_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--allow-loopback-in-peer-connection',
+];
+
 export interface PreviewOptions {
   /** The browser window; by default one with room for the whole phone frame. */
   viewport?: {width: number; height: number};
@@ -91,6 +99,10 @@ export interface PreviewOptions {
    * drives), which the flag "haapi-disabled" turns on.
    */
   signInBy?: 'hypermedia' | 'codeFlow';
+  /** A browser that can place video calls with the simulator's far end. */
+  videoCalls?: boolean;
+  /** The simulator's clock (`clockTime`), from which its data set is dated; the real time unless given. */
+  clockTime?: string;
 }
 
 /** The simulator's test control of the signed-out user's flags. */
@@ -118,19 +130,22 @@ export async function startPreview(
     viewport = {width: 600, height: 940},
     locale,
     signInBy = 'codeFlow',
+    videoCalls = false,
+    clockTime,
   }: PreviewOptions = {},
 ): Promise<RunningPreview> {
   const simulator = await Simulator.start({
     port: 0,
     control: true,
     extraRoutes: [previewRoutes(build)],
+    ...(clockTime === undefined ? {} : {clockTime}),
   });
   if (signInBy === 'codeFlow') {
     await setSignedOutFlags(simulator, {[HAAPI_DISABLED_FLAG]: true});
   }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: BROWSER_ARGS,
+    args: videoCalls ? [...BROWSER_ARGS, ...CALL_BROWSER_ARGS] : BROWSER_ARGS,
   });
   const context = await browser.newContext({viewport, locale});
   const cspViolations = await watchCspViolations(context);
