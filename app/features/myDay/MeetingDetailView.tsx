@@ -2,6 +2,7 @@ import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
 import {SvgBook, getSvgTasksElementForId} from '../../assets/images';
+import type {SvgIcon} from '../../assets/images';
 import {DateFormatStyles} from '../../core/DateFormatStyles';
 import {t} from '../../core/translation';
 import {CustomText} from '../../shared';
@@ -23,6 +24,28 @@ export type MeetingDetailViewProps = {
 const CATEGORY_BOX = 65;
 const CATEGORY_DRAWING = 40;
 const LINE_DRAWING = 20;
+
+type DetailLineProps = {
+  Drawing: SvgIcon;
+  text?: string | null;
+  testID?: string;
+};
+
+/** A drawing and its text on one line. */
+function DetailLine({Drawing, text, testID}: DetailLineProps) {
+  return (
+    <View style={styles.line}>
+      <Drawing
+        width={LINE_DRAWING}
+        height={LINE_DRAWING}
+        fill={Colors.fontColor}
+      />
+      <CustomText style={styles.lineText} testID={testID}>
+        {text}
+      </CustomText>
+    </View>
+  );
+}
 
 /** A meeting's title, category, time, day, description and the other participants. */
 export function MeetingDetailView({
@@ -65,26 +88,16 @@ export function MeetingDetailView({
             : null}
         </View>
       </View>
-      <View style={styles.line}>
-        <SvgBook.Images.Clock
-          width={LINE_DRAWING}
-          height={LINE_DRAWING}
-          fill={Colors.fontColor}
-        />
-        <CustomText style={styles.lineText} testID="testID-meetingTime">
-          {time}
-        </CustomText>
-      </View>
-      <View style={styles.line}>
-        <SvgBook.Images.CalendarCheck
-          width={LINE_DRAWING}
-          height={LINE_DRAWING}
-          fill={Colors.fontColor}
-        />
-        <CustomText style={styles.lineText} testID="testID-meetingDate">
-          {DateFormatStyles.getWeekdayDateDisplayString(startDateTime)}
-        </CustomText>
-      </View>
+      <DetailLine
+        Drawing={SvgBook.Images.Clock}
+        text={time}
+        testID="testID-meetingTime"
+      />
+      <DetailLine
+        Drawing={SvgBook.Images.CalendarCheck}
+        text={DateFormatStyles.getWeekdayDateDisplayString(startDateTime)}
+        testID="testID-meetingDate"
+      />
       <View style={styles.separator} />
       {description ? (
         <CustomText
@@ -102,14 +115,11 @@ export function MeetingDetailView({
             {t('myDay_myDayDetailParticipants')}
           </CustomText>
           {others.map((attendee, index) => (
-            <View key={attendee.id ?? index} style={styles.line}>
-              <SvgBook.Images.Person
-                width={LINE_DRAWING}
-                height={LINE_DRAWING}
-                fill={Colors.fontColor}
-              />
-              <CustomText style={styles.lineText}>{attendee.name}</CustomText>
-            </View>
+            <DetailLine
+              key={attendee.id ?? index}
+              Drawing={SvgBook.Images.Person}
+              text={attendee.name}
+            />
           ))}
         </View>
       ) : null}
