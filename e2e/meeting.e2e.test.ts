@@ -119,8 +119,9 @@ describe('a meeting in the preview', () => {
       const {ice, framesDecoded} = await callMedia(page);
       return ice === 'connected' && framesDecoded > 0;
     }, 'video frames from the far end');
-    // Chromium reports ICE "connected" and never "completed", even between two of its own peer
-    // connections, so the call screen keeps its spinner here and draws no remote video.
+    // Chromium reports ICE "connected" and never "completed": the screen draws the far end then.
+    await page.getByTestId('testID-remoteVideo').waitFor();
+    await page.getByTestId('testID-callLoading').waitFor({state: 'detached'});
     await screenshot(page, 'meeting-call');
 
     await page.getByRole('button', {name: 'Microphone on'}).click();
