@@ -8,6 +8,10 @@ import type {Browser, BrowserContext, Page} from 'playwright-core';
 import {Simulator} from '../simulator';
 import {previewRoutes} from '../simulator/preview';
 
+/** The signed-out user's flag key, and the flag that keeps a signed-out user on the code flow. */
+const ANONYMOUS_FLAG_KEY = 'anonymous';
+const HAAPI_DISABLED_FLAG = 'haapi-disabled';
+
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const SCREENSHOTS = path.join(__dirname, 'screenshots');
 export const PREVIEW_BUILD = path.join(PROJECT_ROOT, 'dist', 'web');
@@ -76,26 +80,72 @@ async function watchCspViolations(context: BrowserContext): Promise<string[]> {
   return violations;
 }
 
+// A camera and microphone of test patterns, allowed without asking, and loopback candidates, which
+// the simulator's far end of a call pairs with.
+const CALL_BROWSER_ARGS = [
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--allow-loopback-in-peer-connection',
+];
+
 export interface PreviewOptions {
   /** The browser window; by default one with room for the whole phone frame. */
   viewport?: {width: number; height: number};
   /** The browser's language, such as "ar". */
   locale?: string;
+  /**
+   * How a signed-out user signs in: by the hypermedia sign-in, as a phone and `npm run web` do,
+   * or through the code flow's page in a second window (the default of the checks, which `signIn`
+   * drives), which the flag "haapi-disabled" turns on.
+   */
+  signInBy?: 'hypermedia' | 'codeFlow';
+  /** A browser that can place video calls with the simulator's far end. */
+  videoCalls?: boolean;
+  /** The simulator's clock (`clockTime`), from which its data set is dated; the real time unless given. */
+  clockTime?: string;
+}
+
+/** The simulator's test control of the signed-out user's flags. */
+export async function setSignedOutFlags(
+  simulator: Simulator,
+  values: Record<string, boolean | number | string | null>,
+): Promise<void> {
+  const answer = await fetch(`${simulator.urls.origin}/__simulator/flags`, {
+    method: 'PATCH',
+    headers: {
+      'content-type': 'application/json',
+      'x-simulator-control': '1',
+    },
+    body: JSON.stringify({contextKey: ANONYMOUS_FLAG_KEY, values}),
+  });
+  if (answer.status !== 204) {
+    throw new Error(`The flags were not set: ${answer.status}`);
+  }
 }
 
 /** A built web app (the preview unless told) on the simulator's origin at a free port, and a fresh browser on it. */
 export async function startPreview(
   build: string = PREVIEW_BUILD,
-  {viewport = {width: 600, height: 940}, locale}: PreviewOptions = {},
+  {
+    viewport = {width: 600, height: 940},
+    locale,
+    signInBy = 'codeFlow',
+    videoCalls = false,
+    clockTime,
+  }: PreviewOptions = {},
 ): Promise<RunningPreview> {
   const simulator = await Simulator.start({
     port: 0,
     control: true,
     extraRoutes: [previewRoutes(build)],
+    ...(clockTime === undefined ? {} : {clockTime}),
   });
+  if (signInBy === 'codeFlow') {
+    await setSignedOutFlags(simulator, {[HAAPI_DISABLED_FLAG]: true});
+  }
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: BROWSER_ARGS,
+    args: videoCalls ? [...BROWSER_ARGS, ...CALL_BROWSER_ARGS] : BROWSER_ARGS,
   });
   const context = await browser.newContext({viewport, locale});
   const cspViolations = await watchCspViolations(context);
@@ -132,7 +182,10 @@ export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({path: path.join(SCREENSHOTS, `${name}.png`)});
 }
 
-/** Signs in through the simulator's sign-in page in the second window, as a patient does. */
+/**
+ * Signs in through the simulator's sign-in page in the second window, as a patient does; the
+ * preview was started with the code flow's sign-in (`signInBy`, "haapi-disabled" on).
+ */
 export async function signIn(
   preview: RunningPreview,
   username: string,

@@ -4,6 +4,7 @@ import {flagRoutes} from './flags';
 import {graphqlRoutes} from './graphql';
 import {
   authorizeRoutes,
+  eidAppRoutes,
   hypermediaRoutes,
   oauthRoutes,
   sharingAuthorization,
@@ -23,6 +24,7 @@ export const routeModules: RouteModule[] = [
   oauthRoutes,
   sharingAuthorization(authorizeRoutes),
   hypermediaRoutes,
+  eidAppRoutes,
   telemetryRoutes,
   contentRoutes,
   flagRoutes,

@@ -160,7 +160,7 @@ export const sv: TranslationTable = {
   myDay_myDayLinkExpired: 'Möteslänken har gått ut',
   myDay_myDayJoinBeforeAnHour:
     'Du kan ansluta till mötet en timme innan det börjar',
-  myDay_onBehalfOf: '(för {{name}})',
+  myDay_onBehalfOf: '(agerar för {{name}})',
   myDay_myDayTitle: 'Min dag',
   settings_about: 'Om appen',
   settings_logout: 'Logga ut',

@@ -3,7 +3,11 @@ import {createStackNavigator} from '@react-navigation/stack';
 
 import {IsHaapiAllowed} from '../backend/session';
 import {PdfViewer} from '../components/documents';
-import {LoggingInScreen, LoginCodeFlowScreen} from '../features/account';
+import {
+  LoggingInScreen,
+  LoginCodeFlowScreen,
+  LoginHaapiScreen,
+} from '../features/account';
 import {
   HIDDEN_HEADER,
   emptyTitleHeader,
@@ -14,7 +18,11 @@ import {stackScreens} from './routeTable';
 import type {StackRoute} from './routeTable';
 
 export const AUTH_ROUTES: StackRoute[] = [
-  {name: 'loginHaapi', options: () => HIDDEN_HEADER},
+  {
+    name: 'loginHaapi',
+    component: LoginHaapiScreen,
+    options: () => HIDDEN_HEADER,
+  },
   {
     name: 'loggingInScreen',
     component: LoggingInScreen,

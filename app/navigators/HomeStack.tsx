@@ -37,6 +37,7 @@ export const HOME_ROUTES: StackRoute[] = [
       ...titledHeader(t('myHealth_myHealthTitle')),
       headerTitleAlign: 'center',
     }),
+    load: () => import('../features/bot/BotScreen'),
   },
   {
     name: 'customMediaPage',
@@ -81,7 +82,11 @@ export const HOME_ROUTES: StackRoute[] = [
     options: () => HIDDEN_HEADER,
     load: () => import('../features/myDay/call/VideoCallScreen'),
   },
-  {name: 'myDayMeetingDetailScreen', options: emptyTitleHeader},
+  {
+    name: 'myDayMeetingDetailScreen',
+    options: emptyTitleHeader,
+    load: () => import('../features/myDay/MyDayMeetingDetailScreen'),
+  },
   {name: 'myDayTaskDetailScreen', options: emptyTitleHeader},
   {
     name: 'mySensors',
@@ -139,7 +144,12 @@ export const HOME_ROUTES: StackRoute[] = [
     options: () => titledHeader(t('data_export_screen_title')),
     load: () => import('../features/dataExport/DataExportScreen'),
   },
-  {name: 'unsavedMeasurementScreen', options: emptyTitleHeader},
+  {
+    name: 'unsavedMeasurementScreen',
+    options: emptyTitleHeader,
+    load: () =>
+      import('../features/measurements/unsaved/UnsavedMeasurementsScreen'),
+  },
   {name: 'choosePatient', options: sharedHeaderOptions},
   {
     name: 'actingAgent',

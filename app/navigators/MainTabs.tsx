@@ -44,6 +44,7 @@ export const TAB_ROWS: TabRow[] = [
     title: () => t('myHealth_myHealthTitle'),
     testID: 'bottom_tab_bar_my_health',
     accessibilityKey: 'access_TabBar_MyHealth',
+    load: () => import('../features/myHealth/MyHealthScreen'),
   },
   {
     route: 'myLinks',

@@ -2,23 +2,15 @@
 // route tables (a `load` row, see routeTable.tsx) and takes their names out of this table; a name
 // listed here draws the empty stand-in whatever its row says. While it has names the app is not done.
 export const PENDING_ROUTES = {
-  measurements: ['unsavedMeasurementScreen'],
   sensors: ['mySensors', 'testMeasurements'],
   myDay: [
-    'myDayMeetingDetailScreen',
     'myDayTaskDetailScreen',
     'viewPlanDesc',
     'viewPlan',
     'viewCarePlanTask',
   ],
-  bot: ['botScreen'],
-  messages: [
-    'myMessages',
-    'myDiary',
-    'viewDiaryPost',
-  ],
+  messages: ['myMessages', 'myDiary', 'viewDiaryPost'],
   myHealth: [
-    'myHealth',
     'observationHistoryScreen',
     'observationInfoScreen',
     'QuestionnaireAllGraphScreen',
@@ -26,7 +18,6 @@ export const PENDING_ROUTES = {
     'labReportDetailScreen',
   ],
   account: [
-    'loginHaapi',
     'loginWithUserName',
     'loginWithBankIdQR',
     'loginWithFrejaQR',

@@ -87,6 +87,44 @@ describe('the control surface over HTTP', () => {
   });
 });
 
+describe('flag values over HTTP', () => {
+  const patchFlags = (body: unknown) =>
+    rawRequest(sim.port, {
+      method: 'PATCH',
+      path: '/__simulator/flags',
+      headers: {...host(), ...CONTROL, ...JSON_TYPE},
+      body: JSON.stringify(body),
+    });
+  const flags = () => sim.data.records.featureFlags;
+
+  it("sets a flag user's values over the shared ones, and the shared ones without a key", async () => {
+    expect(flags().byContextKey.anonymous['haapi-disabled']).toBe(false);
+    const answer = await patchFlags({
+      contextKey: 'anonymous',
+      values: {'haapi-disabled': true},
+    });
+    expect(answer.status).toBe(204);
+    expect(flags().byContextKey.anonymous['haapi-disabled']).toBe(true);
+    expect(flags().values['haapi-disabled']).toBe(true);
+    await patchFlags({values: {'enable-patient-diary': false}});
+    expect(flags().values['enable-patient-diary']).toBe(false);
+  });
+
+  it.each([
+    ['no values', {contextKey: 'anonymous'}],
+    ['a list of values', {values: [true]}],
+    ['an object as a value', {values: {'haapi-disabled': {on: true}}}],
+    [
+      'a key that is no text',
+      {contextKey: 7, values: {'haapi-disabled': true}},
+    ],
+  ])('refuses %s and changes nothing', async (_case, body) => {
+    const before = JSON.stringify(flags());
+    expect((await patchFlags(body)).status).toBe(400);
+    expect(JSON.stringify(flags())).toBe(before);
+  });
+});
+
 describe('path patterns over HTTP', () => {
   const control = (path: string, init: RequestInit = {}) =>
     fetch(`${sim.urls.origin}${path}`, {

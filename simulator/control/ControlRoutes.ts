@@ -1,3 +1,4 @@
+import type {FeatureFlagValue} from '../data/DataTypes';
 import {LIMIT_RESULT_FORMS} from '../data/LimitAnalysis';
 import type {LimitResultForm} from '../data/LimitAnalysis';
 import type {Exchange} from '../http/Exchange';
@@ -257,6 +258,54 @@ function hypermediaScriptRoutes(
   ];
 }
 
+const isFlagValue = (value: unknown): value is FeatureFlagValue =>
+  value === null || ['boolean', 'number', 'string'].includes(typeof value);
+
+/**
+ * Flag values of a flag user (`contextKey`) or, without one, of every user: the body's `values`,
+ * a record of flag keys and values; a body with one bad value changes nothing.
+ */
+function flagRoutes(
+  services: SimulatorServices,
+  at: (path: string) => string,
+): Route[] {
+  return [
+    {
+      method: 'PATCH',
+      path: at('flags'),
+      handle: exchange => {
+        const body = bodyOf(exchange);
+        const {values} = body;
+        const contextKey = body.contextKey;
+        if (contextKey !== undefined && !text(contextKey)) {
+          return exchange.sendJson(400, {error: 'contextKey is a text'});
+        }
+        if (
+          !values ||
+          typeof values !== 'object' ||
+          Array.isArray(values) ||
+          !Object.values(values).every(isFlagValue)
+        ) {
+          return exchange.sendJson(400, {
+            error: 'values maps flag keys to booleans, numbers, texts or null',
+          });
+        }
+        const flags = services.data.records.featureFlags;
+        const key = text(contextKey);
+        if (key) {
+          flags.byContextKey[key] = {
+            ...flags.byContextKey[key],
+            ...(values as Record<string, FeatureFlagValue>),
+          };
+        } else {
+          Object.assign(flags.values, values);
+        }
+        exchange.send(204);
+      },
+    },
+  ];
+}
+
 /** The e-identification orders of the hypermedia sign-in: list the open ones, approve, decline. */
 function eidOrderRoutes(
   services: SimulatorServices,
@@ -427,6 +476,7 @@ export const controlRoutes: RouteModule = services => {
     },
     ...hypermediaScriptRoutes(services, at),
     ...eidOrderRoutes(services, at),
+    ...flagRoutes(services, at),
   ];
   return routes.map(route => ({
     ...route,

@@ -18,6 +18,16 @@ describe('relative dates in fixture texts', () => {
     ['{{month+1/31 23:00}}', WINTER, '2024-04-30T21:00:00Z'],
     ['{{month+1/10}}', new Date('2024-12-20T12:00:00Z'), '2025-01-10'],
     ['{{month-1/31}}', new Date('2025-01-05T12:00:00Z'), '2024-12-31'],
+    ['{{now}}', WINTER, '2024-03-15T10:00:00Z'],
+    ['{{now+30m}}', WINTER, '2024-03-15T10:30:00Z'],
+    ['{{now-2h}}', WINTER, '2024-03-15T08:00:00Z'],
+    ['{{now+150m}}', WINTER, '2024-03-15T12:30:00Z'],
+    // Cut to the minute: a meeting starts on a whole minute however late in it the seed falls.
+    [
+      '{{now+30m}}',
+      new Date('2024-03-15T10:00:59.900Z'),
+      '2024-03-15T10:30:00Z',
+    ],
   ])('%s on %s gives %s', (form, seed, expected) => {
     expect(resolveRelativeDates(`"${form}"`, seed)).toBe(`"${expected}"`);
   });
@@ -30,7 +40,7 @@ describe('relative dates in fixture texts', () => {
 
   it('leaves every other placeholder as it stands', () => {
     const text =
-      '{"a": "{{origin}}/x", "b": "Hello {{name}}", "c": "{{days}}"}';
+      '{"a": "{{origin}}/x", "b": "Hello {{name}}", "c": "{{days}}", "d": "{{now+1d}}"}';
     expect(resolveRelativeDates(text, WINTER)).toBe(text);
   });
 

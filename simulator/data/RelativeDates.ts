@@ -6,10 +6,16 @@
  * - `{{day 09:30}}`, `{{day-3 08:00}}`: the instant of that local time on that day, in UTC
  *   ("YYYY-MM-DDTHH:mm:ssZ");
  * - `{{month-1/20 10:00}}`, `{{month+1/31}}`: the same for a day of the month so many months away
- *   from the seed day's month; a day past the month's end is its last day.
+ *   from the seed day's month; a day past the month's end is its last day;
+ * - `{{now}}`, `{{now+30m}}`, `{{now-2h}}`: the seed instant itself, moved by so many minutes or
+ *   hours and cut to the whole minute, in UTC.
  */
 const RELATIVE_DATE =
   /\{\{(day|month)([+-]\d{1,4})?(?:\/(\d{1,2}))?(?: (\d{2}):(\d{2}))?\}\}/g;
+
+const RELATIVE_INSTANT = /\{\{now(?:([+-]\d{1,5})([mh]))?\}\}/g;
+const UNIT_MS: Record<string, number> = {m: 60_000, h: 3_600_000};
+const MINUTE_MS = 60_000;
 
 const pad = (value: number, width = 2) => String(value).padStart(width, '0');
 
@@ -64,18 +70,25 @@ export function resolveRelativeDates(text: string, seed: Date): string {
   if (Number.isNaN(seed.getTime())) {
     throw new Error('The simulator clock is not a date');
   }
-  return text.replace(
-    RELATIVE_DATE,
-    (form, unit: string, offset, dayOfMonth, hours, minutes) => {
-      const day = namedDay(form, unit, offset, dayOfMonth, seed);
-      if (hours === undefined) {
-        return localDateText(day);
-      }
-      if (Number(hours) > 23 || Number(minutes) > 59) {
-        throw new Error(`${form}: not a time of day`);
-      }
-      day.setHours(Number(hours), Number(minutes), 0, 0);
-      return utcInstantText(day);
-    },
-  );
+  const seedMinute = Math.floor(seed.getTime() / MINUTE_MS) * MINUTE_MS;
+  return text
+    .replace(RELATIVE_INSTANT, (_form, offset, unit) =>
+      utcInstantText(
+        new Date(seedMinute + Number(offset ?? 0) * (UNIT_MS[unit] ?? 0)),
+      ),
+    )
+    .replace(
+      RELATIVE_DATE,
+      (form, unit: string, offset, dayOfMonth, hours, minutes) => {
+        const day = namedDay(form, unit, offset, dayOfMonth, seed);
+        if (hours === undefined) {
+          return localDateText(day);
+        }
+        if (Number(hours) > 23 || Number(minutes) > 59) {
+          throw new Error(`${form}: not a time of day`);
+        }
+        day.setHours(Number(hours), Number(minutes), 0, 0);
+        return utcInstantText(day);
+      },
+    );
 }

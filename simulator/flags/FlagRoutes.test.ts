@@ -14,18 +14,22 @@ function poll(context: unknown, key = demoMobileKey(), query = '') {
 }
 
 describe('the flag service', () => {
-  it('evaluates the demo flags for the signed-out user', async () => {
+  it('evaluates the demo flags for the signed-out user, who signs in by the hypermedia sign-in', async () => {
     const response = await poll({kind: 'user', key: 'anonymous'});
     expect(response.status).toBe(200);
     const flags = await response.json();
     expect(flags['haapi-disabled']).toEqual({
-      value: true,
+      value: false,
       version: 1,
       flagVersion: 1,
       trackEvents: false,
     });
     expect(flags['technical-support-email'].value).toBe('support@example.com');
     expect(flags['enable-sensor-measurement-handling-v2'].value).toBe(0);
+    const installation = await (
+      await poll({kind: 'user', key: 'inst-1'})
+    ).json();
+    expect(installation['haapi-disabled'].value).toBe(true);
   });
 
   it.each([
@@ -98,7 +102,7 @@ describe('the flag service', () => {
     const text = Buffer.from(value!).toString('utf8');
     expect(text.startsWith('event: put\ndata: ')).toBe(true);
     const data = JSON.parse(text.slice('event: put\ndata: '.length).trim());
-    expect(data['haapi-disabled'].value).toBe(true);
+    expect(data['haapi-disabled'].value).toBe(false);
     controller.abort();
   });
 
@@ -124,10 +128,10 @@ describe('the flag service', () => {
 
   it('forgets the overrides at a reset', async () => {
     sim.data.records.featureFlags.byContextKey.anonymous = {
-      'haapi-disabled': false,
+      'haapi-disabled': true,
     };
     sim.reset();
     const flags = await (await poll({kind: 'user', key: 'anonymous'})).json();
-    expect(flags['haapi-disabled'].value).toBe(true);
+    expect(flags['haapi-disabled'].value).toBe(false);
   });
 });

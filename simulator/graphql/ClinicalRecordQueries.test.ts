@@ -235,6 +235,7 @@ describe('latest clinical records', () => {
       'Sleep',
       'symptom-check',
       'wellbeing-weekly',
+      'fall-risk-screening',
     ]);
     expect(series.every(one => one.clinicalRecords.length === 1)).toBe(true);
     expect(series[0].clinicalRecords[0]).toMatchObject({

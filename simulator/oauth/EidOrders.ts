@@ -22,6 +22,8 @@ export interface EidOrder {
   readonly appAddress: string;
   /** The QR code of the approval address, a PNG as a data address. */
   readonly qrImage: string;
+  /** The address the app asked its simulated app to return to, as that app's page received it. */
+  redirect?: string;
 }
 
 /** An order as the test controls list it. */
@@ -59,5 +61,6 @@ export function orderView(order: EidOrder): EidOrderView {
     subject: order.subject,
     approvalAddress: order.approvalAddress,
     appAddress: order.appAddress,
+    redirect: order.redirect,
   };
 }

@@ -381,6 +381,17 @@ export class HypermediaApi {
     session.scope = session.request.scope;
   }
 
+  /** The open order of this reference, if any. */
+  findOpenOrder(ref: string): EidOrderView | undefined {
+    return this.openOrders().find(order => order.ref === ref);
+  }
+
+  /** Notes the return address that the open order's simulated app was opened with. */
+  recordRedirect(ref: string, redirect: string): void {
+    const session = this.sessionOfOpenOrder(ref);
+    (session.order as EidOrder).redirect = redirect;
+  }
+
   /** Declines an open order (the latest one unless `ref` names another). */
   declineOrder(ref?: string): void {
     const order = this.sessionOfOpenOrder(ref).order as EidOrder;

@@ -1,6 +1,7 @@
 // The authorization server: tokens, PKCE, the sign-in page, and the token and revocation endpoints.
 export {authorizeRoutes} from './AuthorizeRoutes';
 export {DemoCredentials} from './DemoCredentials';
+export {eidAppRoutes} from './EidAppRoutes';
 export {
   DpopVerifier,
   PROOF_WINDOW_SECONDS,

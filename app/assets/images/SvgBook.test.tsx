@@ -50,6 +50,7 @@ const IMAGES = [
   'Invalid',
   'EyeIcon',
   'Clock',
+  'Person',
   'Camera',
   'BookIcon',
   'CurityLogo',

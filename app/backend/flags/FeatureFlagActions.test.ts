@@ -106,7 +106,7 @@ describe('getFeatureFlag', () => {
       store.getState().launchDarkly;
     expect(featureFlags).toEqual(
       expect.objectContaining({
-        'haapi-disabled': true,
+        'haapi-disabled': false,
         'technical-support-email': 'support@example.com',
         'enable-due-date-feature-to-hide-cat-buttons-on-tasks': 0,
       }),
@@ -124,7 +124,7 @@ describe('getFeatureFlag', () => {
     ]);
     expect(polledUsers()).toHaveLength(2);
     expect(store.getState().launchDarkly.featureFlags).toEqual(
-      expect.objectContaining({'haapi-disabled': true}),
+      expect.objectContaining({'haapi-disabled': false}),
     );
     expect(errors).toHaveBeenCalledWith(expect.stringMatching(/404/));
   });

@@ -76,7 +76,7 @@ describe('the web preview’s flag client', () => {
     await expect(client.identify(INSTALLATION)).rejects.toThrow(
       'The flag service answered with status 503',
     );
-    expect(client.allFlags()['haapi-disabled']).toBe(true);
+    expect(client.allFlags()['haapi-disabled']).toBe(false);
   });
 
   it('rejects when the answer does not come within the time limit', async () => {

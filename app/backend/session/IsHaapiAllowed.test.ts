@@ -1,6 +1,7 @@
 import {Platform} from 'react-native';
 
 import {IsHaapiAllowed} from './IsHaapiAllowed';
+import {IsHaapiAllowed as IsHaapiAllowedOnTheWeb} from './IsHaapiAllowed.web';
 
 describe('IsHaapiAllowed', () => {
   afterEach(() => jest.restoreAllMocks());
@@ -16,5 +17,9 @@ describe('IsHaapiAllowed', () => {
     jest.replaceProperty(Platform, 'OS', os);
     jest.spyOn(Platform, 'Version', 'get').mockReturnValue(version);
     expect(IsHaapiAllowed()).toBe(allowed);
+  });
+
+  it('is allowed in the web preview, which signs in as a current phone', () => {
+    expect(IsHaapiAllowedOnTheWeb()).toBe(true);
   });
 });

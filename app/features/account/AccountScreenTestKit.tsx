@@ -4,7 +4,8 @@
 import React from 'react';
 import type {ComponentType} from 'react';
 import {Text} from 'react-native';
-import {render} from '@testing-library/react-native';
+import {act, fireEvent, render} from '@testing-library/react-native';
+import type {TestInstance} from 'test-renderer';
 import {
   NavigationContainer,
   createNavigationContainerRef,
@@ -54,4 +55,37 @@ export async function openAccountScreen(
     currentRoute: () =>
       navigation.isReady() ? navigation.getCurrentRoute()?.name : undefined,
   };
+}
+
+const TOUCH = {
+  nativeEvent: {
+    timestamp: 1,
+    locationX: 0,
+    locationY: 0,
+    pageX: 0,
+    pageY: 0,
+    touches: [],
+    changedTouches: [],
+  },
+  persist() {},
+  currentTarget: {measure() {}},
+};
+
+/** A finger put down on a touchable and held there, as the toolkit's touch system reports it. */
+export function holdDown(element: TestInstance) {
+  return fireEvent(element, 'responderGrant', TOUCH);
+}
+
+// A touch shows as pressed for at least this long, however short it was.
+const MIN_PRESS_DURATION_MS = 130;
+
+/** The finger taken away without a press (the touch was taken over), once the press has shown. */
+export async function liftWithoutPress(element: TestInstance) {
+  await fireEvent(element, 'responderTerminate', TOUCH);
+  await act(
+    () =>
+      new Promise<void>(resolve =>
+        setTimeout(resolve, MIN_PRESS_DURATION_MS + 20),
+      ),
+  );
 }

@@ -1,7 +1,9 @@
-import {fireEvent, render, screen} from '@testing-library/react-native';
+import {fireEvent, render, screen, within} from '@testing-library/react-native';
 import React from 'react';
 import {StyleSheet} from 'react-native';
 
+import {FontStyles} from '../../theme';
+import {holdDown, liftWithoutPress} from './AccountScreenTestKit';
 import {AuthOptionButton} from './AuthOptionButton';
 
 const FILLED = {
@@ -65,6 +67,59 @@ describe('AuthOptionButton', () => {
     expect(button.props.accessibilityState).toEqual({disabled: true});
     await fireEvent.press(button);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('has inner spacing of 15 across and 10 down', async () => {
+    const {style} = await drawButton({});
+    expect(style).toMatchObject({paddingHorizontal: 15, paddingVertical: 10});
+  });
+
+  it('writes the subtitle after the title on one baseline, in 14-point bold', async () => {
+    await drawButton({subtitle: 'this device'});
+    const title = screen.getByText('Sign in');
+    const subtitle = screen.getByText('this device');
+    // The nearest view that holds both texts.
+    let row = title.parent;
+    while (row && !within(row).queryByText('this device')) {
+      row = row.parent;
+    }
+    expect(StyleSheet.flatten(row?.props.style)).toMatchObject({
+      flexDirection: 'row',
+      alignItems: 'baseline',
+    });
+    expect(screen.getByRole('button').children).not.toContain(subtitle);
+    expect(StyleSheet.flatten(subtitle.props.style)).toMatchObject({
+      fontSize: 14,
+      fontFamily: FontStyles.fontStyle14Bold.fontFamily,
+    });
+  });
+
+  it('shows the pressed colours while held and tells the icon colour of each state', async () => {
+    const setIconColor = jest.fn();
+    const {button} = await drawButton({
+      setIconColor,
+      customizedStyles: {
+        ...FILLED,
+        activeBackgroundColor: '#112233',
+        activeTitleColor: '#445566',
+        iconColor: '#FFFFFF',
+        activeIconColor: '#778899',
+      },
+    });
+    const title = () =>
+      StyleSheet.flatten(screen.getByText('Sign in').props.style).color;
+    const fill = () =>
+      StyleSheet.flatten(screen.getByRole('button').props.style)
+        .backgroundColor;
+    await holdDown(button);
+    expect(setIconColor).toHaveBeenLastCalledWith('#778899');
+    expect(fill()).toBe('#112233');
+    expect(title()).toBe('#445566');
+    await liftWithoutPress(screen.getByRole('button'));
+    expect(setIconColor).toHaveBeenLastCalledWith('#FFFFFF');
+    expect(setIconColor).toHaveBeenCalledTimes(2);
+    expect(fill()).toBe('#3664E2');
+    expect(title()).toBe('#FFFFFF');
   });
 
   it('takes the accessibility label and hint it is given', async () => {

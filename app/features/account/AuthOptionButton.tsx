@@ -39,6 +39,8 @@ export interface AuthOptionButtonProps {
   /** An authenticator type whose picture is drawn instead of `icon`. */
   svgIconType?: string | null;
   hideArrowIcon?: boolean;
+  /** Told the icon colour of the pressed state on a press, and of the released state after. */
+  setIconColor?: (color: ColorValue) => void;
   accessibilityLabel?: string;
   accessibilityHint?: string;
   accessibilityRole?: AccessibilityRole;
@@ -46,7 +48,7 @@ export interface AuthOptionButtonProps {
   customizedStyles?: AuthOptionButtonStyle | null;
 }
 
-const ICON_SIZE = 24;
+const ICON_SIZE = 25;
 
 function colours(look: AuthOptionButtonStyle, pressed: boolean) {
   const fill: ColorValue = look.backgroundFill
@@ -74,6 +76,7 @@ export function AuthOptionButton({
   icon,
   svgIconType,
   hideArrowIcon = false,
+  setIconColor,
   accessibilityLabel,
   accessibilityHint,
   accessibilityRole = 'button',
@@ -84,6 +87,12 @@ export function AuthOptionButton({
   return (
     <Pressable
       onPress={onPress}
+      onPressIn={
+        setIconColor ? () => setIconColor(colours(look, true).icon) : undefined
+      }
+      onPressOut={
+        setIconColor ? () => setIconColor(colours(look, false).icon) : undefined
+      }
       disabled={disabled}
       accessible
       accessibilityLabel={accessibilityLabel ?? title}
@@ -129,7 +138,10 @@ export function AuthOptionButton({
                 {title}
               </CustomText>
               {subtitle ? (
-                <CustomText style={[styles.subtitle, {color: c.title}]}>
+                <CustomText
+                  numberOfLines={1}
+                  style={[styles.subtitle, {color: c.title}]}
+                >
                   {subtitle}
                 </CustomText>
               ) : null}
@@ -148,12 +160,13 @@ const styles = StyleSheet.create({
     borderRadius: RadiusSizes.buttonRadius30,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 20,
+    paddingHorizontal: 15,
+    paddingVertical: 10,
   },
   outlined: {borderWidth: 2},
   disabled: {opacity: DISABLED_OPACITY},
   leading: {marginEnd: 12},
-  texts: {flex: 1},
-  title: {...FontStyles.fontStyle16ExtraBold},
-  subtitle: {...FontStyles.fontStyle12Regular},
+  texts: {flex: 1, flexDirection: 'row', alignItems: 'baseline'},
+  title: {...FontStyles.fontStyle16ExtraBold, flexShrink: 1},
+  subtitle: {...FontStyles.fontStyle14Bold, marginStart: 6, flexShrink: 2},
 });

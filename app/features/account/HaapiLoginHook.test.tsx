@@ -21,8 +21,10 @@ import type {HaapiAction, HaapiModel, HaapiStep, SelectorOption} from './data';
 import {
   scriptedHref,
   scriptedPath,
+  selectorOf,
   telemetrySettled,
 } from './data/HaapiFlowTestKit';
+import type {OptionSpec} from './data/HaapiFlowTestKit';
 import {HaapiLoginHook} from './HaapiLoginHook';
 import type {HaapiLoginState} from './HaapiLoginHook';
 
@@ -43,29 +45,6 @@ const SHOWN: HaapiStep = {
   type: 'authentication-step',
   messages: [{text: 'A step that only tells something'}],
 };
-
-type OptionSpec = [title: string, type: string];
-
-/** A selector of the options, each answered at a scripted address of its own. */
-function selectorOf(options: OptionSpec[]): HaapiStep {
-  return {
-    type: 'authentication-step',
-    actions: [
-      {
-        kind: 'authenticator-selector',
-        title: 'Select how to sign in',
-        model: {
-          options: options.map(([title, type], index) => ({
-            kind: 'select',
-            title,
-            model: {method: 'GET', href: scriptedHref(`option-${index}`)},
-            properties: {authenticatorType: type},
-          })),
-        },
-      },
-    ],
-  };
-}
 
 /** Every start of this test gets this selector instead of the simulator's own. */
 function serveSelector(options: OptionSpec[]): void {

@@ -1,4 +1,4 @@
-// The account screens that the session needs so far: the code-flow sign-in, the logging-in
+// The account screens that the session needs so far: the two sign-in screens, the logging-in
 // screen, the button of one sign-in option, and the hypermedia sign-in's controller.
 export {AuthOptionButton} from './AuthOptionButton';
 export type {
@@ -11,6 +11,8 @@ export type {HaapiLoginState} from './HaapiLoginHook';
 export type {CodeFlowLoginState} from './CodeFlowLoginHook';
 export {CodeFlowSignIn, LOGIN_LOG_DELAY_MS} from './CodeFlowSignIn';
 export {LoginCodeFlowScreen} from './LoginCodeFlowScreen';
+export {LoginHaapiScreen} from './LoginHaapiScreen';
+export {InitialSettingsLoadingOverlay} from './InitialSettingsLoadingOverlay';
 export {LoggingInScreen} from './LoggingInScreen';
 export {CANCEL_DELAY_MS, LoggingInScreenHook} from './LoggingInScreenHook';
 export {postPushNotificationTokenAPI} from './PushNotificationTokenAPI';

@@ -183,7 +183,12 @@ function TestStackNavigator({
 }
 
 const Stack = createNavigatorFactory(TestStackNavigator)();
-const SCREENS = ['home', 'opener', 'observationInfoScreen'] as const;
+const SCREENS = [
+  'home',
+  'opener',
+  'observationInfoScreen',
+  'webView',
+] as const;
 type ScreenName = (typeof SCREENS)[number];
 const openerScreens = Object.fromEntries(
   SCREENS.map(name => [name, namedScreen(name)]),
@@ -205,15 +210,21 @@ export type RouteBelow =
   | {name: ScreenName; params?: object}
   | {name: 'main'; state: {routes: {name: ScreenName; params?: object}[]}};
 
+/** What "botScreen" draws: by default the hook with the card's texts. */
+export type BotRouteScreen = React.ComponentType<{
+  route: {params?: BotScreenParams};
+}>;
+
 /**
  * Draws the app's navigation with "botScreen" on top of the given routes, the hook on it; the
  * other screens show their name and parameters. A card shows its texts, or is drawn by the
- * given view.
+ * given view; or the given screen draws the route.
  */
 export async function renderBotScreen(
   params: BotScreenParams,
   below: readonly RouteBelow[] = [{name: 'home'}],
   cardView: BotCardView = CardView,
+  botScreen: BotRouteScreen = BotProbeScreen,
 ) {
   botProbe.current = null;
   cardMounts.count = 0;
@@ -233,7 +244,7 @@ export async function renderBotScreen(
               />
             ))}
             <Stack.Screen name="main" component={MainStack} />
-            <Stack.Screen name="botScreen" component={BotProbeScreen} />
+            <Stack.Screen name="botScreen" component={botScreen} />
           </Stack.Navigator>
         </NavigationContainer>
       </CardViewContext.Provider>

@@ -16,3 +16,11 @@ export type {
   MeasurementEntryStatus,
   ObservationRegistration,
 } from './ObservationRegistrationHook';
+export {
+  SaveSensorObservationHook,
+  typeConfigOf,
+} from './SaveSensorObservationHook';
+export type {
+  SaveSensorObservationControls,
+  ShownReading,
+} from './SaveSensorObservationHook';

@@ -52,6 +52,7 @@ const OPENED_SCREENS = [
   'observationInfoScreen',
   'unsavedMeasurementScreen',
   'labReportsScreen',
+  'botScreen',
 ] as const;
 
 /** A store holding the patient record and the flags, and a wrapper that shows My Health focused. */

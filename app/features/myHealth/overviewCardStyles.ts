@@ -5,7 +5,10 @@ import {Colors, RadiusSizes} from '../../theme';
 /** The shape of an overview card, with data or without. */
 export const overviewCardStyles = StyleSheet.create({
   shape: {
-    flex: 0,
+    // Sized by its content; the browser would read `flex: 0` as no height at all.
+    flexGrow: 0,
+    flexShrink: 0,
+    flexBasis: 'auto',
     marginTop: 0,
     marginBottom: 16,
     marginHorizontal: 16,

@@ -57,12 +57,21 @@ afterEach(() => {
 afterAll(() => appInsights.unload(false));
 
 describe('AppStateHook at a cold start', () => {
-  it('validates stored tokens when "@appState" holds nothing, and reads "haapi-disabled" for the signed-out user', async () => {
-    await storeTokensOf(sim, 'astrid.lindqvist');
-    await mountRoot();
-    await waitForScreen('home');
-    expect(await screen.findByText('code flow')).toBeTruthy();
-  });
+  it.each([
+    [true, 'code flow'],
+    [false, 'hypermedia'],
+  ])(
+    'validates stored tokens when "@appState" holds nothing, and reads "haapi-disabled" %s for the signed-out user',
+    async (disabled, signIn) => {
+      sim.data.records.featureFlags.byContextKey.anonymous = {
+        'haapi-disabled': disabled,
+      };
+      await storeTokensOf(sim, 'astrid.lindqvist');
+      await mountRoot();
+      await waitForScreen('home');
+      expect(await screen.findByText(signIn)).toBeTruthy();
+    },
+  );
 
   it.each([['background'], ['inactive'], ['']])(
     'clears the tokens when "@appState" holds "%s", and starts at sign-in with the trace "No token"',

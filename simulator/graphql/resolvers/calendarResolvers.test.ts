@@ -143,6 +143,9 @@ describe('the calendar of the seed day', () => {
       await eventSubjects('2024-02-29T00:00:00', '2024-04-30T23:59:00'),
     ).toEqual([
       'Care planning meeting',
+      'Online review of your medicines',
+      'Online check-in with your nurse',
+      'Online follow-up with your doctor',
       'Video meeting with your care team',
       'Overnight heart rhythm recording',
       'Medicine delivery',

@@ -114,6 +114,12 @@ export const ImageDrawings = {
     ),
   ),
   Clock: icon(strokePart(circle(12, 12, 9.5)), strokePart('M12 7v5l3.5 2.2')),
+  Person: icon(
+    strokePart(circle(12, 7.8, 4)),
+    strokePart(
+      'M4.5 20.5v-.7a6.3 6.3 0 0 1 6.3-6.3h2.4a6.3 6.3 0 0 1 6.3 6.3v.7',
+    ),
+  ),
   Camera: icon(
     strokePart(
       'M3 8.6a2 2 0 0 1 2-2h2.6L9.2 4h5.6l1.6 2.6H19a2 2 0 0 1 2 2V18a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2Z',

@@ -16,6 +16,29 @@ export const SCRIPTED_HREF = '/haapi/scripted';
 export const scriptedPath = (name: string) => `/oauth${SCRIPTED_HREF}/${name}`;
 export const scriptedHref = (name: string) => `${SCRIPTED_HREF}/${name}`;
 
+export type OptionSpec = [title: string, type: string];
+
+/** A selector of the options, each answered at a scripted address of its own. */
+export function selectorOf(options: OptionSpec[]): HaapiStep {
+  return {
+    type: 'authentication-step',
+    actions: [
+      {
+        kind: 'authenticator-selector',
+        title: 'Select how to sign in',
+        model: {
+          options: options.map(([title, type], index) => ({
+            kind: 'select',
+            title,
+            model: {method: 'GET', href: scriptedHref(`option-${index}`)},
+            properties: {authenticatorType: type},
+          })),
+        },
+      },
+    ],
+  };
+}
+
 /** Every action the store reduces from now on, in order, until `stop`. */
 export function recordActions(): {
   actions: UnknownAction[];

@@ -652,7 +652,9 @@ describe('the questionnaire picker', () => {
     await renderBotScreen({text: 'startassessment', fromPage: SELF_ASSESSMENT});
 
     expect(
-      await screen.findByText('picker: Daily symptoms, Weekly wellbeing'),
+      await screen.findByText(
+        'picker: Daily symptoms, Weekly wellbeing, Fall risk screening',
+      ),
     ).toBeTruthy();
     expect(bot().selectedQuestionnaireResponseTypeConfig?.slug).toBe(
       'symptom-check',

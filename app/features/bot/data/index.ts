@@ -67,3 +67,5 @@ export type {
   BotCardAnswer,
   BotCardWalkIds,
 } from './BotCardAnswer';
+export {botHostConfig} from './botHostConfig';
+export {botThemeConfig} from './botThemeConfig';

@@ -1,5 +1,5 @@
-// Where a measurement is taken: the type picker, the sensor test, the roads to the waiting screen
-// and the bot, and the bot's command texts and card reading.
+// The roads into a measurement or the bot: the type picker with its visible types and sensor test,
+// the command texts that start a conversation, the way to the bot's screen, and the reading of its cards.
 export {
   GetStartAssessmentActivityText,
   GetStartMeasurementGuideActivityForSensorText,
@@ -9,17 +9,16 @@ export {
   startMeasurementInput,
 } from './BotStartTexts';
 export type {GuideSensor} from './BotStartTexts';
-export {parseCardContent} from './parseCardContent';
+export {BOT_SCREEN_NAME, navigateToBotScreen} from './BotNavigation';
 export {
   hasConnectedSensorsObservation,
   pairedSensorsOf,
 } from './hasConnectedSensorsObservation';
-export {BOT_SCREEN_NAME, navigateToBotScreen} from './navigateToBotScreen';
-export type {BotScreenParams} from './navigateToBotScreen';
+export {MeasurementTypePicker} from './MeasurementTypePicker';
+export type {MeasurementTypePickerProps} from './MeasurementTypePicker';
+export {parseCardContent} from './parseCardContent';
 export {
   VISIBILITY_ROLES,
   VisibleObservationTypesHook,
   visibleObservationTypesOf,
 } from './VisibleObservationTypesHook';
-export {MeasurementTypePicker} from './MeasurementTypePicker';
-export type {MeasurementTypePickerProps} from './MeasurementTypePicker';

@@ -124,6 +124,7 @@ describe('the events sub-tab', () => {
     expect(agendaDays()).toEqual(daysFrom('2024-02-29', '2024-04-30'));
     expect(Object.keys(host.store.getState().tasks.dataEvents).sort()).toEqual([
       '2024-02-29',
+      '2024-03-14',
       '2024-03-15',
       '2024-03-16',
       '2024-03-17',

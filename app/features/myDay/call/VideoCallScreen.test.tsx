@@ -294,9 +294,10 @@ describe('starting the call', () => {
 
 describe('what the call shows', () => {
   it.each([
-    ['"connected" only', ['connected'], false, true, false],
-    ['a stream before completion', ['checking'], true, false, false],
-    ['"connected" and a stream', ['connected'], true, false, false],
+    ['"connected" only', ['connected'], false, false, false],
+    ['"checking" only', ['checking'], false, true, false],
+    ['a stream before a connection', ['checking'], true, false, false],
+    ['"connected" and a stream', ['connected'], true, false, true],
     ['"completed" and a stream', ['completed'], true, false, true],
     ['"completed" without a stream', ['completed'], false, false, false],
   ])('%s', async (_case, states, stream, spinner, remoteVideo) => {

@@ -21,7 +21,11 @@ export interface CallNavigation {
 }
 
 const GATHERING_COMPLETE = 'complete';
-const ICE_COMPLETED = 'completed';
+// Browsers' and phones' WebRTC often stay "connected" and never report "completed".
+const ICE_CONNECTED_STATES: ReadonlySet<string> = new Set([
+  'connected',
+  'completed',
+]);
 const SUCCESS = 'success';
 
 /** What a button of the call holds: its state, whether a request is out, and its press. */
@@ -160,7 +164,7 @@ export function VideoCallScreenHook(
   };
 
   const onIceConnectionChange = () => {
-    if (!gone.current && peer.iceConnectionState === ICE_COMPLETED) {
+    if (!gone.current && ICE_CONNECTED_STATES.has(peer.iceConnectionState)) {
       setConnected(true);
       setLoading(false);
     }

@@ -272,7 +272,10 @@ describe('getCalendarEvents', () => {
     // The overnight recording runs into the 16th and is listed on the 15th only.
     expect(titlesByDay(dataEvents)).toEqual({
       '2024-02-29': ['Care planning meeting'],
+      '2024-03-14': ['Online review of your medicines'],
       '2024-03-15': [
+        'Online check-in with your nurse',
+        'Online follow-up with your doctor',
         'Video meeting with your care team',
         'Overnight heart rhythm recording',
       ],
@@ -280,7 +283,7 @@ describe('getCalendarEvents', () => {
       '2024-03-17': ['Home visit by your nurse'],
       '2024-04-12': ['Follow-up at the health centre'],
     });
-    const [meeting] = dataEvents['2024-03-15'] as Event[];
+    const [, , meeting] = dataEvents['2024-03-15'] as Event[];
     expect(meeting).toMatchObject({
       __typename: 'Event',
       id: MEETING,
@@ -356,11 +359,15 @@ describe('getCalendarEvents', () => {
     delete meeting.calendarCategory!.iconClass;
     await loadEvents();
     const today = tasksSlice().dataEvents['2024-03-15'] as Event[];
-    expect(today.map(event => event.category.categoryIcon)).toEqual([
-      undefined,
-      'health',
+    expect(
+      today.map(event => [event.title, event.category.categoryIcon]),
+    ).toEqual([
+      ['Online check-in with your nurse', 'video'],
+      ['Online follow-up with your doctor', 'video'],
+      ['Video meeting with your care team', undefined],
+      ['Overnight heart rhythm recording', 'health'],
     ]);
-    expect(today[0].category).toMatchObject({displayName: 'Video meeting'});
+    expect(today[2].category).toMatchObject({displayName: 'Video meeting'});
   });
 });
 

@@ -58,3 +58,5 @@ export {dayOfRequest, todayAsSelectedDay} from './SelectedDay';
 export type {DayRequest, SelectedDay} from './SelectedDay';
 export type {TimeWindow} from './MyDayWindows';
 export * from './video';
+export {canShowJoin, displayNameOf, joinRefusal} from './MeetingJoin';
+export type {Joiner, MeetingRecord} from './MeetingJoin';

@@ -83,3 +83,11 @@ export type {
 } from './ReferenceValueConclusion';
 export {chartMultiplierOf, readChartMultiplier} from './readChartMultiplier';
 export {updateUnsavedMeasurementCountFromLocalStorage} from './updateUnsavedMeasurementCountFromLocalStorage';
+export {
+  buildQuestionnaireOverviewItems,
+  questionnaireChartData,
+} from './buildQuestionnaireOverviewItems';
+export {isVisibleQuestionnaire} from './isVisibleQuestionnaire';
+export {loadQuestionnaireOverview} from './QuestionnaireOverviewLoads';
+export {myHealthTabsOf} from './myHealthTabs';
+export type {MyHealthTabEntry, MyHealthTabSources} from './myHealthTabs';

@@ -8,7 +8,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type {StyleProp, TextStyle} from 'react-native';
+import type {StyleProp, TextStyle, ViewStyle} from 'react-native';
 
 import {PlatformDateTimePicker} from '../../../../shared';
 import {Constants, isNullOrEmpty} from '../../data';
@@ -53,7 +53,10 @@ export class PickerInput extends Component<PickerInputProps, PickerInputState> {
   constructor(props: PickerInputProps) {
     super(props);
     const isRequired = Boolean(props.json.isRequired);
-    this.state = {isRequired, isError: isRequired && isNullOrEmpty(props.value)};
+    this.state = {
+      isRequired,
+      isError: isRequired && isNullOrEmpty(props.value),
+    };
   }
 
   // A value, once set, cannot be emptied: the error does not come back.
@@ -85,7 +88,10 @@ export class PickerInput extends Component<PickerInputProps, PickerInputState> {
       configManager.styleConfig.defaultFontConfig,
     ];
     if (this.state.isError && showErrors && this.state.isRequired) {
-      styles.push(configManager.styleConfig.borderAttention, {borderWidth: 1});
+      styles.push({
+        borderColor: configManager.styleConfig.borderAttention.borderColor,
+        borderWidth: 1,
+      });
     }
     return styles;
   }
@@ -172,7 +178,8 @@ export class PickerInput extends Component<PickerInputProps, PickerInputState> {
           onRequestClose={handleModalClose}
         >
           <View style={styles.overlay}>
-            <View style={styleConfig.dateTimePicker}>
+            {/* The theme's entry is a view style; the web's text style types differ from the view's. */}
+            <View style={styleConfig.dateTimePicker as ViewStyle}>
               <View style={styles.doneRow}>
                 <Button
                   title={this.modalButtonText}

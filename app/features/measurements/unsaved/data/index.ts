@@ -1,5 +1,8 @@
-// Unsaved device readings: what My Health counts of them.
+// Unsaved device readings: the one store that holds them on the phone, and its count for My Health.
 export {
   countUnsavedMeasurements,
+  takenTimeTextOf,
+  UnsavedMeasurementStore,
   unsavedMeasurementsKeyOf,
-} from './countUnsavedMeasurements';
+} from './UnsavedMeasurementStore';
+export type {UnsavedPatient} from './UnsavedMeasurementStore';

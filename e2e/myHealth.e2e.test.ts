@@ -1,0 +1,134 @@
+import type {Page} from 'playwright-core';
+
+import {screenshot, signIn, startPreview, stopPreview} from './Preview';
+import type {RunningPreview} from './Preview';
+
+let preview: RunningPreview | undefined;
+
+afterEach(async () => {
+  await stopPreview(preview);
+  preview = undefined;
+});
+
+async function signedIn(): Promise<{page: Page; running: RunningPreview}> {
+  preview = await startPreview();
+  const {page} = preview;
+  await page.goto(preview.appUrl);
+  await page.getByTestId('testID-loginButton').waitFor();
+  await signIn(preview, 'astrid.lindqvist', 'patient-demo');
+  await page.getByTestId('bottom_tab_bar_my_health').waitFor();
+  return {page, running: preview};
+}
+
+/** How many day labels stand under each mini chart shown. */
+async function dayLabelsPerChart(page: Page): Promise<number[]> {
+  const charts = page.getByTestId('testID-healthOverviewChart');
+  const counts: number[] = [];
+  for (const chart of await charts.all()) {
+    if (await chart.isVisible()) {
+      counts.push(
+        await chart.getByTestId('testID-healthOverviewChartDayLabel').count(),
+      );
+    }
+  }
+  return counts;
+}
+
+const addButton = (page: Page) =>
+  page.getByTestId('testID-startActivityButton');
+
+describe('My Health in the preview', () => {
+  it('shows the sub-tabs with their cards and charts, Week and Month, and the header plus per sub-tab', async () => {
+    const {page} = await signedIn();
+    await page.getByTestId('bottom_tab_bar_my_health').click();
+
+    const tabs = page.getByRole('tab');
+    await page.getByRole('tab', {name: 'Measurements'}).waitFor();
+    await expect(tabs.allInnerTexts()).resolves.toEqual(
+      expect.arrayContaining(['Measurements', 'Questionnaires']),
+    );
+
+    // Measurements: a card per type with its week chart, then the month.
+    const pressure = page.getByRole('link', {name: /of \d+ items/}).first();
+    await pressure.waitFor();
+    await page.getByText('Blood pressure').first().waitFor();
+    const week = await dayLabelsPerChart(page);
+    expect(week.length).toBeGreaterThan(0);
+    expect(new Set(week)).toEqual(new Set([7]));
+    await screenshot(page, 'my-health-measurements');
+    await page.getByRole('button', {name: 'Month'}).first().click();
+    await expect(dayLabelsPerChart(page)).resolves.toEqual(week.map(() => 5));
+    await screenshot(page, 'my-health-measurements-month');
+
+    // The header's plus opens the type picker here.
+    await addButton(page).click();
+    const picker = page.getByTestId('testID-measurementTypePicker');
+    await picker.waitFor();
+    await expect(picker.getByText('Weight').isVisible()).resolves.toBe(true);
+    // The list fades in.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'my-health-type-picker');
+    await picker.getByRole('button', {name: 'Cancel'}).click();
+    await picker.waitFor({state: 'hidden'});
+
+    // Questionnaires: the shown ones, a screening without chart.
+    await page.getByRole('tab', {name: 'Questionnaires'}).click();
+    const questionnaires = page.getByRole('link', {
+      name: /of 3 questionnaires/,
+    });
+    await questionnaires.first().waitFor();
+    await expect(questionnaires.count()).resolves.toBe(3);
+    for (const name of [
+      'Daily symptoms',
+      'Weekly wellbeing',
+      'Fall risk screening',
+    ]) {
+      await expect(
+        page.getByText(name, {exact: true}).isVisible(),
+      ).resolves.toBe(true);
+    }
+    await expect(
+      page.getByText('Nutrition screening (MNA)').count(),
+    ).resolves.toBe(0);
+    const screening = page.getByRole('link', {name: '3 of 3 questionnaires'});
+    await expect(
+      screening.getByTestId('testID-healthOverviewChart').count(),
+    ).resolves.toBe(0);
+    await expect(
+      page
+        .getByRole('link', {name: '1 of 3 questionnaires'})
+        .getByTestId('testID-healthOverviewChartDayLabel')
+        .count(),
+    ).resolves.toBe(7);
+    await screenshot(page, 'my-health-questionnaires');
+    await page.getByRole('button', {name: 'Month'}).last().click();
+    await expect(
+      page
+        .getByRole('link', {name: '1 of 3 questionnaires'})
+        .getByTestId('testID-healthOverviewChartDayLabel')
+        .count(),
+    ).resolves.toBe(5);
+
+    // The header's plus opens the bot's questionnaire choice here (its stand-in until it comes).
+    await addButton(page).click();
+    await page
+      .getByTestId('testID-pendingScreen')
+      .or(page.getByText('Choose questionnaire'))
+      .first()
+      .waitFor();
+    await expect(
+      page.getByTestId('testID-questionnaireResultsList').isVisible(),
+    ).resolves.toBe(false);
+    await screenshot(page, 'my-health-questionnaire-bot');
+
+    // Plans: the care plans, and no plus in the header.
+    await page.getByRole('link', {name: 'Go back', exact: true}).last().click();
+    await page.getByRole('tab', {name: 'Plans'}).click();
+    await page
+      .getByRole('link', {name: '1 of 3 careplans'})
+      .getByText('Living with high blood pressure')
+      .waitFor();
+    await expect(addButton(page).count()).resolves.toBe(0);
+    await screenshot(page, 'my-health-plans');
+  });
+});
