@@ -2,6 +2,8 @@ import React, {useEffect, useMemo} from 'react';
 import {Animated, Easing, StyleSheet, View} from 'react-native';
 import type {ColorValue} from 'react-native';
 
+import {USE_NATIVE_DRIVER} from './WaveDriver';
+
 const WAVES = 3;
 const PERIOD_MS = 1600;
 
@@ -20,7 +22,7 @@ export function WaveIndicator({size, color}: WaveIndicatorProps) {
         toValue: 1,
         duration: PERIOD_MS,
         easing: Easing.linear,
-        useNativeDriver: false,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     loop.start();
