@@ -8,6 +8,26 @@ afterEach(async () => {
   preview = undefined;
 });
 
+/** The texts the app posted to the bot. */
+function postedTexts(running: RunningPreview): unknown[] {
+  return running.simulator
+    .received({path: '/graphql', rootField: 'postActivity'})
+    .map(request => {
+      const body = request.json as {variables?: {input?: {text?: unknown}}};
+      return body.variables?.input?.text;
+    });
+}
+
+async function waitFor(holds: () => boolean, timeoutMs = 10000) {
+  const end = Date.now() + timeoutMs;
+  while (!holds()) {
+    if (Date.now() > end) {
+      throw new Error('Timed out');
+    }
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+}
+
 const DEVICES = [
   'FORA IR21',
   'FORA P30 PLUS',
@@ -40,12 +60,12 @@ describe('the sensor guides in the preview', () => {
     await screenshot(page, 'sensor-guides');
 
     await list.getByRole('link', {name: 'FORA P30 PLUS', exact: true}).click();
-    // The bot's own screen is still to come: its route draws the stand-in under the bot's header.
     await page.getByRole('heading', {name: 'My Health', exact: true}).waitFor();
-    await page
-      .getByTestId('testID-pendingScreen')
-      .filter({visible: true})
-      .waitFor();
+    await waitFor(() =>
+      postedTexts(preview!).includes(
+        'startmeasurementguide:blood pressure:FORA P30 PLUS',
+      ),
+    );
     expect(await list.isVisible()).toBe(false);
   });
 });
