@@ -68,4 +68,42 @@ describe('the sensor guides in the preview', () => {
     );
     expect(await list.isVisible()).toBe(false);
   });
+
+  it('leaves the sensors aside with the handling flag off: My Health’s add button, the picker, the form, a blood pressure saved and its summary with the analysis', async () => {
+    preview = await startPreview();
+    const {page} = preview;
+    await page.goto(preview.appUrl);
+    await page.getByTestId('testID-loginButton').waitFor();
+    await signIn(preview, 'astrid.lindqvist', 'patient-demo');
+    await page.getByTestId('bottom_tab_bar_my_health').click();
+    await page.getByRole('tab', {name: 'Measurements'}).waitFor();
+
+    await page.getByTestId('testID-startActivityButton').click();
+    const picker = page.getByTestId('testID-measurementTypePicker');
+    await picker
+      .getByText('Which measurement do you want to update?', {exact: true})
+      .waitFor();
+    await picker.getByRole('button', {name: 'Blood pressure'}).click();
+    await picker.waitFor({state: 'hidden'});
+
+    const inputs = page.getByLabel('Measurement input');
+    await inputs.first().waitFor();
+    expect(await inputs.count()).toBe(2);
+    await inputs.nth(0).fill('128');
+    await inputs.nth(1).fill('82');
+    await page.getByRole('button', {name: 'Save', exact: true}).click();
+
+    const saved = page.getByTestId('testID-observationSavedScreen');
+    await saved.getByText('The measurement was saved').waitFor();
+    await saved.getByTestId('testID-measurementAnalysisSection').waitFor();
+    // The summary fades in over the form.
+    await page.waitForTimeout(500);
+    await screenshot(page, 'manual-blood-pressure-saved');
+    expect(
+      preview.simulator.received({
+        path: '/graphql',
+        rootField: 'createObservation',
+      }),
+    ).toHaveLength(1);
+  });
 });
