@@ -146,6 +146,24 @@ describe('the waiting screen', () => {
     ).toBeOnTheScreen();
     expect(store.getState().sensors.showSensorPopup).toBe(true);
   });
+  it('opened without its parameters, waits with no picture and offers no form', async () => {
+    await render(
+      <Provider store={store}>
+        <WaitingForSensorMeasurementScreen
+          navigation={{navigate}}
+          route={{key: 'waiting-2', name: 'waitingForSensorMeasurement'}}
+        />
+      </Provider>,
+    );
+    expect(
+      screen.getByText(en.myHealth_waitingForMeasurement),
+    ).toBeOnTheScreen();
+    expect(picture()).toBeNull();
+    await fireEvent.press(
+      screen.getByRole('link', {name: en.myHealth_addManually}),
+    );
+    expect(screen.queryByRole('header')).toBeNull();
+  });
 });
 
 describe('the waiting screen’s start text', () => {

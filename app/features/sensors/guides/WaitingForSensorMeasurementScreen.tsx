@@ -72,11 +72,13 @@ function WaitingForSensorMeasurementScreen(
           testID="testID-addManually"
         />
       </View>
-      <ObservationRegistrationScreen
-        observationTypeConfig={screen.observationTypeConfig}
-        showObservationRegistrationScreen={screen.showForm}
-        setShowObservationRegistrationScreen={screen.setShowForm}
-      />
+      {screen.observationTypeConfig ? (
+        <ObservationRegistrationScreen
+          observationTypeConfig={screen.observationTypeConfig}
+          showObservationRegistrationScreen={screen.showForm}
+          setShowObservationRegistrationScreen={screen.setShowForm}
+        />
+      ) : null}
     </ScrollView>
   );
 }

@@ -75,8 +75,13 @@ export function guideTextFor(
 
 export interface WaitingForSensorMeasurementScreenProps {
   navigation: RouteNavigator;
+  /** Read as the outside may give it: a route opened without its type shows no form. */
   route: RouteProp<
-    {waitingForSensorMeasurement: WaitingForSensorMeasurementParams},
+    {
+      waitingForSensorMeasurement:
+        | Partial<WaitingForSensorMeasurementParams>
+        | undefined;
+    },
     'waitingForSensorMeasurement'
   >;
 }
@@ -85,8 +90,8 @@ export function WaitingForSensorMeasurementScreenHook({
   navigation,
   route,
 }: WaitingForSensorMeasurementScreenProps) {
-  const {observationTypeConfig, title} = route.params;
-  const code = observationTypeConfig.codeableConcept?.defaultCoding?.code;
+  const {observationTypeConfig, title} = route.params ?? {};
+  const code = observationTypeConfig?.codeableConcept?.defaultCoding?.code;
   const mySensors = useAppSelector(
     state => state.sensors.mySensors as unknown as readonly RegisteredSensor[],
   );
