@@ -18,7 +18,6 @@ export const PENDING_ROUTES = {
   myHealth: [
     'observationHistoryScreen',
     'observationInfoScreen',
-    'QuestionnaireAllGraphScreen',
     'labReportsScreen',
     'labReportDetailScreen',
   ],

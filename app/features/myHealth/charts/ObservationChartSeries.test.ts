@@ -46,7 +46,11 @@ const pressureType = (
 
 const limits = {warnAbove: 140, warnBelow: 90, alertAbove: 180, target: 120};
 
-const component = (code: string, value: number, analysis?: object) => ({
+const component = (
+  code: string,
+  value: number,
+  analysis?: Record<string, number>,
+) => ({
   code: {defaultCoding: {code}, coding: [{code}]},
   valueQuantity: {value},
   orlenaLimitAnalysis: analysis ? [analysis] : [],
