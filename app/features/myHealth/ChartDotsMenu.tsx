@@ -43,9 +43,9 @@ export function ChartDotsMenu({data, onSelect, iconColor}: ChartDotsMenuProps) {
         top: y + height,
         left: Math.max(EDGE, width - LIST_WIDTH - EDGE),
       });
-    if (icon.current?.measureInWindow) {
-      icon.current.measureInWindow((_x, y, _w, height) =>
-        open(y || 0, height || ICON_SIZE),
+    if (icon.current?.measure) {
+      icon.current.measure((_x, _y, _width, height, _pageX, pageY) =>
+        open(pageY || 0, height || ICON_SIZE),
       );
     } else {
       open(0, ICON_SIZE);
@@ -59,7 +59,7 @@ export function ChartDotsMenu({data, onSelect, iconColor}: ChartDotsMenuProps) {
         onPress={toggle}
         onLongPress={toggle}
         accessibilityRole="button"
-        accessibilityLabel="..."
+        accessibilityLabel={data.map(item => item.label).join(', ')}
         accessibilityState={{expanded: place !== null}}
         testID="testID-chartDotsMenu"
         hitSlop={8}
