@@ -23,7 +23,10 @@ import {
   viewRangeInDays,
 } from './charts';
 import type {Timeline} from './charts';
-import {GET_CLINICAL_RECORDS_HISTORY, clinicalRecordHistoryFilter} from './data';
+import {
+  GET_CLINICAL_RECORDS_HISTORY,
+  clinicalRecordHistoryFilter,
+} from './data';
 import type {ChartConfigEntry} from './data';
 
 const {CHART_VIEW_TYPE} = ChartEnum;
@@ -86,17 +89,7 @@ export function ObservationChartsController(
     isQuestionnaireRecordType(clinicalRecordType);
 
   // What the loads read when they run or their answers arrive.
-  const latest = useRef({
-    showLimits,
-    clinicalRecordType,
-    chartConfig,
-    refreshChartConfigs,
-    patient,
-    configured,
-    selectedChartIndex,
-    trendLineVisibility,
-  });
-  latest.current = {
+  const inputs = {
     showLimits,
     clinicalRecordType,
     chartConfig,
@@ -106,6 +99,8 @@ export function ObservationChartsController(
     selectedChartIndex,
     trendLineVisibility,
   };
+  const latest = useRef(inputs);
+  latest.current = inputs;
   // Only the answer of the latest history request is drawn.
   const lastRequest = useRef(0);
   const mounted = useRef(true);

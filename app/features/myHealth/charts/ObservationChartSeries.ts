@@ -364,12 +364,10 @@ export function buildHistoryChartSeries(
     groups.push({data: {name: type.displayName, data}, bands, typeName: ''});
   } else {
     const components = presentOf(type.components);
-    if (components.length === 0) {
-      const codes = type.codeableConcept?.coding
-        ? presentOf(type.codeableConcept.coding).map(coding => coding.code)
-        : [defaultCodeOf(type.codeableConcept)];
+    // One data series of every kept value, named after the type.
+    const wholeType = (filter: readonly unknown[] | undefined) => {
       const bands = newLimitBandSeries();
-      const entries = componentEntries(records, type, codes);
+      const entries = componentEntries(records, type, filter);
       const dayObservation = records[0]?.isDayObservation === true;
       groups.push({
         data: dataSeriesOf(
@@ -382,6 +380,13 @@ export function buildHistoryChartSeries(
         bands,
         typeName: '',
       });
+    };
+    if (components.length === 0) {
+      wholeType(
+        type.codeableConcept?.coding
+          ? presentOf(type.codeableConcept.coding).map(coding => coding.code)
+          : [defaultCodeOf(type.codeableConcept)],
+      );
     } else {
       records = records.map(asDayRecord);
       componentRecordType = type;
@@ -390,19 +395,7 @@ export function buildHistoryChartSeries(
         type.componentRelationshipType ===
         ClinicalRecordComponentConstants.COMPONENT_RELATIONSHIP_TYPE.EXCLUSIVE
       ) {
-        const bands = newLimitBandSeries();
-        const entries = componentEntries(records, type, undefined);
-        groups.push({
-          data: dataSeriesOf(
-            type.displayName,
-            entries,
-            type,
-            dayObservation,
-            bands,
-          ),
-          bands,
-          typeName: '',
-        });
+        wholeType(undefined);
       } else {
         for (const component of components) {
           const bands = newLimitBandSeries();
