@@ -14,7 +14,7 @@ export const PENDING_ROUTES = {
     'viewPlan',
     'viewCarePlanTask',
   ],
-  messages: ['myMessages', 'myDiary', 'viewDiaryPost'],
+  messages: ['myDiary', 'viewDiaryPost'],
   myHealth: [
     'observationHistoryScreen',
     'observationInfoScreen',
