@@ -71,9 +71,9 @@ export default function MessagesScreen() {
     FeatureFlags.isPhotoAttachmentInputEnabled() === true;
   const warningEnabled =
     FeatureFlags.isPatientWarningTextInMessagesEnabled() === true;
-  const [fullScreenImageUrl, setFullScreenImageUrl] = useState<
-    string | null
-  >(null);
+  const [fullScreenImageUrl, setFullScreenImageUrl] = useState<string | null>(
+    null,
+  );
   const [message, setMessage] = useState('');
   const [pendingMedia, setPendingMedia] = useState<PendingMedia | null>(null);
 
@@ -137,7 +137,10 @@ export default function MessagesScreen() {
       <CustomKeyboardAvoidingView>
         <ViewWrapper>
           {messageLoad ? (
-            <LoadingIcon style={styles.loading} testID="testID-messagesLoading" />
+            <LoadingIcon
+              style={styles.loading}
+              testID="testID-messagesLoading"
+            />
           ) : null}
           <ModalLayer
             visible={fullScreenImageUrl !== null}

@@ -108,6 +108,7 @@ export function MessageInputBox({
       >
         <MaterialDesignIcons
           name="send"
+          testID="testID-sendGlyph"
           size={IconStyles.iconStyle25Size}
           color={Colors.clickableColor}
           style={I18nManager.isRTL ? styles.mirrored : null}

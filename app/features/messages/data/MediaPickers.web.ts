@@ -55,9 +55,7 @@ function chooseFiles(accept: string, capture: boolean): Promise<PickedFile[]> {
       input.remove();
       resolve(files);
     };
-    input.addEventListener('change', () =>
-      done(Array.from(input.files ?? [])),
-    );
+    input.addEventListener('change', () => done(Array.from(input.files ?? [])));
     input.addEventListener('cancel', () => done([]));
     browser.document.body.appendChild(input);
     input.click();
@@ -69,7 +67,9 @@ function chooseFiles(accept: string, capture: boolean): Promise<PickedFile[]> {
  * when it reads the file, so that its extension can be read from the address as on a phone.
  */
 function pictureAddress(file: PickedFile): string {
-  return `${browser.URL.createObjectURL(file)}#${encodeURIComponent(file.name)}`;
+  return `${browser.URL.createObjectURL(file)}#${encodeURIComponent(
+    file.name,
+  )}`;
 }
 
 async function choosePicture(capture: boolean): Promise<PictureAnswer> {

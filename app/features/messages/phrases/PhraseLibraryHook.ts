@@ -18,8 +18,9 @@ export type PhraseLibraryControls = {
 export function PhraseLibraryHook(): PhraseLibraryControls {
   const dispatch = useAppDispatch();
   const installationId =
-    useAppSelector(state => (state.patient.data as PatientProfile).installationId) ??
-    '';
+    useAppSelector(
+      state => (state.patient.data as PatientProfile).installationId,
+    ) ?? '';
   const phraseLibraryLoading = useAppSelector(
     state => state.phraseLibrary.loading,
   );
@@ -32,11 +33,7 @@ export function PhraseLibraryHook(): PhraseLibraryControls {
     dispatch(getPatientPhraseLibrary(installationId));
   }, [dispatch, installationId]);
 
-  OnScreenLoadHook(
-    onRefresh,
-    null,
-    TrackingConstant.PAGE_PHRASE_LIBRARY,
-  );
+  OnScreenLoadHook(onRefresh, null, TrackingConstant.PAGE_PHRASE_LIBRARY);
 
   return {
     phraseLibraryLoading,
