@@ -13,6 +13,8 @@ import type {PendingMedia} from '../data';
 import {MessageInputBox} from './MessageInputBox';
 import type {MessageInputBoxProps} from './MessageInputBox';
 
+// A table row names only the flags it turns on.
+type Flags = Partial<Record<string, boolean>>;
 const PHOTO = 'enable-photo-attachment-input';
 const PHRASES = 'enable-patient-phrase-library';
 const DICTATION = 'hide-dictation-button-in-keyboard';
@@ -59,7 +61,7 @@ function props(
 
 async function drawBox(
   fields: Partial<MessageInputBoxProps> = {},
-  flags: Record<string, boolean> = {},
+  flags: Flags = {},
 ) {
   const store = createAppStore();
   store.dispatch({type: 'SET_ALL_FEATURE_FLAGS', payload: flags});

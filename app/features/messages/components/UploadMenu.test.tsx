@@ -48,6 +48,8 @@ function mockPhrasePicker({
   );
 }
 
+// A table row names only the flags it turns on.
+type Flags = Partial<Record<string, boolean>>;
 const PHOTO = 'enable-photo-attachment-input';
 const PHRASES = 'enable-patient-phrase-library';
 
@@ -71,7 +73,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-async function drawMenu(flags: Record<string, boolean> = {[PHRASES]: true}) {
+async function drawMenu(flags: Flags = {[PHRASES]: true}) {
   const store = createAppStore();
   store.dispatch({type: 'SET_ALL_FEATURE_FLAGS', payload: flags});
   const view = await render(

@@ -87,7 +87,12 @@ describe('the phrase picker', () => {
       );
     }
     expect(screen.getAllByRole('button', {name: 'Add'})).toHaveLength(4);
-    for (const title of ['Measured', 'Call me', 'Call me (afternoon)', 'Thanks']) {
+    for (const title of [
+      'Measured',
+      'Call me',
+      'Call me (afternoon)',
+      'Thanks',
+    ]) {
       expect(screen.queryByText(title)).toBeNull();
     }
     expect(refreshing()).toBe(false);
@@ -200,7 +205,9 @@ describe('the phrase modal of the upload menu', () => {
       await user.press(
         screen.getByRole('button', {name: 'Use standard phrases'}),
       );
-      await until(() => expect(screen.getByText('Standard phrases')).toBeTruthy());
+      await until(() =>
+        expect(screen.getByText('Standard phrases')).toBeTruthy(),
+      );
       await loaded(store);
       await settle();
     };
