@@ -62,6 +62,12 @@ export function MessageInputBox({
   const [highest] = useState(() => screenHeight / 2.5 - 20);
   const [textHeight, setTextHeight] = useState(LOWEST);
   const height = inputBoxHeight(textHeight, pendingMedia !== null, highest);
+  // The text keeps the room the box gives it; a browser measures a text area filling its box
+  // as tall as the box, which would make the box grow with each measure.
+  const inputHeight = Math.max(
+    height - TEXT_MARGIN - (pendingMedia ? ATTACHMENT_ROOM : 0),
+    TEXT_MARGIN,
+  );
 
   return (
     <View style={styles.bar}>
@@ -93,6 +99,7 @@ export function MessageInputBox({
             setTextHeight(event.nativeEvent.contentSize.height + TEXT_MARGIN)
           }
           inputContainerStyle={styles.inputFrame}
+          inputStyle={[styles.input, {height: inputHeight}]}
           testID="testID-messageInput"
         />
       </View>
@@ -134,6 +141,7 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   inputFrame: {borderWidth: 0},
+  input: {flex: 0},
   send: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   mirrored: {transform: [{scaleX: -1}]},
 });
