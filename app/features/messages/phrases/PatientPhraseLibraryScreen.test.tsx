@@ -41,6 +41,9 @@ afterEach(() => {
   jest.clearAllMocks();
 });
 
+/** Takes the drawn tree away inside act, before the test ends, with the list's timers. */
+const closeAll = () => act(() => screen.unmount());
+
 function storeFor(installationId: string) {
   const store = createAppStore();
   store.dispatch({
@@ -112,6 +115,7 @@ describe('the phrase picker', () => {
         text: SAME_TEXT,
       }),
     );
+    await closeAll();
   });
 
   it('shows the empty text and no spinner for an empty library', async () => {
@@ -121,6 +125,7 @@ describe('the phrase picker', () => {
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
     expect(refreshing()).toBe(false);
     expect(screen.queryByRole('button', {name: 'Add'})).toBeNull();
+    await closeAll();
   });
 
   const nullLibrary = () =>
@@ -148,6 +153,7 @@ describe('the phrase picker', () => {
     expect(screen.getByText('An earlier phrase')).toBeTruthy();
     expect(screen.queryByText(EMPTY_TEXT)).toBeNull();
     expect(refreshing()).toBe(false);
+    await closeAll();
   });
 
   it('shows the empty text when such an answer comes and there were no phrases', async () => {
@@ -157,6 +163,7 @@ describe('the phrase picker', () => {
     await settle();
     expect(screen.getByText(EMPTY_TEXT)).toBeTruthy();
     expect(refreshing()).toBe(false);
+    await closeAll();
   });
 
   it('loads again on a pull', async () => {
@@ -169,6 +176,7 @@ describe('the phrase picker', () => {
     );
     await loaded(store);
     await settle();
+    await closeAll();
   });
 
   it('closes without a phrase on "Close"', async () => {
@@ -179,6 +187,7 @@ describe('the phrase picker', () => {
     await user.press(screen.getByRole('button', {name: 'Close'}));
     expect(closeWithoutResult).toHaveBeenCalledTimes(1);
     expect(closeWithPhraseResult).not.toHaveBeenCalled();
+    await closeAll();
   });
 });
 
@@ -232,5 +241,6 @@ describe('the phrase modal of the upload menu', () => {
       'Thank you for your help.',
     );
     expect(sim.received({operationName: OPERATION})).toHaveLength(3);
+    await closeAll();
   });
 });
