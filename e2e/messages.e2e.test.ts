@@ -38,6 +38,13 @@ const button = (name: string) =>
   running().page.getByRole('button', {name, exact: true});
 const sent = (operationName: string) =>
   running().simulator.received({operationName});
+/** Waits until the simulator has had the operation once, failing if it comes twice. */
+async function sentOnce(operationName: string): Promise<void> {
+  for (let i = 0; i < 100 && sent(operationName).length === 0; i++) {
+    await running().page.waitForTimeout(100);
+  }
+  expect(sent(operationName)).toHaveLength(1);
+}
 const input = () =>
   running().page.getByLabel('Text input field for new message', {exact: true});
 
@@ -136,6 +143,11 @@ describe('the messages tab in the preview', () => {
     await page.getByText(NEWEST, {exact: true}).scrollIntoViewIfNeeded();
 
     // A text shows at once as being sent, then with its time.
+    // The save is held back a moment, so that the sending state can be seen.
+    running().simulator.injectFault({
+      operationName: 'SaveMessage',
+      delayMs: 800,
+    });
     await input().fill('See you on Monday');
     await button('Send').click();
     await page.getByText('Sending...', {exact: true}).waitFor();
@@ -143,7 +155,7 @@ describe('the messages tab in the preview', () => {
       .getByText('Sending...', {exact: true})
       .waitFor({state: 'detached'});
     await page.getByText('See you on Monday', {exact: true}).waitFor();
-    expect(sent('SaveMessage')).toHaveLength(1);
+    await sentOnce('SaveMessage');
 
     // A picture through the file input, stored and come back as an attachment.
     await choose('Open image library', {
@@ -156,7 +168,7 @@ describe('the messages tab in the preview', () => {
     await page
       .getByText('Sending...', {exact: true})
       .waitFor({state: 'detached'});
-    expect(sent('CreatePatientImage')).toHaveLength(1);
+    await sentOnce('CreatePatientImage');
 
     // A PDF the same way.
     await choose('Upload file', {
@@ -169,7 +181,7 @@ describe('the messages tab in the preview', () => {
     await page
       .getByText('Sending...', {exact: true})
       .waitFor({state: 'detached'});
-    expect(sent('CreatePatientDocument')).toHaveLength(1);
+    await sentOnce('CreatePatientDocument');
     await page.getByText('referral.pdf', {exact: true}).waitFor();
     // The thumbnail is a pressable picture named by the stored image.
     const thumbnails = page.getByLabel('garden.png', {exact: true});
