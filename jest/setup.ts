@@ -19,6 +19,14 @@ jest.mock('@bam.tech/react-native-image-resizer', () =>
 );
 jest.mock('react-native-share', () => require('./mocks/react-native-share'));
 
+// The picture library, the camera and the document picker; their makers ship no mock.
+jest.mock('react-native-image-picker', () =>
+  require('./mocks/react-native-image-picker'),
+);
+jest.mock('@react-native-documents/picker', () =>
+  require('./mocks/react-native-documents-picker'),
+);
+
 // The phone's networking sends the `host` header that a presigned storage address needs as given;
 // under Jest axios would use the test machine's fetch, which puts its own. The storage client is
 // the same plain axios here, in its Node build.

@@ -42,3 +42,5 @@ export {PlatformDateTimePicker} from './PlatformDateTimePicker';
 export type {PlatformDateTimePickerProps} from './PlatformDateTimePicker';
 export {DatePickerModal} from './DatePickerModal';
 export type {DatePickerModalProps} from './DatePickerModal';
+export {DropdownSelector} from './DropdownSelector';
+export type {DropdownSelectorProps} from './DropdownSelector';

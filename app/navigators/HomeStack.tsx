@@ -76,7 +76,11 @@ export const HOME_ROUTES: StackRoute[] = [
   },
   {name: 'observationHistoryScreen', options: shownHeader},
   {name: 'observationInfoScreen', options: shownHeader},
-  {name: 'QuestionnaireAllGraphScreen', options: emptyTitleHeader},
+  {
+    name: 'QuestionnaireAllGraphScreen',
+    options: emptyTitleHeader,
+    load: () => import('../features/myHealth/QuestionnaireAllGraphScreen'),
+  },
   {
     name: 'videoCallScreen',
     options: () => HIDDEN_HEADER,

@@ -38,6 +38,7 @@ export const TAB_ROWS: TabRow[] = [
     title: () => t('message_myContactsTitle'),
     testID: 'bottom_tab_bar_my_messages',
     accessibilityKey: 'access_TabBar_MyMessages',
+    load: () => import('../features/messages/MessagesScreen'),
   },
   {
     route: 'myHealth',

@@ -9,11 +9,10 @@ export const PENDING_ROUTES = {
     'viewPlan',
     'viewCarePlanTask',
   ],
-  messages: ['myMessages', 'myDiary', 'viewDiaryPost'],
+  messages: ['myDiary', 'viewDiaryPost'],
   myHealth: [
     'observationHistoryScreen',
     'observationInfoScreen',
-    'QuestionnaireAllGraphScreen',
     'labReportsScreen',
     'labReportDetailScreen',
   ],

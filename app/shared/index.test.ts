@@ -39,6 +39,7 @@ const SHARED_NAMES: [string, string][] = [
   ['LogoutFunctions', '../backend/session/LogoutFunctions'],
   ['AndroidDeepLinkUtils', '../components/documents/AndroidDeepLinkUtils'],
   ['ConfirmationDialog', '../components/ConfirmationDialog'],
+  ['DropdownSelector', '../components/DropdownSelector'],
   ['PlatformDateTimePicker', '../components/PlatformDateTimePicker'],
   ['DatePickerModal', '../components/DatePickerModal'],
 ];

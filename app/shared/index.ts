@@ -31,6 +31,7 @@ export {
   StatusText,
   UserAgentBar,
   ViewWrapper,
+  DropdownSelector,
   PlatformDateTimePicker,
   DatePickerModal,
   AndroidDeepLinkUtils,

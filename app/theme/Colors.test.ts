@@ -13,9 +13,9 @@ const edition = {
 };
 
 describe('Colors', () => {
-  it('holds the 40 palette entries and 90 roles', () => {
+  it('holds the 40 palette entries and 91 roles', () => {
     expect(Object.keys(BaseColors)).toHaveLength(40);
-    expect(Object.keys(Colors)).toHaveLength(130);
+    expect(Object.keys(Colors)).toHaveLength(131);
   });
 
   it('reads palette names through the colour table', () => {

@@ -77,6 +77,7 @@ export function buildColors(config: ThemeColorValues) {
     tab_myLinksStripColor: BaseColors.orx_purple_shade,
 
     transparentModalColor: '#00000080',
+    phraseModalBackdropColor: '#00000033',
     messageBackgroundColor: '#2222227A',
     textSelectionColor: '#5555EE66',
     successForegroundColor: '#52585C',

@@ -76,7 +76,11 @@ export function seedRecords(
   return {
     ...settings,
     ...types,
-    startPages: fixture('startPages', origin, now) as DataSetRecords['startPages'],
+    startPages: fixture(
+      'startPages',
+      origin,
+      now,
+    ) as DataSetRecords['startPages'],
     users: fixture('users', origin) as DataSetRecords['users'],
     agentConnections: fixture(
       'agentConnections',
@@ -125,6 +129,10 @@ export function seedRecords(
       'guideLibraries',
       origin,
     ) as DataSetRecords['guideLibraries'],
+    phraseLibraries: fixture(
+      'phraseLibraries',
+      origin,
+    ) as DataSetRecords['phraseLibraries'],
     chartConfigs: fixture(
       'chartConfigs',
       origin,

@@ -518,6 +518,12 @@ export interface CustomMediaRecord {
   sections: LibrarySectionRecord[];
 }
 
+/** The standard phrases that an installation's caregivers have made available. */
+export interface PhraseLibraryRecord {
+  installationId: string;
+  phrases: {id: string; title: string; text: string}[];
+}
+
 /** The guide library of one kind of client. */
 export interface GuideLibraryRecord {
   id: string;
@@ -562,6 +568,7 @@ export interface DataSetRecords {
   botConversations: BotConversationRecord[];
   customMedia: CustomMediaRecord[];
   guideLibraries: GuideLibraryRecord[];
+  phraseLibraries: PhraseLibraryRecord[];
   /** The questionnaires' chart configurations, in the order the API lists them. */
   chartConfigs: ChartConfigRecord[];
 }

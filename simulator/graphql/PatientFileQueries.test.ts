@@ -94,9 +94,9 @@ describe('a patient image', () => {
     expect((await download(decodeURI(first!.presignedImageUrl!))).status).toBe(
       403,
     );
-    expect(
-      (await download(decodeURI(second!.presignedImageUrl!))).status,
-    ).toBe(200);
+    expect((await download(decodeURI(second!.presignedImageUrl!))).status).toBe(
+      200,
+    );
   });
 
   it('has no thumbnail address when no thumbnail was stored', async () => {
@@ -124,9 +124,7 @@ describe('a patient document', () => {
     });
     const fetched = await download(document!.presignedFileUrl!);
     expect(fetched.status).toBe(200);
-    expect(fetched.text).toBe(
-      seedFile('patient-documents', `${DOCUMENT}.pdf`),
-    );
+    expect(fetched.text).toBe(seedFile('patient-documents', `${DOCUMENT}.pdf`));
   });
 });
 

@@ -244,3 +244,37 @@ describe('REST API', () => {
     });
   });
 });
+
+describe('the pictures of users', () => {
+  async function picture(email: string) {
+    const response = await fetch(
+      `${sim.urls.apiHost}1/Image/user/${encodeURIComponent(email)}`,
+      {
+        headers: {
+          authorization: `Bearer ${
+            sim.issueTokens('astrid.lindqvist').access_token
+          }`,
+          CustomerID: sim.settings.customerId,
+        },
+      },
+    );
+    return {
+      status: response.status,
+      type: response.headers.get('content-type'),
+      body: await response.text(),
+    };
+  }
+
+  it.each([
+    ['a caregiver of the thread', 'lena.sjoberg@homecare.example.se', 200],
+    ['the same in other letter case', 'Lena.Sjoberg@Homecare.Example.se', 200],
+    ['someone who never wrote', 'nobody@example.se', 404],
+  ])('answers %s', async (_case, email, status) => {
+    const answer = await picture(email);
+    expect(answer.status).toBe(status);
+    if (status === 200) {
+      expect(answer.type).toBe('image/svg+xml');
+      expect(answer.body).toContain('<svg');
+    }
+  });
+});

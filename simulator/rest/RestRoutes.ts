@@ -1,10 +1,12 @@
 import {randomUUID} from 'node:crypto';
+import {join} from 'node:path';
 
 import {installationConsentView} from '../data/ConsentViews';
 import type {
   ConsentStatus,
   PushNotificationStatusRecord,
 } from '../data/DataTypes';
+import {sendFile} from '../http/sendFile';
 import type {RouteModule} from '../SimulatorServices';
 import type {RestEndpointSpec, RestRequest} from './RestRequest';
 import {restRoute, sendError} from './RestRequest';
@@ -344,6 +346,35 @@ const updateConsentStatus: RestEndpointSpec = {
   },
 };
 
+const PEOPLE = join(__dirname, '..', 'content', 'files', 'people');
+
+/** The picture of a caregiver who writes or reads in a thread; anyone else has none. */
+const userImage: RestEndpointSpec = {
+  method: 'GET',
+  path: 'Image/user/:email',
+  versions: [1],
+  handle: ({exchange, services}) => {
+    let email: string;
+    try {
+      email = decodeURIComponent(exchange.params.email).toLowerCase();
+    } catch {
+      return sendError(exchange, 400, 'BadRequest', 'Not an address');
+    }
+    const isCaregiver = services.data.records.messages.some(message =>
+      [message.sender, message.readBy].some(
+        person =>
+          person !== null &&
+          !person.isSenderPatient &&
+          person.email?.toLowerCase() === email,
+      ),
+    );
+    if (!isCaregiver) {
+      return sendError(exchange, 404, 'NotFound', 'No picture');
+    }
+    sendFile(exchange, PEOPLE, 'caregiver.svg', {'.svg': 'image/svg+xml'});
+  },
+};
+
 /** The REST endpoints the app's endpoint table names. */
 export const restEndpoints: RestEndpointSpec[] = [
   calendarEvents,
@@ -353,6 +384,7 @@ export const restEndpoints: RestEndpointSpec[] = [
   deletePush,
   answerPatientPolicy,
   updateConsentStatus,
+  userImage,
 ];
 
 export const restRoutes: RouteModule = services =>

@@ -92,6 +92,9 @@ export function WebPage({source, onLoadEnd, testID}: WebPageProps) {
         javaScriptCanOpenWindowsAutomatically={false}
         setSupportMultipleWindows={false}
         mixedContentMode="never"
+        scrollEnabled={false}
+        automaticallyAdjustContentInsets={false}
+        androidLayerType="hardware"
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
         onLoadEnd={onLoadEnd}
       />

@@ -40,22 +40,26 @@ export type MessagesController = {
   loadMessages: () => Promise<void>;
   patient: PatientProfile;
   threadId: string | null;
-  /** Each send settles once it is done: after the poll it starts, or after its alert. */
-  sendMessageToServer: (message: OutgoingMessage) => Promise<void>;
+  /**
+   * Each send settles once it is done: with true after the poll it starts, with false after its
+   * alert.
+   */
+  sendMessageToServer: (message: OutgoingMessage) => Promise<boolean>;
   sendMessageWithImageToServer: (
     pendingMedia: PendingMedia,
     message: OutgoingMessage,
-  ) => Promise<void>;
+  ) => Promise<boolean>;
   sendMessageWithDocumentToServer: (
     pendingMedia: PendingMedia,
     message: OutgoingMessage,
-  ) => Promise<void>;
+  ) => Promise<boolean>;
 };
 
 const NO_MESSAGES: ConversationMessage[] = [];
 
-function showError(messageKey: string): void {
+function showError(messageKey: string): false {
   AlertBox.showAlert(t('myDay_myDayError'), t(messageKey));
+  return false;
 }
 
 /**
@@ -176,7 +180,7 @@ export function MessagesHook(): MessagesController {
   const sendMessageToServer = useCallback(
     (message: OutgoingMessage) =>
       sendMessage(installationId, message).then(
-        () => pollMessages(),
+        () => pollMessages().then(() => true),
         () => showError('settings_commonErrorMsg'),
       ),
     [installationId, pollMessages],
@@ -190,7 +194,7 @@ export function MessagesHook(): MessagesController {
       ) => Promise<MessageAttachment>,
       pendingMedia: PendingMedia,
       message: OutgoingMessage,
-    ) =>
+    ): Promise<boolean> =>
       upload(installationId, pendingMedia).then(
         attachment =>
           sendMessageToServer({...message, attachments: [attachment]}),

@@ -78,8 +78,10 @@ export function resetStoreWithPatient(): void {
   });
 }
 
-/** Draws the tabs with the messages tab focused. */
-export async function openMessages() {
+/** Draws the tabs with the messages tab focused, drawn by the given screen. */
+export async function openMessages(
+  MessagesScreen: React.ComponentType = MessagesTab,
+) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const view = await render(
     <ApolloProvider client={graphqlClient}>
@@ -89,7 +91,7 @@ export async function openMessages() {
             <Tabs.Screen name="myHome" component={Home} />
             <Tabs.Screen
               name="myMessages"
-              component={MessagesTab}
+              component={MessagesScreen}
               listeners={{
                 focus: () =>
                   store.dispatch({

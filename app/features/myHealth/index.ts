@@ -31,3 +31,13 @@ export {ReviewedLabel} from './ReviewedLabel';
 export type {ReviewedLabelProps} from './ReviewedLabel';
 export {UnsavedMeasurementsCard} from './UnsavedMeasurementsCard';
 export type {UnsavedMeasurementsCardProps} from './UnsavedMeasurementsCard';
+export {ObservationChartCard, chartMinHeight} from './ObservationChartCard';
+export type {ObservationChartCardProps} from './ObservationChartCard';
+export {ObservationChartsController} from './ObservationChartsController';
+export type {
+  GraphTexts,
+  ObservationCharts,
+  RefreshChartConfigs,
+} from './ObservationChartsController';
+export {ChartDotsMenu} from './ChartDotsMenu';
+export type {ChartDotsMenuProps, ChartMenuItem} from './ChartDotsMenu';

@@ -1,3 +1,4 @@
+import {ApolloProvider} from '@apollo/client';
 import {createDrawerNavigator} from '@react-navigation/drawer';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
@@ -6,6 +7,7 @@ import React from 'react';
 import {Provider} from 'react-redux';
 
 import {testSimulator} from '../../../../simulator/testing';
+import {graphqlClient} from '../../../backend/graphql';
 import {storeTokensOf} from '../../../backend/session/SessionTestKit';
 import {navigationRef} from '../../../core/navigation';
 import {
@@ -52,18 +54,21 @@ describe('a "patient_report" notification over the tabs', () => {
       type: ActionTypes.SET_ALL_FEATURE_FLAGS,
       payload: {'enable-messages-mobule': true},
     });
+    // As in the app: the messages tab's attachments read through the GraphQL client's hooks.
     await render(
-      <Provider store={store}>
-        <NavigationContainer ref={navigationRef}>
-          <Stack.Navigator>
-            <Stack.Screen name="home" component={Home} />
-            <Stack.Screen
-              name="myDocumentsPage"
-              component={MyDocumentsScreen}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
+      <ApolloProvider client={graphqlClient}>
+        <Provider store={store}>
+          <NavigationContainer ref={navigationRef}>
+            <Stack.Navigator>
+              <Stack.Screen name="home" component={Home} />
+              <Stack.Screen
+                name="myDocumentsPage"
+                component={MyDocumentsScreen}
+              />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </ApolloProvider>,
     );
     await withCardsSettled();
     expect(focusedRoute()).toBe('myMessages');

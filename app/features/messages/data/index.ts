@@ -4,6 +4,13 @@ export {
   uploadDocumentAttachment,
   uploadImageAttachment,
 } from './AttachmentUploads';
+export {
+  documentOf,
+  joinPhrase,
+  pictureOf,
+  TEMPORARY_ID,
+  temporaryMessageOf,
+} from './ComposedMessage';
 export {CREATE_PATIENT_DOCUMENT} from './CREATE_PATIENT_DOCUMENT';
 export {CREATE_PATIENT_IMAGE} from './CREATE_PATIENT_IMAGE';
 export {FileExtensions} from './FileExtensions';
@@ -14,10 +21,18 @@ export type {ConversationsAnswer} from './getConversations';
 export {getMessages, NO_THREAD_ID} from './getMessages';
 export {GET_PATIENT_DOCUMENT} from './GET_PATIENT_DOCUMENT';
 export {GET_PATIENT_IMAGE} from './GET_PATIENT_IMAGE';
+export {GET_PATIENT_PHRASE_LIBRARY} from './GET_PATIENT_PHRASE_LIBRARY';
 export {hostHeader} from './hostHeader';
 export {linkPiecesOf, phoneAddressOf, webAddressOf} from './LinkPieces';
 export type {LinkPiece} from './LinkPieces';
 export {makeThumbnail} from './makeThumbnail';
+export {MediaPickers, PICTURE_SETTINGS} from './MediaPickers';
+export type {
+  PermissionTexts,
+  PickedDocument,
+  PickedPicture,
+  PictureAnswer,
+} from './MediaPickers';
 export type {Thumbnail} from './makeThumbnail';
 export {MARK_MESSAGE_READ_MUTATION} from './MARK_MESSAGE_READ_MUTATION';
 export {markMessageRead} from './markMessageRead';
@@ -61,6 +76,14 @@ export {
 } from './PatientFileRegistrations';
 export type {RegisteredFile} from './PatientFileRegistrations';
 export {hostNameOf, percentDecodeOnce} from './PresignedAddress';
+export {
+  fetchPhraseLibrary,
+  fetchPhraseLibraryFail,
+  fetchPhraseLibrarySuccess,
+  getPatientPhraseLibrary,
+  NO_PHRASE_LIBRARY,
+} from './PhraseLibraryActions';
+export type {PatientPhrase} from './PhraseLibraryActions';
 export {PUT_URL_FOR_DOCUMENT} from './PUT_URL_FOR_DOCUMENT';
 export {PUT_URL_FOR_IMAGE} from './PUT_URL_FOR_IMAGE';
 export {PUT_URL_FOR_IMAGE_THUMBNAIL} from './PUT_URL_FOR_IMAGE_THUMBNAIL';
