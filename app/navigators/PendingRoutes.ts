@@ -14,7 +14,6 @@ export const PENDING_ROUTES = {
     'viewPlan',
     'viewCarePlanTask',
   ],
-  messages: ['myDiary', 'viewDiaryPost'],
   myHealth: [
     'observationHistoryScreen',
     'observationInfoScreen',
