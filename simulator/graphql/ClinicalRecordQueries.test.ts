@@ -236,6 +236,8 @@ describe('latest clinical records', () => {
       'symptom-check',
       'wellbeing-weekly',
       'fall-risk-screening',
+      'patient-diary',
+      'pain-diary',
     ]);
     expect(series.every(one => one.clinicalRecords.length === 1)).toBe(true);
     expect(series[0].clinicalRecords[0]).toMatchObject({
