@@ -90,6 +90,7 @@ export function MonthYearPicker({
                 accessibilityRole="button"
                 accessibilityLabel={`${name} ${year}`}
                 accessibilityState={{selected, disabled}}
+                testID={`testID-monthPickerMonth-${index}`}
                 style={[
                   styles.month,
                   selected ? styles.selected : null,

@@ -1,12 +1,6 @@
 import {FontAwesome5} from '@react-native-vector-icons/fontawesome5';
 import React, {useState} from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  TouchableHighlight,
-  View,
-} from 'react-native';
+import {FlatList, StyleSheet, TouchableHighlight, View} from 'react-native';
 
 import {SvgBook} from '../../assets/images';
 import {DateFormatStyles} from '../../core/DateFormatStyles';
@@ -134,12 +128,8 @@ export function MyDiaryScreen() {
             <DiaryEntryItem item={item} onRowClick={diary.showPost} />
           </ListItemWrap>
         )}
-        refreshControl={
-          <RefreshControl
-            refreshing={diary.diaryEntriesLoading}
-            onRefresh={diary.reload}
-          />
-        }
+        refreshing={diary.diaryEntriesLoading}
+        onRefresh={diary.reload}
         ListEmptyComponent={
           diary.diaryEntriesLoading ? null : (
             <CustomText style={styles.empty}>{emptyText}</CustomText>
