@@ -48,7 +48,11 @@ export function patientWith(
   return {
     installationId: ASTRID,
     questionnaireResponseTypeConfigs: [
-      {questionnaireType: 'ASSESSMENT', displayName: 'Daily symptoms', slug: 'symptom-check'},
+      {
+        questionnaireType: 'ASSESSMENT',
+        displayName: 'Daily symptoms',
+        slug: 'symptom-check',
+      },
       ...diaries.map(diary => ({...diary, questionnaireType: 'DIARY'})),
     ],
   };
@@ -93,10 +97,12 @@ export async function closeDiary(): Promise<void> {
 
 /** The history requests received, each as its variables. */
 export function historyRequests(sim: Simulator) {
-  return sim.received({operationName: HISTORY}).map(
-    request =>
-      (request.json as {variables: Record<string, unknown>}).variables,
-  );
+  return sim
+    .received({operationName: HISTORY})
+    .map(
+      request =>
+        (request.json as {variables: Record<string, unknown>}).variables,
+    );
 }
 
 /** Runs what is registered to run when a bot conversation finishes. */
@@ -112,10 +118,12 @@ export async function finishBotConversation(store: AppStore): Promise<void> {
 /** Follows the app's foreground state; `moveApp` sends a change. */
 export function followAppState() {
   const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.spyOn(AppState, 'addEventListener').mockImplementation((_event, listener) => {
-    listeners.add(listener);
-    return {remove: () => listeners.delete(listener)} as never;
-  });
+  jest
+    .spyOn(AppState, 'addEventListener')
+    .mockImplementation((_event, listener) => {
+      listeners.add(listener);
+      return {remove: () => listeners.delete(listener)} as never;
+    });
   return (state: AppStateStatus) =>
     act(async () => listeners.forEach(listener => listener(state)));
 }

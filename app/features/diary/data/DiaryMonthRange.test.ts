@@ -8,8 +8,18 @@ afterEach(() => {
 describe('monthRangeOf', () => {
   it.each([
     ['January', new Date(2027, 0, 17), '2027-01-01', '2027-02-01'],
-    ['February of a leap year', new Date(2028, 1, 29), '2028-02-01', '2028-03-01'],
-    ['February of another year', new Date(2027, 1, 3), '2027-02-01', '2027-03-01'],
+    [
+      'February of a leap year',
+      new Date(2028, 1, 29),
+      '2028-02-01',
+      '2028-03-01',
+    ],
+    [
+      'February of another year',
+      new Date(2027, 1, 3),
+      '2027-02-01',
+      '2027-03-01',
+    ],
     ['December', new Date(2026, 11, 31, 23, 59), '2026-12-01', '2027-01-01'],
   ])('%s', (_, date, fromDate, toDate) => {
     for (const language of ['en', 'ar']) {

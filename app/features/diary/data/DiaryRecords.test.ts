@@ -1,4 +1,9 @@
-import {diariesOf, diaryEntriesOf, diaryFilterOf, slugsAt} from './DiaryRecords';
+import {
+  diariesOf,
+  diaryEntriesOf,
+  diaryFilterOf,
+  slugsAt,
+} from './DiaryRecords';
 
 const TWO = diaryFilterOf([
   {displayName: 'Diary', slug: 'patient-diary'},
@@ -74,7 +79,10 @@ describe('diaryEntriesOf', () => {
         clinicalRecordType: {displayName: 'B'},
         clinicalRecords: [page('2027-03-01'), page('2027-03-09')],
       },
-      {clinicalRecordType: {displayName: 'A'}, clinicalRecords: [page('2027-03-05')]},
+      {
+        clinicalRecordType: {displayName: 'A'},
+        clinicalRecords: [page('2027-03-05')],
+      },
     ]);
     expect(entries.map(entry => [entry.title, entry.timestamp])).toEqual([
       ['B', '2027-03-01'],

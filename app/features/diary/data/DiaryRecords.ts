@@ -29,7 +29,12 @@ const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : '';
 
 /** The patient's diaries, in the order of the patient record. */
-export function diariesOf(patient: PatientProfile | null | undefined): Diary[] {
+export function diariesOf(
+  patient:
+    | Pick<PatientProfile, 'questionnaireResponseTypeConfigs'>
+    | null
+    | undefined,
+): Diary[] {
   const configs = patient?.questionnaireResponseTypeConfigs ?? [];
   return configs
     .filter(
