@@ -35,7 +35,12 @@ const rows = () => running().page.getByTestId('testID-diaryEntry');
 
 async function rowLabels(): Promise<string[]> {
   const labels = await rows().evaluateAll(elements =>
-    elements.map(element => element.getAttribute('aria-label') ?? ''),
+    elements.map(
+      element =>
+        (
+          element as unknown as {getAttribute(name: string): string | null}
+        ).getAttribute('aria-label') ?? '',
+    ),
   );
   return labels;
 }
@@ -84,11 +89,11 @@ describe('the diary in the preview', () => {
       .getByTestId('testID-diaryFilterButton')
       .getByText('Pain diary')
       .waitFor();
-    await page.waitForFunction(() =>
-      [...document.querySelectorAll('[data-testid="testID-diaryEntry"]')].every(
-        row => (row.getAttribute('aria-label') ?? '').includes('Pain diary'),
-      ),
-    );
+    await rows()
+      .filter({hasNotText: 'Pain diary'})
+      .first()
+      .waitFor({state: 'detached'});
+    await rows().filter({hasText: 'Pain diary'}).first().waitFor();
 
     // The simulator's pain page of 70 days ago, at 07:45.
     const earlier = new Date(now.getTime() - 70 * DAY);
