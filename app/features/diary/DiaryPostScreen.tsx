@@ -11,18 +11,22 @@ import {ReviewedLabel} from '../myHealth';
 import type {DiaryEntry} from './data';
 
 type DiaryPostProps = StackScreenProps<
-  ParamListBase & {viewDiaryPost: {content: DiaryEntry}},
+  ParamListBase & {viewDiaryPost: {content?: DiaryEntry} | undefined},
   'viewDiaryPost'
 >;
 
 /** The route "viewDiaryPost": one diary page with its questions and answers. */
 export function DiaryPostScreen({route}: DiaryPostProps) {
-  const content = route.params.content;
+  const content = route.params?.content;
   OnScreenLoadHook(
     null,
-    content.title,
+    content?.title,
     TrackingConstant.PAGE_DAIRY.DAIRY_VIEW_PAGE,
   );
+  if (!content) {
+    // Opened without a page: nothing to show.
+    return <ViewWrapper />;
+  }
   return (
     <ViewWrapper>
       <View style={styles.top}>

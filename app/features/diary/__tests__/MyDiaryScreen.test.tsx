@@ -506,6 +506,14 @@ describe('the diary', () => {
   });
 
   describe('DiaryPostScreen', () => {
+    it('opened without a page shows an empty screen', async () => {
+      await renderDiary(sim, [DIARY]);
+      await loaded(1);
+      await act(async () => navigationRef.navigate('viewDiaryPost'));
+      expect(navigationRef.getCurrentRoute()?.name).toBe('viewDiaryPost');
+      expect(screen.queryByTestId('testID-diaryPost')).toBeNull();
+    });
+
     it.each([
       ['an earlier year shows its year', '12 Jun, Diary, 08:00', /2026/],
       ['this year leaves the year out', '2 Mar, Diary, 09:30', /^2 Mar \d/],
