@@ -139,6 +139,9 @@ describe('the diary in the preview', () => {
     await page.waitForTimeout(500);
     await screenshot(page, 'diary-chooser');
     await chooser.getByRole('button', {name: 'Diary', exact: true}).click();
-    await page.getByTestId('testID-pendingScreen').last().waitFor();
+    // The bot starts the diary's questionnaire under the diary's title.
+    await page.getByText('New diary post', {exact: true}).waitFor();
+    await page.getByText('My Diary', {exact: true}).last().waitFor();
+    await screenshot(page, 'diary-bot');
   });
 });

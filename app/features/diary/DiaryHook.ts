@@ -12,6 +12,7 @@ import {
 } from '../../core/store';
 import type {DiaryFilterEntry} from '../../core/store';
 import {TrackingConstant} from '../../core/tracking';
+import {t} from '../../core/translation';
 import {FeatureFlags} from '../../shared';
 import {
   GetStartAssessmentActivityText,
@@ -189,7 +190,8 @@ export function DiaryHook(): DiaryControls {
       );
       navigateToBotScreen(navigation, {
         botCommand: GetStartAssessmentActivityText(slug),
-        title: 'myDiary_myDiaryTitle',
+        // The bot screen shows its title as given.
+        title: t('myDiary_myDiaryTitle'),
         fromPage: IncomingPageEnum.BOT_INCOMING_PAGE.DIARY,
         trackingPage: TrackingConstant.PAGE_DAIRY.DAIRY_ADD_PAGE,
       });

@@ -239,7 +239,7 @@ describe('the diary', () => {
         name: 'botScreen',
         params: {
           botCommand: 'startassessment:patient-diary',
-          title: 'myDiary_myDiaryTitle',
+          title: 'My Diary',
           fromPage: 4,
           trackingPage: 'Diary-Add Page Bot',
         },
