@@ -175,7 +175,8 @@ export class Img extends Component<ImgProps, ImgState> {
         shown = layoutWidth;
       }
       imageWidth = shown;
-      imageHeight = (naturalHeight / naturalWidth) * shown;
+      imageHeight =
+        naturalWidth > 0 ? (naturalHeight / naturalWidth) * shown : 0;
     }
     this.width = cardWidth ?? imageWidth;
     this.height = cardHeight ?? imageHeight;
