@@ -109,20 +109,21 @@ describe('My Health in the preview', () => {
         .count(),
     ).resolves.toBe(5);
 
-    // The header's plus opens the bot's questionnaire choice here (its stand-in until it comes).
+    // The header's plus opens the bot's questionnaire choice here.
     await addButton(page).click();
-    await page
-      .getByTestId('testID-pendingScreen')
-      .or(page.getByText('Choose questionnaire'))
-      .first()
-      .waitFor();
+    await page.getByText('Choose questionnaire').waitFor();
     await expect(
       page.getByTestId('testID-questionnaireResultsList').isVisible(),
     ).resolves.toBe(false);
     await screenshot(page, 'my-health-questionnaire-bot');
 
     // Plans: the care plans, and no plus in the header.
-    await page.getByRole('link', {name: 'Go back', exact: true}).last().click();
+    await page.getByRole('button', {name: 'Go back', exact: true}).click();
+    // The bot asks before it is left.
+    await page
+      .getByRole('alertdialog', {name: 'Are you sure you want to exit?'})
+      .getByRole('button', {name: 'Yes'})
+      .click();
     await page.getByRole('tab', {name: 'Plans'}).click();
     await page
       .getByRole('link', {name: '1 of 3 careplans'})

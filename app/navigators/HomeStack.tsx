@@ -103,14 +103,22 @@ export const HOME_ROUTES: StackRoute[] = [
       },
     }),
   },
-  {name: 'myDiary', options: emptyTitleHeader},
+  {
+    name: 'myDiary',
+    options: emptyTitleHeader,
+    load: () => import('../features/diary/MyDiaryScreen'),
+  },
   {
     name: 'myCarePlan',
     options: () => titledHeader(getString('myCarePlan_Title')),
     load: () => import('../features/carePlans/CarePlanListScreen'),
   },
   {name: 'viewPlanDesc', options: () => titledHeader(t('myCarePlan_desc'))},
-  {name: 'viewDiaryPost', options: sharedHeaderOptions},
+  {
+    name: 'viewDiaryPost',
+    options: sharedHeaderOptions,
+    load: () => import('../features/diary/DiaryPostScreen'),
+  },
   {name: 'viewPlan', options: emptyTitleHeader},
   {name: 'viewCarePlanTask', options: emptyTitleHeader},
   // The UI kit's index offers the viewer to the screens that embed it, so it is read at start anyway.

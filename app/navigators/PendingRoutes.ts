@@ -9,7 +9,6 @@ export const PENDING_ROUTES = {
     'viewPlan',
     'viewCarePlanTask',
   ],
-  messages: ['myDiary', 'viewDiaryPost'],
   myHealth: [
     'observationHistoryScreen',
     'observationInfoScreen',

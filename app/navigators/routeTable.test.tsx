@@ -88,14 +88,14 @@ describe('the screen of a route', () => {
     ['the stand-in without a screen', 'first', {}, undefined, PendingScreen],
     [
       'the stand-in while pending, whatever it names',
-      'myDiary',
+      'viewPlan',
       {component: Own},
       undefined,
       PendingScreen,
     ],
     [
       'the stand-in while pending, even with load',
-      'myDiary',
+      'viewPlan',
       {load: loadProbe},
       undefined,
       PendingScreen,

@@ -92,6 +92,30 @@ describe('clinical record history', () => {
     });
   });
 
+  it.each([
+    [
+      'from its first local midnight',
+      '2027-03-31',
+      '2027-04-01',
+      ['2027-03-30T22:00:00.000Z'],
+      ['2027-03-30T22:00:00.000Z'],
+    ],
+    [
+      'up to the end day, which is left out',
+      '2027-03-01',
+      '2027-03-31',
+      ['2027-03-19T18:30:00.000Z'],
+      ['2027-03-11T07:15:00.000Z'],
+    ],
+  ])('reads a range of dates alone %s', async (_, start, end, diary, pain) => {
+    const series = await history({
+      start,
+      end,
+      slugs: ['patient-diary', 'pain-diary'],
+    });
+    expect(series.map(times)).toEqual([diary, pain]);
+  });
+
   it('places records on local days across the change to summer time, whole days by their day', async () => {
     const [sleep] = await history({
       start: '2027-03-01T00:00:00.000Z',
@@ -236,6 +260,8 @@ describe('latest clinical records', () => {
       'symptom-check',
       'wellbeing-weekly',
       'fall-risk-screening',
+      'patient-diary',
+      'pain-diary',
     ]);
     expect(series.every(one => one.clinicalRecords.length === 1)).toBe(true);
     expect(series[0].clinicalRecords[0]).toMatchObject({

@@ -17,7 +17,6 @@ export const WAITING_COMPONENTS: Readonly<Record<string, string>> =
     'Input.Text': 'components/inputs/InputText',
     'Input.Number': 'components/inputs/NumberInput',
     'Input.ChoiceSet': 'components/inputs/choice-set/ChoiceSetInput',
-    Image: 'components/elements/Img',
     'Action.ShowCard': 'components/actions/ActionButton',
     'Action.Submit': 'components/actions/ActionButton',
     'Action.Execute': 'components/actions/ActionButton',
@@ -26,7 +25,6 @@ export const WAITING_COMPONENTS: Readonly<Record<string, string>> =
     ActionSet: 'components/actions/ActionSet',
     ActionWrapper: 'components/actions/ActionWrapper',
     SelectAction: 'components/actions/SelectAction',
-    BackgroundImage: 'components/elements/BackgroundImage',
   });
 
 const standIns = new WeakSet<object>();

@@ -136,6 +136,7 @@ describe('QuestionnaireResultsTab', () => {
             'mna-nestle',
             'ipos-staff',
             'patient-diary',
+            'pain-diary',
           ],
           startDateTime: '2027-03-01T19:30:00.000Z',
         }),

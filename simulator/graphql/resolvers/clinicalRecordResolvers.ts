@@ -21,6 +21,16 @@ function codesOf(codings: unknown): string[] {
     : [];
 }
 
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** An instant of a `DateTime` argument; a date alone is the local midnight that starts it. */
+function instantOf(text: string): Date {
+  const day = DATE_ONLY.exec(text);
+  return day
+    ? new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]))
+    : new Date(text);
+}
+
 // Ten years of answers is more than any chart asks for.
 const MAX_RANGE_IN_DAYS = 3660;
 
@@ -58,8 +68,8 @@ export const clinicalRecordResolvers: ResolverMap = {
       return historySeries(context.services.data.records, installationId, {
         codes: codesOf(args.codings),
         slugs: texts(args.slugs),
-        start: new Date(String(args.startDateTime)),
-        end: end === undefined ? undefined : new Date(end),
+        start: instantOf(String(args.startDateTime)),
+        end: end === undefined ? undefined : instantOf(end),
       });
     },
     latestClinicalRecords: (_source, args, context) =>

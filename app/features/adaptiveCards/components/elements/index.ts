@@ -1,6 +1,7 @@
 export * from './Img';
 export * from './TextBlock';
 export * from './BackgroundImage';
+export * from './BaseImage';
 export * from './RichTextBlock';
 export * from './Label';
 export * from './MarkdownText';
