@@ -66,7 +66,9 @@ beforeEach(async () => {
   await PersistentStore.setRefreshToken(tokens.refresh_token);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // The card list draws its cells in batches on timers: let the last batch land before cleanup.
+  await act(() => new Promise(resolve => setTimeout(resolve, 100)));
   jest.useRealTimers();
   jest.restoreAllMocks();
 });

@@ -12,17 +12,16 @@ import {CommonFunctions} from '../../core/CommonFunctions';
 import {ChartEnum} from '../../core/enums';
 import {useAppSelector} from '../../core/store';
 import {t} from '../../core/translation';
+import {ChartConfigType, QuestionnaireChart, generateChartHtml} from './charts';
+// By its own path: the charts index is read by the chart page checks outside the app.
 import {
   ChartActions,
-  ChartConfigType,
-  QuestionnaireChart,
   buildHistoryChartSeries,
-  generateChartHtml,
   isQuestionnaireRecordType,
   timelineOf,
   viewRangeInDays,
-} from './charts';
-import type {Timeline} from './charts';
+} from './charts/ObservationChartSeries';
+import type {Timeline} from './charts/ObservationChartSeries';
 import {
   GET_CLINICAL_RECORDS_HISTORY,
   clinicalRecordHistoryFilter,

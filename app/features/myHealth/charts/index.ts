@@ -26,17 +26,3 @@ export type {
 } from './QuestionnaireChart';
 export {scriptLiteral} from './scriptLiteral';
 export type {ScriptValue} from './scriptLiteral';
-export {
-  ChartActions,
-  buildHistoryChartSeries,
-  isQuestionnaireRecordType,
-  timelineOf,
-  trendPoints,
-  viewRangeInDays,
-} from './ObservationChartSeries';
-export type {
-  HistoryChartSeries,
-  LimitBandSeries,
-  Timeline,
-  TimelineItem,
-} from './ObservationChartSeries';
