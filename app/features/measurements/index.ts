@@ -1,8 +1,5 @@
-export {
-  MeasurementToastContext,
-  MeasurementToastProvider,
-} from './MeasurementToastProvider';
-export type {MeasurementToastContextValue} from './MeasurementToastProvider';
+export {MeasurementToastContext, MeasurementToastProvider} from './popup';
+export type {MeasurementToastContextValue} from './popup';
 export {
   WAITING_FOR_SENSOR_MEASUREMENT_SCREEN_NAME,
   navigateToWaitingForSensorMeasurementScreen,
