@@ -7,7 +7,11 @@ export interface MeasurementToastContextValue {
   /** Opens the measurement popup for a reading set or a device's batch of sets. */
   showDialog: (
     measurementType: string | null | undefined,
-    timestamp: SensorObservation['measurementTakenUtc'] | string | null | undefined,
+    timestamp:
+      | SensorObservation['measurementTakenUtc']
+      | string
+      | null
+      | undefined,
     sensorObservation: ShownReading | null,
     visibleMeasurements: readonly unknown[] | null,
     isUnsavedMeasurement: boolean,

@@ -51,7 +51,9 @@ export function shownObservationsOf(
   return set?.observations ?? [];
 }
 
-export function popupViewOf(reading: ShownReading | null | undefined): PopupView {
+export function popupViewOf(
+  reading: ShownReading | null | undefined,
+): PopupView {
   const observations = shownObservationsOf(reading);
   if (
     !observations.some(
@@ -191,9 +193,7 @@ export function SensorMeasurementPopupHook({
     askDelete: () => setConfirmationMsg(t('measurement_entry_delete_title')),
     confirmDelete,
     onSave: () => {
-      save.onSaveObservation(
-        save.isPatientNotesEnabled ? comment : null,
-      );
+      save.onSaveObservation(save.isPatientNotesEnabled ? comment : null);
     },
     closeProgress: () => setLoadingStatus(MEASUREMENT_ENTRY_STATUS.BEGIN),
     showSummary,

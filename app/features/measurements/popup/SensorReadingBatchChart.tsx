@@ -14,11 +14,17 @@ export interface SensorReadingBatchChartProps {
 }
 
 /** The systolic, diastolic and heart rate lines of a device's batch of readings. */
-export default function SensorReadingBatchChart({batch}: SensorReadingBatchChartProps) {
+export default function SensorReadingBatchChart({
+  batch,
+}: SensorReadingBatchChartProps) {
   const configs = useAppSelector(
     state =>
-      (state.patient.data as Pick<PatientProfile, 'observationTypeConfigs'> | null)
-        ?.observationTypeConfigs,
+      (
+        state.patient.data as Pick<
+          PatientProfile,
+          'observationTypeConfigs'
+        > | null
+      )?.observationTypeConfigs,
   );
   const html = useMemo(
     () => sensorReadingBatchChartPage(batch, configs),

@@ -36,8 +36,7 @@ export type BatchChartSeries = {
 
 const codeOfComponent = (
   component: ObservationTypeConfigComponent | null | undefined,
-) =>
-  component?.coding?.defaultCoding?.code;
+) => component?.coding?.defaultCoding?.code;
 
 /** The configured entry that names a sub-type's line: its component, or the whole type. */
 function configEntryOf(
