@@ -16,7 +16,7 @@ import {Colors, FontStyles, RadiusSizes} from '../../../theme';
 import {SensorUtils} from '../../sensors';
 import {entryCodeOf} from '../data';
 import {ExclusiveComponentOption, GlucoseOccasionGuide} from '../entry';
-import {getFormattedTitle} from '../limits/MeasurementHelpers';
+import {MeasurementHelpers} from '../limits';
 import {MeasurementEntryProgress, ObservationSavedScreen} from '../saving';
 import {
   isReadingBatch,
@@ -55,7 +55,7 @@ function ValueRows({props}: {props: SensorMeasurementPopupProps}) {
                 testID="testID-popupValueRow"
               >
                 <CustomText style={styles.valueLabel}>
-                  {getFormattedTitle(spot.subMessageType)}
+                  {MeasurementHelpers.getFormattedTitle(spot.subMessageType)}
                 </CustomText>
                 <CustomText style={styles.value}>
                   {observation.computedValue ?? String(spot.value)}
@@ -88,6 +88,7 @@ function OccasionChoice({popup}: {popup: SensorMeasurementPopupControls}) {
           <Pressable
             onPress={() => popup.setShowGuide(true)}
             accessibilityRole="button"
+            accessibilityState={{disabled: false}}
             accessibilityLabel={t('measurement_entry_observation_title')}
             testID="testID-glucoseOccasionGuideButton"
             hitSlop={10}
@@ -149,6 +150,7 @@ function MainView({
               <Pressable
                 onPress={popup.leave}
                 accessibilityRole="button"
+                accessibilityState={{disabled: false}}
                 accessibilityLabel={t('mforms_close')}
                 testID="testID-popupCloseLink"
                 style={styles.closeLink}

@@ -4,6 +4,7 @@ import {StyleSheet} from 'react-native';
 import type {PatientProfile} from '../../../backend/patient';
 import type {SensorObservation} from '../../../core/SensorObservation';
 import {useAppSelector} from '../../../core/store';
+// The chart view by its own path: the health feature's index would bring its screens along.
 import {ChartWebView} from '../../myHealth/ChartWebView';
 import {sensorReadingBatchChartPage} from './SensorReadingBatchChartPage';
 

@@ -13,6 +13,7 @@ export {
 } from './ChartLibrary.generated';
 export {ChartConfigType} from './ChartConfigType';
 export {CHART_PAGE_SCRIPTS} from './ChartPageScripts';
+export {SENSOR_BATCH_CHART_PAGE_SCRIPT} from './SensorBatchChartPageScript';
 export {ChartPageStyle} from './ChartPageStyle';
 export type {ChartPoint, ChartSeries} from './ChartSeries';
 export {generateChartHtml} from './generateChartHtml';
