@@ -7,10 +7,9 @@ import {ObservationEnum} from '../../../core/enums';
 import type {SensorObservation} from '../../../core/SensorObservation';
 // The lookup itself: the texts' index also sets up the phone's language, which a page writer does not need.
 import {translator} from '../../../core/translation/translator';
-import {
-  SENSOR_BATCH_CHART_PAGE_SCRIPT,
-  writeChartPage,
-} from '../../myHealth/charts';
+// The writer and the script by their own paths: the charts' index reads the phone's platform.
+import {writeChartPage} from '../../myHealth/charts/ChartPageFrame';
+import {SENSOR_BATCH_CHART_PAGE_SCRIPT} from '../../myHealth/charts/SensorBatchChartPageScript';
 
 const {OBSERVATION_TYPE} = ObservationEnum;
 
