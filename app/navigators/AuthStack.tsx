@@ -33,7 +33,11 @@ export const AUTH_ROUTES: StackRoute[] = [
     component: LoginCodeFlowScreen,
     options: () => HIDDEN_HEADER,
   },
-  {name: 'loginWithUserName', options: transparentEmptyHeader},
+  {
+    name: 'loginWithUserName',
+    options: transparentEmptyHeader,
+    load: () => import('../features/account/LoginWithUserNameScreen'),
+  },
   {name: 'loginWithBankIdQR', options: transparentEmptyHeader},
   {name: 'loginWithFrejaQR', options: transparentEmptyHeader},
   {name: 'loginWithWebview', options: transparentEmptyHeader},

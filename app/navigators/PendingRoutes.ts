@@ -16,7 +16,6 @@ export const PENDING_ROUTES = {
     'labReportDetailScreen',
   ],
   account: [
-    'loginWithUserName',
     'loginWithBankIdQR',
     'loginWithFrejaQR',
     'loginWithWebview',

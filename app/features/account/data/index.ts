@@ -86,3 +86,17 @@ export {
   readDeploymentInfo,
 } from './DeploymentInfo';
 export type {DeploymentInfoRecord} from './DeploymentInfo';
+export {
+  COUNTRY_CODE,
+  PHONE_NUMBER_FIELD,
+  completedForm,
+  countryCodesOf,
+  errorTextOf,
+  fieldsOf,
+  givenValuesOf,
+  isPhoneNumber,
+  isRegistrationValid,
+  phoneFieldsOf,
+  signInFormViewOf,
+} from './SignInForms';
+export type {CountryCode, EnteredValues, SignInFormView} from './SignInForms';
