@@ -14,7 +14,6 @@ import {t} from '../../core/translation';
 import {onAuthTypeClick} from './data';
 import type {HaapiAction, HaapiField, HaapiStep} from './data';
 import {
-  SCRIPTED_HREF,
   optionModel,
   scriptedHref,
   scriptedPath,
