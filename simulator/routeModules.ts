@@ -8,6 +8,7 @@ import {
   hypermediaRoutes,
   oauthRoutes,
   sharingAuthorization,
+  smsPhoneRoutes,
 } from './oauth';
 import {restRoutes} from './rest';
 import type {RouteModule} from './SimulatorServices';
@@ -25,6 +26,7 @@ export const routeModules: RouteModule[] = [
   sharingAuthorization(authorizeRoutes),
   hypermediaRoutes,
   eidAppRoutes,
+  smsPhoneRoutes,
   telemetryRoutes,
   contentRoutes,
   flagRoutes,

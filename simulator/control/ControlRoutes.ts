@@ -476,6 +476,12 @@ export const controlRoutes: RouteModule = services => {
     },
     ...hypermediaScriptRoutes(services, at),
     ...eidOrderRoutes(services, at),
+    {
+      method: 'GET',
+      path: at('phone/texts'),
+      handle: exchange =>
+        exchange.sendJson(200, services.hypermedia.sms.sentTexts()),
+    },
     ...flagRoutes(services, at),
   ];
   return routes.map(route => ({

@@ -363,16 +363,120 @@ describe('the user name and password form', () => {
 });
 
 describe('the other authenticators', () => {
-  it('sms answers with a message and nothing to do', async () => {
-    const user = client();
+  type SmsStep = Step & {
+    metadata?: {viewName?: string};
+    links?: {href: string; title?: string}[];
+    properties?: {status?: string};
+  };
+  const smsStep = (answer: {body: unknown}) => answer.body as SmsStep;
+  const actionOf = (answer: {body: unknown}, kind: string) =>
+    smsStep(answer).actions?.find(action => action.kind === kind)?.model;
+
+  async function registerStepOf(user: HypermediaTestClient) {
     const selector = await selectorOf(user);
-    const answer = await user.send('GET', optionHref(selector, 'sms'));
-    expect(answer.status).toBe(200);
-    expect(step(answer)).toMatchObject({
+    const enter = await user.send('GET', optionHref(selector, 'sms'));
+    expect(smsStep(enter)).toMatchObject({
       type: 'authentication-step',
+      metadata: {viewName: 'authenticator/sms/enter-username/get'},
       messages: [{text: expect.any(String)}],
+      actions: [{kind: 'login'}],
     });
-    expect(step(answer).actions).toBeUndefined();
+    const register = await user.send(
+      'GET',
+      smsStep(enter).links?.[0].href ?? '',
+    );
+    expect(smsStep(register)).toMatchObject({
+      type: 'registration-step',
+      metadata: {viewName: 'authenticator/sms/register/index'},
+    });
+    const model = smsStep(register).actions?.[0]?.model;
+    const hidden = model?.fields?.find(field => field.type === 'hidden');
+    return {
+      href: model?.href ?? '',
+      hidden: {[hidden?.name ?? '']: hidden?.value ?? ''},
+    };
+  }
+
+  it.each([
+    ['with "+"', '+46', '070-123 45 01'],
+    ['without "+"', '46', '701234501'],
+  ])(
+    'signs the owner of an SMS-registered number in, the code %s',
+    async (_name, countryCode, number) => {
+      const user = client();
+      const {href, hidden} = await registerStepOf(user);
+      const wait = await user.send('POST', href, {
+        form: {countryCode, primaryPhoneNumber: number, ...hidden},
+      });
+      expect(smsStep(wait)).toMatchObject({
+        type: 'polling-step',
+        metadata: {viewName: 'authenticator/sms/register/wait'},
+      });
+      expect(actionOf(wait, 'form')).toBeDefined();
+      const poll = actionOf(wait, 'poll')?.href ?? '';
+      expect(smsStep(await user.send('POST', poll)).properties?.status).toBe(
+        'pending',
+      );
+
+      const [text] = sim.hypermedia.sms.sentTexts();
+      expect(text.to).toBe('+46701234501');
+      const phone = await fetch(`${sim.urls.origin}/phone`);
+      expect(await phone.text()).toContain(text.link.replace(/&/g, '&amp;'));
+      expect((await fetch(text.link)).status).toBe(200);
+
+      const done = await user.send('POST', poll);
+      expect(smsStep(done).properties?.status).toBe('done');
+      const confirmed = await user.send(
+        'GET',
+        actionOf(done, 'redirect')?.href ?? '',
+      );
+      expect(smsStep(confirmed).metadata?.viewName).toBe(
+        'authenticator/sms/confirm/done',
+      );
+      const next = await user.send(
+        'POST',
+        actionOf(confirmed, 'login')?.href ?? '',
+      );
+      expect(smsStep(next).type).toBe('polling-step');
+      expect(smsStep(next).actions?.map(action => action.kind)).toEqual([
+        'form',
+      ]);
+      const redirect = await user.send(
+        'POST',
+        actionOf(next, 'form')?.href ?? '',
+      );
+      const response = await user.send('GET', firstHref(redirect));
+      expect(smsStep(response).type).toBe('oauth-authorization-response');
+    },
+  );
+
+  it.each([
+    [
+      'a number with a letter',
+      {countryCode: '+46', primaryPhoneNumber: '0701a'},
+    ],
+    [
+      'a number of nobody',
+      {countryCode: '+46', primaryPhoneNumber: '0709999999'},
+    ],
+    [
+      'a bad country code',
+      {countryCode: '+4x', primaryPhoneNumber: '0701234501'},
+    ],
+  ])('refuses %s with a problem and sends no text', async (_name, form) => {
+    const user = client();
+    const {href, hidden} = await registerStepOf(user);
+    const answer = await user.send('POST', href, {form: {...form, ...hidden}});
+    expect(answer.status).toBe(400);
+    expect(step(answer).messages?.[0]?.text).toEqual(expect.any(String));
+    expect(sim.hypermedia.sms.sentTexts()).toEqual([]);
+  });
+
+  it('confirms nothing with an unknown link', async () => {
+    const answer = await fetch(
+      `${sim.urls.origin}/phone/confirm?token=nothing`,
+    );
+    expect(answer.status).toBe(404);
   });
 
   type ProviderAction = {

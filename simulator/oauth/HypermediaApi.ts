@@ -28,6 +28,8 @@ import {
 } from './HypermediaSteps';
 import type {Authenticator, EidType, Problem, Step} from './HypermediaSteps';
 import {isS256Challenge} from './Pkce';
+import {SmsAuthenticator, smsSignedInStep} from './SmsAuthenticator';
+import type {SmsSession} from './SmsAuthenticator';
 import type {SignInThrottle} from './SignInThrottle';
 import type {ProofBoundGrant, TokenService} from './TokenService';
 
@@ -79,6 +81,7 @@ interface Session {
   order?: EidOrder;
   /** The reference of the last sign-in sent to the outside provider's pages. */
   providerRequest?: string;
+  sms: SmsSession;
   codeIssued: boolean;
   lastUsed: number;
 }
@@ -126,6 +129,8 @@ export class HypermediaApi {
   private readonly credentials = new DemoCredentials();
   private sessions = new Map<string, Session>();
   private scripts: ScriptedAnswer[] = [];
+  /** The SMS authenticator and the simulated phone's texts. */
+  readonly sms: SmsAuthenticator;
   // The order in which orders were opened, for "the latest open order".
   private orderNumbers = new WeakMap<EidOrder, number>();
   private ordersOpened = 0;
@@ -135,6 +140,10 @@ export class HypermediaApi {
     private readonly now: () => number = Date.now,
   ) {
     this.proofs = new DpopVerifier(now);
+    this.sms = new SmsAuthenticator({
+      origin: () => services.origin(),
+      users: () => services.data.records.users,
+    });
   }
 
   /** Whether an authorization request is one of the API's rather than the sign-in page's. */
@@ -172,6 +181,7 @@ export class HypermediaApi {
 
   reset(): void {
     this.sessions.clear();
+    this.sms.reset();
     this.scripts = [];
     this.proofs.reset();
   }
@@ -231,6 +241,9 @@ export class HypermediaApi {
     if (path === HypermediaHrefs.authorizationResponse && method === 'GET') {
       return this.authorizationResponse(exchange, session);
     }
+    if (this.sms.handles(path)) {
+      return this.smsAnswer(exchange, session, path, method);
+    }
     const authenticator = AUTHENTICATORS.find(
       a => HypermediaHrefs.authenticator(a.id) === path,
     );
@@ -265,6 +278,29 @@ export class HypermediaApi {
       404,
       problem('not_found', 'Not found', `No step answers ${method} ${path}.`),
     );
+  }
+
+  private smsAnswer(
+    exchange: Exchange,
+    session: Session,
+    path: string,
+    method: string,
+  ): void {
+    const answer = this.sms.answer(
+      method,
+      path,
+      exchange.request.form,
+      session.sms,
+    );
+    if ('signIn' in answer) {
+      session.subject = answer.signIn.subject;
+      session.scope = this.services.grantScope(answer.signIn);
+      return this.sendStep(exchange, 200, smsSignedInStep());
+    }
+    if ('problem' in answer) {
+      return this.sendProblem(exchange, answer.status, answer.problem);
+    }
+    this.sendStep(exchange, answer.status, answer.step);
   }
 
   private passwordForm(exchange: Exchange, session: Session): void {
@@ -618,6 +654,7 @@ export class HypermediaApi {
       request,
       codeIssued: false,
       lastUsed: this.now(),
+      sms: {},
     };
     this.sessions.set(session.id, session);
     if (this.sessions.size > MAX_SESSIONS) {

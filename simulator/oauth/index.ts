@@ -20,6 +20,15 @@ export {
   PROBLEM_TYPE,
 } from './HypermediaSteps';
 export {JwtSigner} from './JwtSigner';
+export {
+  PHONE_CONFIRM_PATH,
+  PHONE_PATH,
+  SmsAuthenticator,
+  SmsHrefs,
+  fullNumberOf,
+} from './SmsAuthenticator';
+export type {SentText} from './SmsAuthenticator';
+export {smsPhoneRoutes} from './SmsPhoneRoutes';
 export {oauthRoutes} from './OAuthRoutes';
 export {s256Challenge} from './Pkce';
 export {
