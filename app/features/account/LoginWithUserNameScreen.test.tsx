@@ -476,4 +476,50 @@ describe('LoginWithUserNameScreen', () => {
     expect(formOf('form')).toEqual({userName: 'again', state: 'one'});
     await settle();
   });
+
+  it('registers a "+46" number by SMS, confirmed on the simulated phone, and signs in', async () => {
+    store.dispatch(onAuthTypeClick(optionModel('sms')));
+    await act(() =>
+      until(
+        () =>
+          (haapi().data as HaapiStep).metadata?.viewName === VIEW.enterUsername,
+        'the SMS step',
+      ),
+    );
+    const action = (haapi().data as HaapiStep).actions?.[0];
+    await openScreen(action);
+    await fireEvent.press(screen.getByText('Register a phone number'));
+    await screen.findByTestId(
+      'testID-primaryPhoneNumber',
+      {},
+      {timeout: 10000},
+    );
+    expect(
+      screen.getByTestId('testID-countryCode').props.accessibilityLabel,
+    ).toBe('+46');
+    await fireEvent.changeText(
+      screen.getByTestId('testID-primaryPhoneNumber'),
+      '070-123 45 01',
+    );
+    await fireEvent.press(screen.getByTestId(SIGN_IN));
+    await screen.findByText(t('waiting_for_sms'), {}, {timeout: 10000});
+
+    const [text] = sim.hypermedia.sms.sentTexts();
+    expect(text.to).toBe('+46701234501');
+    expect((await fetch(text.link)).status).toBe(200);
+    await screen.findByText(t('sms_confirmed'), {}, {timeout: 10000});
+    await fireEvent.press(screen.getByText('Continue'));
+    await act(() =>
+      until(
+        () => sim.received({path: '/oauth/token', method: 'POST'}).length > 0,
+        'the token exchange',
+      ),
+    );
+    await settle();
+    const [sent] = sim.received({
+      path: '/oauth/haapi/authenticate/sms/register',
+      method: 'POST',
+    });
+    expect(new URLSearchParams(sent.bodyText).get('countryCode')).toBe('+46');
+  });
 });
