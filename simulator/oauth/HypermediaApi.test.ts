@@ -472,6 +472,32 @@ describe('the other authenticators', () => {
     expect(sim.hypermedia.sms.sentTexts()).toEqual([]);
   });
 
+  it("texts a demo user named in the first step again on the wait step's form", async () => {
+    const user = client();
+    const selector = await selectorOf(user);
+    const enter = await user.send('GET', optionHref(selector, 'sms'));
+    const login = actionOf(enter, 'login');
+    const unknown = await user.send('POST', login?.href ?? '', {
+      form: {username: 'nobody'},
+    });
+    expect(unknown.status).toBe(400);
+    const wait = await user.send('POST', login?.href ?? '', {
+      form: {username: 'Karin.Lindqvist'},
+    });
+    expect(smsStep(wait).metadata?.viewName).toBe(
+      'authenticator/sms/register/wait',
+    );
+    await user.send('POST', actionOf(wait, 'form')?.href ?? '');
+    const texts = sim.hypermedia.sms.sentTexts();
+    expect(texts.map(text => text.to)).toEqual([
+      '+46701234503',
+      '+46701234503',
+    ]);
+    // The text sent again carries the same link.
+    expect(texts[0].link).toBe(texts[1].link);
+    expect((await fetch(texts[1].link)).status).toBe(200);
+  });
+
   it('confirms nothing with an unknown link', async () => {
     const answer = await fetch(
       `${sim.urls.origin}/phone/confirm?token=nothing`,
