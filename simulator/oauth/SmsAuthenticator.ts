@@ -309,6 +309,11 @@ export class SmsAuthenticator {
   }
 }
 
+/** A form of no fields. */
+function emptyForm(href: string) {
+  return {method: 'POST', href, type: FORM_TYPE, fields: []};
+}
+
 export function enterUsernameStep(): Step {
   return {
     type: 'authentication-step',
@@ -375,21 +380,11 @@ function waitStep(status: string): Step {
       {
         kind: 'form',
         title: 'Send the text again',
-        model: {
-          method: 'POST',
-          href: SmsHrefs.resend,
-          type: FORM_TYPE,
-          fields: [],
-        },
+        model: emptyForm(SmsHrefs.resend),
       },
       {
         kind: 'poll',
-        model: {
-          method: 'POST',
-          href: SmsHrefs.poll,
-          type: FORM_TYPE,
-          fields: [],
-        },
+        model: emptyForm(SmsHrefs.poll),
       },
     ],
     messages: [],
@@ -414,12 +409,7 @@ function confirmedStep(): Step {
       {
         kind: 'login',
         title: 'Continue',
-        model: {
-          method: 'POST',
-          href: SmsHrefs.confirm,
-          type: FORM_TYPE,
-          fields: [],
-        },
+        model: emptyForm(SmsHrefs.confirm),
       },
     ],
     messages: [],
@@ -434,12 +424,7 @@ function continueStep(): Step {
     actions: [
       {
         kind: 'form',
-        model: {
-          method: 'POST',
-          href: SmsHrefs.complete,
-          type: FORM_TYPE,
-          fields: [],
-        },
+        model: emptyForm(SmsHrefs.complete),
       },
     ],
   };
