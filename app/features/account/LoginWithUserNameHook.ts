@@ -4,6 +4,7 @@ import {useAppDispatch, useAppSelector} from '../../core/store';
 import {TrackingConstant, TrackingService} from '../../core/tracking';
 import {t} from '../../core/translation';
 import {
+  COUNTRY_CODE,
   completedForm,
   errorTextOf,
   givenValuesOf,
@@ -129,7 +130,7 @@ export function LoginWithUserNameHook(
 
   const chooseCountry = (code: string, index: number) => {
     setChosenCountry(index);
-    setValue('countryCode', code);
+    setValue(COUNTRY_CODE, code);
   };
 
   return {
