@@ -241,9 +241,10 @@ describe('Simulator', () => {
     });
 
     it('resets the data', async () => {
+      const seeded = sim.data.records.users.length;
       sim.data.records.users = [];
       expect((await postControl('/__simulator/reset', {})).status).toBe(204);
-      expect(sim.data.records.users).toHaveLength(2);
+      expect(sim.data.records.users).toHaveLength(seeded);
     });
   });
 });

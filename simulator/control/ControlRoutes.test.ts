@@ -54,9 +54,10 @@ describe('the control surface over HTTP', () => {
   ])(
     'takes a request with the control header %s',
     async (_case, headers, body) => {
+      const seeded = sim.data.records.users.length;
       sim.data.records.users = [];
       expect((await reset(headers, body)).status).toBe(204);
-      expect(sim.data.records.users).toHaveLength(2);
+      expect(sim.data.records.users).toHaveLength(seeded);
     },
   );
 

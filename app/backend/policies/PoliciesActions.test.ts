@@ -216,6 +216,24 @@ describe('the policy decision', () => {
       expect.objectContaining({message: NO_USER, userFacing: true}),
     );
   });
+
+  it('ends the loading mark with the error and keeps the stored policies when the context cannot be loaded', async () => {
+    const kept = [proposed('PATIENT', 'kept')];
+    await run(getAllPoliciesForUsers(context(PATIENT_SELF, kept), false));
+    // An agent's token whose scope names a patient: the patient context cannot be loaded.
+    await PersistentStore.setAccessToken(
+      sim.issueTokens('karin.lindqvist', 'openid profile patient')
+        .access_token,
+    );
+    await expect(run(getAllPoliciesForUsers(null, false))).rejects.toEqual(
+      expect.objectContaining({message: NO_USER}),
+    );
+    expect(types()).toContain('FETCH_POLICIES_FAIL');
+    const {policies} = store.getState();
+    expect(policies.loadingPolicies).toBe(false);
+    expect(policies.error).not.toBeNull();
+    expect(policies.data).toEqual(kept);
+  });
 });
 
 describe('redirect', () => {
@@ -285,7 +303,11 @@ describe('getFilteredPolicyList', () => {
     expect(new Set(consents.map(consent => consent.installationId))).toEqual(
       new Set([ASTRID, BERTIL, KARIN]),
     );
-    expect(consents).toHaveLength(sim.data.records.consents.length);
+    expect(consents).toHaveLength(
+      sim.data.records.consents.filter(consent =>
+        [ASTRID, BERTIL, KARIN].includes(consent.installationId),
+      ).length,
+    );
     expect(new Set(consents.map(consent => consent.status))).toEqual(
       new Set(['ACTIVE', 'INACTIVE', 'REJECTED']),
     );

@@ -113,13 +113,20 @@ export const getAllPoliciesForUsers =
   async dispatch => {
     dispatch(fetchPolicies());
     const agentOn = Boolean(agentFeatureOn);
-    const context =
-      userContext ??
-      (await dispatch(
-        (await signedInAsAgent())
-          ? getAgentUserContext()
-          : getPatientUserContext(),
-      ));
+    let context: UserContext;
+    try {
+      context =
+        userContext ??
+        (await dispatch(
+          (await signedInAsAgent())
+            ? getAgentUserContext()
+            : getPatientUserContext(),
+        ));
+    } catch (error) {
+      // Ends the loading mark, so that a pull indicator stops; the lists stay as they were.
+      dispatch(fetchPoliciesFailed(error));
+      throw error;
+    }
     const installationId = context.self?.installationId;
     const toAnswer = policiesToAnswer(context, agentOn);
     if (toAnswer.length > 0) {
