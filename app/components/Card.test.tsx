@@ -1,6 +1,6 @@
 import {render, screen, userEvent} from '@testing-library/react-native';
 import React from 'react';
-import {Text} from 'react-native';
+import {Pressable, Text} from 'react-native';
 
 import {Card} from './Card';
 
@@ -34,5 +34,21 @@ describe('Card', () => {
     expect(card).toBeDisabled();
     await userEvent.setup().press(card);
     expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('without onPress is no link, and its own touchables stay reachable', async () => {
+    const onPress = jest.fn();
+    await render(
+      <Card accessibilityLabel="Policy">
+        <Pressable accessibilityRole="button" onPress={onPress}>
+          <Text>Approve</Text>
+        </Pressable>
+      </Card>,
+    );
+    expect(screen.queryByRole('link')).toBeNull();
+    await userEvent
+      .setup()
+      .press(screen.getByRole('button', {name: 'Approve'}));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

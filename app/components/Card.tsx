@@ -16,7 +16,10 @@ export interface CardProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A white card that is one touchable link. */
+/**
+ * A white card that is one touchable link; without `onPress`, a plain frame whose content the
+ * screen reader reaches part by part.
+ */
 export function Card({
   children,
   onPress,
@@ -26,6 +29,13 @@ export function Card({
   testID,
   style,
 }: CardProps) {
+  if (!onPress) {
+    return (
+      <View testID={testID} style={[styles.card, style]}>
+        <View style={styles.content}>{children}</View>
+      </View>
+    );
+  }
   return (
     <TouchableHighlight
       accessible

@@ -41,7 +41,11 @@ export const AUTH_ROUTES: StackRoute[] = [
   {name: 'loginWithBankIdQR', options: transparentEmptyHeader},
   {name: 'loginWithFrejaQR', options: transparentEmptyHeader},
   {name: 'loginWithWebview', options: transparentEmptyHeader},
-  {name: 'consent', options: emptyTitleHeader},
+  {
+    name: 'consent',
+    options: emptyTitleHeader,
+    load: () => import('../features/account/ConsentScreen'),
+  },
   // The UI kit's index offers the viewer to the screens that embed it, so it is read at start anyway.
   {name: 'PdfViewer', component: PdfViewer, options: sharedHeaderOptions},
 ];

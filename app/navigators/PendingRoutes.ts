@@ -19,7 +19,6 @@ export const PENDING_ROUTES = {
     'loginWithBankIdQR',
     'loginWithFrejaQR',
     'loginWithWebview',
-    'consent',
     'appIntegrationsScreen',
     'choosePatient',
     'actingAgent',

@@ -100,3 +100,6 @@ export {
   signInFormViewOf,
 } from './SignInForms';
 export type {CountryCode, EnteredValues, SignInFormView} from './SignInForms';
+// The consents after sign-in: which proposed policies must be approved, and the answers.
+export {answerPolicy, sortConsentPolicies} from './ConsentPolicyLists';
+export type {ConsentPolicyLists, PolicyAnswer} from './ConsentPolicyLists';
