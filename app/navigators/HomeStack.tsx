@@ -162,10 +162,15 @@ export const HOME_ROUTES: StackRoute[] = [
     load: () =>
       import('../features/measurements/unsaved/UnsavedMeasurementsScreen'),
   },
-  {name: 'choosePatient', options: sharedHeaderOptions},
+  {
+    name: 'choosePatient',
+    options: sharedHeaderOptions,
+    load: () => import('../features/account/ChoosePatientScreen'),
+  },
   {
     name: 'actingAgent',
     options: () => titledHeader(t('agent_actingAgent_title')),
+    load: () => import('../features/account/ActingAgentScreen'),
   },
   {
     name: 'listConsent',

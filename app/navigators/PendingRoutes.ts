@@ -20,8 +20,6 @@ export const PENDING_ROUTES = {
     'loginWithFrejaQR',
     'loginWithWebview',
     'appIntegrationsScreen',
-    'choosePatient',
-    'actingAgent',
   ],
 } as const;
 

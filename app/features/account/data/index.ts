@@ -103,3 +103,13 @@ export type {CountryCode, EnteredValues, SignInFormView} from './SignInForms';
 // The consents after sign-in: which proposed policies must be approved, and the answers.
 export {answerPolicy, sortConsentPolicies} from './ConsentPolicyLists';
 export type {ConsentPolicyLists, PolicyAnswer} from './ConsentPolicyLists';
+// The agent's connections to patients, and the relations of acting agents.
+export {
+  activeFirst,
+  connectionName,
+  searchConnections,
+  withConsents,
+} from './AgentConnectionList';
+export type {PatientConnection} from './AgentConnectionList';
+export {AgentRelations, relationTextKey} from './AgentRelations';
+export type {AgentRelation} from './AgentRelations';
