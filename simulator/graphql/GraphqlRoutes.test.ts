@@ -180,8 +180,12 @@ describe('GraphQL API', () => {
       measurementTag: 'Fasting',
       target: 5.5,
     });
+    // Only active connections act for her.
     expect(patient.agentWithRelations).toEqual([
-      {firstName: 'Karin', relation: 'Daughter', agentType: 'RELATIVE'},
+      {firstName: 'Karin', relation: 'DAUGHTER', agentType: 'RELATIVE'},
+      {firstName: 'Lars', relation: 'SON', agentType: 'RELATIVE'},
+      {firstName: 'Maja', relation: 'NEIGHBOUR', agentType: 'RELATIVE'},
+      {firstName: 'Sven', relation: 'FRIEND', agentType: 'RELATIVE'},
     ]);
   });
 
@@ -236,13 +240,13 @@ describe('GraphQL API', () => {
         {
           installationId: ASTRID,
           firstName: 'Astrid',
-          relation: 'Daughter',
+          relation: 'DAUGHTER',
           active: true,
         },
         {
           installationId: BERTIL,
           firstName: 'Bertil',
-          relation: 'Legal guardian',
+          relation: 'OTHER',
           active: true,
         },
       ],

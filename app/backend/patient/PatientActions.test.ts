@@ -80,9 +80,12 @@ describe('getPatient', () => {
     expect(profile.agents).toEqual([
       expect.objectContaining({
         id: '6b2e8d3f-4c5a-4f7b-9d0e-1f2a3b4c5d01',
-        relation: 'Daughter',
+        relation: 'DAUGHTER',
         firstName: 'Karin',
       }),
+      expect.objectContaining({relation: 'SON', firstName: 'Lars'}),
+      expect.objectContaining({relation: 'NEIGHBOUR', firstName: 'Maja'}),
+      expect.objectContaining({relation: 'FRIEND', firstName: 'Sven'}),
     ]);
     // Nine types are configured for Astrid; one is hidden from her.
     expect(profile.observationTypeConfigs).toHaveLength(8);
