@@ -86,8 +86,8 @@ describe("the patient's agents in the preview", () => {
     await page.getByRole('heading', {name: 'My Agents', exact: true}).waitFor();
     for (const [name, relation] of [
       ['Karin Lindqvist', 'Daughter'],
-      ['Erik Lindqvist', 'Son'],
-      ['Maja Berg', 'Neighbour'],
+      ['Lars Lindqvist', 'Son'],
+      ['Maja Ek', 'Neighbour'],
       ['Sven Ekström', 'Friend'],
     ]) {
       await page.getByText(name, {exact: true}).waitFor();
