@@ -87,7 +87,8 @@ describe('the consents after sign-in in the preview', () => {
     await terms.waitFor({state: 'detached'});
     await screenshot(page, 'consent-agent-optional-left');
     await button(page, 'Skip for now').click();
-    // The choice of patient shows its stand-in until its screen arrives.
-    await page.getByTestId('testID-pendingScreen').waitFor({timeout: 30000});
+    await page
+      .getByTestId('testID-choosePatientList')
+      .waitFor({timeout: 30000});
   });
 });
