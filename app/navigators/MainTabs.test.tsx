@@ -13,10 +13,18 @@ import type {AppStore} from '../core/store';
 import {MainTabs, initialTabOf} from './MainTabs';
 import {withCardsSettled} from './NavigationTestKit';
 
-// The tabs are under test here, not the start page's loads, which need the platform.
+// The tabs are under test here, not their screens' loads and polls, which need the platform.
 jest.mock('../features/myDay/startPage/StartPage', () => {
   const {Text: MockText} = jest.requireActual('react-native');
   return {__esModule: true, default: () => <MockText>start page</MockText>};
+});
+jest.mock('../features/messages/MessagesScreen', () => {
+  const {Text: MockText} = jest.requireActual('react-native');
+  return {__esModule: true, default: () => <MockText>messages</MockText>};
+});
+jest.mock('../features/myHealth/MyHealthScreen', () => {
+  const {Text: MockText} = jest.requireActual('react-native');
+  return {__esModule: true, default: () => <MockText>my health</MockText>};
 });
 
 const ALL_TABS = {
