@@ -11,7 +11,7 @@ import {
 import {testSimulator} from '../../../simulator/testing';
 import {getMySensors} from './data/getMySensors';
 import {ASTRID, clearPairings, sensorsTestStore} from './data/SensorTestKit';
-import {SensorGatewayHook} from './SensorGatewayHook';
+import {SensorGatewayHook} from './gateway';
 
 const sim = testSimulator();
 

@@ -7,7 +7,8 @@ export type {
   SensorPairingReport,
   SensorSessionLog,
 } from './data';
-export {SensorGatewayHook} from './SensorGatewayHook';
+export {SensorGatewayHook} from './gateway';
+export type {SensorDriver} from './gateway';
 export {OmronCreateObservationHelper, omronPairingHelper} from './OmronHelpers';
 export {SensorUtils} from './SensorUtils';
 export type {

@@ -36,9 +36,15 @@ async function mountRoot() {
 
 /** Reports an app state change as the platform would. */
 function changeAppState(next: AppStateStatus) {
-  const calls = jest.mocked(AppState.addEventListener).mock.calls;
-  const [, listener] = calls[calls.length - 1];
-  (listener as (state: AppStateStatus) => void)(next);
+  const {calls, results} = jest.mocked(AppState.addEventListener).mock;
+  calls.forEach(([, listener], index) => {
+    const subscription = results[index]?.value as
+      | {remove: jest.Mock}
+      | undefined;
+    if (!subscription?.remove.mock.calls.length) {
+      (listener as (state: AppStateStatus) => void)(next);
+    }
+  });
 }
 
 const tokens = async () => [
