@@ -1,7 +1,9 @@
 import {createContext} from 'react';
 
 import type {SensorObservation} from '../../../core/SensorObservation';
-import type {ShownReading} from '../SaveSensorObservationHook';
+
+/** A reading set, or a device's batch of sets. */
+type ShownReading = SensorObservation | readonly SensorObservation[];
 
 export interface MeasurementToastContextValue {
   /** Opens the measurement popup for a reading set or a device's batch of sets. */
