@@ -18,6 +18,11 @@ import {
   waitForScreen,
 } from '../../backend/session/SessionTestKit';
 
+// The app's state is under test here; the sensor gateway, which scans while the app is active, has its own tests.
+jest.mock('../../features/sensors/gateway/SensorGatewayHook', () => ({
+  SensorGatewayHook: () => undefined,
+}));
+
 const sim = testSimulator();
 prepareFlagSdk();
 
@@ -36,15 +41,9 @@ async function mountRoot() {
 
 /** Reports an app state change as the platform would. */
 function changeAppState(next: AppStateStatus) {
-  const {calls, results} = jest.mocked(AppState.addEventListener).mock;
-  calls.forEach(([, listener], index) => {
-    const subscription = results[index]?.value as
-      | {remove: jest.Mock}
-      | undefined;
-    if (!subscription?.remove.mock.calls.length) {
-      (listener as (state: AppStateStatus) => void)(next);
-    }
-  });
+  const calls = jest.mocked(AppState.addEventListener).mock.calls;
+  const [, listener] = calls[calls.length - 1];
+  (listener as (state: AppStateStatus) => void)(next);
 }
 
 const tokens = async () => [
