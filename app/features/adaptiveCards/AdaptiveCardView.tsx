@@ -6,6 +6,7 @@ import type {StyleProp, ViewStyle} from 'react-native';
 import {CardKeyboardScrollView} from './CardKeyboardScrollView';
 import {ActionWrapper} from './components/actions/ActionWrapper';
 import {SelectAction} from './components/actions';
+import {setNestedCardRoot} from './components/actions/NestedCardRoot';
 import {ContainerWrapper} from './components/containers';
 import {
   BaseModel,
@@ -368,3 +369,5 @@ export class AdaptiveCardView extends Component<AdaptiveCardViewProps, State> {
     );
   }
 }
+
+setNestedCardRoot(AdaptiveCardView);

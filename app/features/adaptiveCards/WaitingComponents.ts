@@ -17,14 +17,6 @@ export const WAITING_COMPONENTS: Readonly<Record<string, string>> =
     'Input.Text': 'components/inputs/InputText',
     'Input.Number': 'components/inputs/NumberInput',
     'Input.ChoiceSet': 'components/inputs/choice-set/ChoiceSetInput',
-    'Action.ShowCard': 'components/actions/ActionButton',
-    'Action.Submit': 'components/actions/ActionButton',
-    'Action.Execute': 'components/actions/ActionButton',
-    'Action.OpenUrl': 'components/actions/ActionButton',
-    'Action.ToggleVisibility': 'components/actions/ActionButton',
-    ActionSet: 'components/actions/ActionSet',
-    ActionWrapper: 'components/actions/ActionWrapper',
-    SelectAction: 'components/actions/SelectAction',
   });
 
 const standIns = new WeakSet<object>();

@@ -1,8 +1,12 @@
+import React, {useContext} from 'react';
 import type {ReactNode} from 'react';
+import {TouchableOpacity} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 
+import {ElementType, isNullOrEmpty} from '../../data';
 import type {ConfigManager} from '../../data';
-import {waitingWrapper} from '../../WaitingComponents';
+import {InputContext} from '../../InputContext';
+import {copyOfAction} from './CardActions';
 
 export type SelectActionProps = {
   /** The element's "selectAction" as the card gives it. */
@@ -13,4 +17,55 @@ export type SelectActionProps = {
   children?: ReactNode;
 };
 
-export const SelectAction = waitingWrapper<SelectActionProps>('SelectAction');
+/** Runs an element's select action when the element is tapped. */
+export function SelectAction({
+  selectActionData,
+  configManager,
+  style,
+  opacity,
+  children,
+}: SelectActionProps) {
+  const context = useContext(InputContext);
+  if (!configManager.hostConfig.supportsInteractivity || !context) {
+    return null;
+  }
+  const selectAction = copyOfAction(selectActionData);
+
+  const onClickHandle = () => {
+    const action = copyOfAction(selectActionData);
+    switch (action.type) {
+      case ElementType.ActionOpenUrl:
+        if (!isNullOrEmpty(action.url)) {
+          context.onExecuteAction(action);
+        }
+        return;
+      case ElementType.ActionToggleVisibility:
+        context.toggleVisibilityForElementWithID(action.targetElements);
+        return;
+      case ElementType.ActionShowCard:
+        return;
+      default:
+        context.onExecuteAction(action);
+    }
+  };
+
+  const disabled = selectAction.isEnabled === false;
+  return (
+    <TouchableOpacity
+      accessible
+      accessibilityLabel={
+        isNullOrEmpty(selectAction.altText)
+          ? undefined
+          : String(selectAction.altText)
+      }
+      accessibilityRole="button"
+      accessibilityState={{disabled}}
+      activeOpacity={opacity}
+      disabled={disabled}
+      onPress={onClickHandle}
+      style={style}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}

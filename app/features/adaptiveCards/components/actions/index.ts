@@ -1,3 +1,4 @@
 export * from './ActionButton';
 export * from './SelectAction';
 export * from './ActionSet';
+export * from './CardActions';
