@@ -409,6 +409,50 @@ describe('the full renderer', () => {
     expect(answers()).toEqual([{type: 0}]);
   });
 
+  it("opens the address of a card's open-URL button once its inputs are valid, and posts their values", async () => {
+    registerTestComponents();
+    setFlags({[FLAG]: false});
+    const {bot} = sim.data.records;
+    bot.cards['link-button-card'] = {
+      type: 'AdaptiveCard',
+      version: '1.3',
+      body: [
+        {type: 'TextBlock', text: 'How do you feel?'},
+        {type: 'Input.Text', id: 'feeling', label: 'Feeling', isRequired: true},
+      ],
+      actions: [
+        {
+          type: 'Action.OpenUrl',
+          title: 'Read more',
+          url: 'https://www.1177.se/',
+        },
+      ],
+    };
+    bot.scripts.unshift({
+      command: 'startassessment:symptom-check',
+      steps: ['link-button-card', 'fault-recovered'],
+    });
+    await openBot({text: 'startassessment:symptom-check'});
+    await screen.findByText('How do you feel?', {}, WAIT);
+    await settled();
+    const user = userEvent.setup();
+
+    await user.press(button('Read more'));
+    await settled();
+    expect(screen.queryByText(/^webView/)).toBeNull();
+    expect(answers()).toEqual([]);
+
+    await user.type(screen.getByLabelText('Feeling'), 'Tired');
+    await user.press(button('Read more'));
+    expect(
+      await screen.findByText(
+        /^webView .*"content":"https:\/\/www\.1177\.se\/"/,
+      ),
+    ).toBeVisible();
+    await settled();
+    expect(answers()).toEqual([{feeling: 'Tired'}]);
+  });
+
   it('opens nothing for a javascript address, and still posts the data', async () => {
     const openURL = jest.spyOn(Linking, 'openURL');
     // A script address as a card may carry one.
