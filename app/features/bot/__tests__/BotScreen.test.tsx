@@ -453,6 +453,39 @@ describe('the full renderer', () => {
     expect(answers()).toEqual([{feeling: 'Tired'}]);
   });
 
+  it("opens the address of a card's open-URL select action when tapped, and posts its data", async () => {
+    setFlags({[FLAG]: false});
+    const {bot} = sim.data.records;
+    bot.cards['link-select-card'] = {
+      type: 'AdaptiveCard',
+      version: '1.3',
+      body: [{type: 'TextBlock', text: 'Tap to read about your care'}],
+      selectAction: {
+        type: 'Action.OpenUrl',
+        url: 'https://www.1177.se/',
+        data: {type: 0},
+      },
+    };
+    bot.scripts.unshift({
+      command: 'startassessment:symptom-check',
+      steps: ['link-select-card', 'fault-recovered'],
+    });
+    await openBot({text: 'startassessment:symptom-check'});
+    await screen.findByText('Tap to read about your care', {}, WAIT);
+    await settled();
+
+    await userEvent
+      .setup()
+      .press(screen.getByText('Tap to read about your care'));
+    expect(
+      await screen.findByText(
+        /^webView .*"content":"https:\/\/www\.1177\.se\/"/,
+      ),
+    ).toBeVisible();
+    await settled();
+    expect(answers()).toEqual([{type: 0}]);
+  });
+
   it('opens nothing for a javascript address, and still posts the data', async () => {
     const openURL = jest.spyOn(Linking, 'openURL');
     // A script address as a card may carry one.
