@@ -14,7 +14,7 @@ import {
 import type {ParseError} from './data';
 import {restoreRegistryTables} from './RegistryTestKit';
 
-// The card's own action bar and select action come later; here they are the kit's small ones.
+// The root is tested with the kit's small action bar and select action in place of the card's own.
 jest.mock('./components/actions/ActionWrapper', () => ({
   get ActionWrapper() {
     return require('./CardTestKit').TestActionBar;

@@ -252,6 +252,22 @@ describe('the buttons', () => {
     expect(onExecuteAction).not.toHaveBeenCalled();
   });
 
+  it('are not drawn when the host does not support interactivity', async () => {
+    await render(
+      <AdaptiveCardView
+        payload={{
+          type: 'AdaptiveCard',
+          version: '1.5',
+          body: [text('Read only')],
+          actions: three,
+        }}
+        hostConfig={{...botHostConfig, supportsInteractivity: false}}
+      />,
+    );
+    expect(screen.getByText('Read only')).toBeOnTheScreen();
+    expect(screen.queryAllByRole('button')).toHaveLength(0);
+  });
+
   it('of an unknown type are reported and the others drawn', async () => {
     Registry.getManager().ElementRegistry.delete(ElementType.ActionExecute);
     const onParseError = jest.fn();
