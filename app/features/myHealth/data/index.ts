@@ -81,6 +81,7 @@ export type {
   ReferenceValueConclusionValue,
   ReferenceValueResult,
 } from './ReferenceValueConclusion';
+export {getReferenceValueIntervalString} from './getReferenceValueIntervalString';
 export {chartMultiplierOf, readChartMultiplier} from './readChartMultiplier';
 export {updateUnsavedMeasurementCountFromLocalStorage} from './updateUnsavedMeasurementCountFromLocalStorage';
 export {
