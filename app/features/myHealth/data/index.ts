@@ -92,3 +92,17 @@ export {isVisibleQuestionnaire} from './isVisibleQuestionnaire';
 export {loadQuestionnaireOverview} from './QuestionnaireOverviewLoads';
 export {myHealthTabsOf} from './myHealthTabs';
 export type {MyHealthTabEntry, MyHealthTabSources} from './myHealthTabs';
+export {
+  agentByReference,
+  agentNameOf,
+  authorOf,
+  fallbackIconOf,
+  hasLimitAnalysisList,
+  hasPatientNote,
+  isQuestionnaireRecordType,
+  matchingComponentOf,
+  patientMayRegister,
+  patientSideNoteOf,
+  RELATED_PERSON,
+} from './clinicalRecordDetailRules';
+export type {RecordAgent, RecordNote} from './clinicalRecordDetailRules';
