@@ -67,10 +67,7 @@ const SOURCE_KEYS: Readonly<Record<string, string>> = {
 
 export interface ClinicalRecordInfoProps {
   fromHistory: boolean;
-  navigation: Pick<
-    StackNavigationProp<ParamListBase>,
-    'navigate' | 'replace'
-  >;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'navigate' | 'replace'>;
   setShowMeasurementForm?: (show: boolean) => void;
   popupStyling?: boolean;
   onBackPress?: () => void;
@@ -105,7 +102,9 @@ function sourceTextOf(
   let text = t(key);
   if (source?.sourceType === 'SENSOR') {
     const sensor = source.sensorSerialNumber
-      ? sensors.find(paired => paired.serialNumber === source.sensorSerialNumber)
+      ? sensors.find(
+          paired => paired.serialNumber === source.sensorSerialNumber,
+        )
       : undefined;
     if (sensor) {
       text += ` (${sensor.brand ?? ''} ${sensor.model ?? ''})`;
@@ -206,7 +205,11 @@ export function ClinicalRecordInfo({
   };
 
   const chartRefresh = (rangeInDays: number, chartId?: string | null) =>
-    refreshChartConfigs(record?.slug ?? undefined, rangeInDays, chartId ?? undefined);
+    refreshChartConfigs(
+      record?.slug ?? undefined,
+      rangeInDays,
+      chartId ?? undefined,
+    );
 
   const graphs = () => {
     if (!full || showGraphs !== true || !enableMeasurementHistoryGraph) {
@@ -225,7 +228,9 @@ export function ClinicalRecordInfo({
           />
         ));
     }
-    return <ObservationChartCard unit={type.displayUnit} clinicalRecordType={type} />;
+    return (
+      <ObservationChartCard unit={type.displayUnit} clinicalRecordType={type} />
+    );
   };
 
   const noteCard = () => {
@@ -236,7 +241,9 @@ export function ClinicalRecordInfo({
     const byAgent = note.performer === RELATED_PERSON;
     const title = byAgent
       ? t('agent_note_title', {
-          agentName: agentNameOf(agentByReference(agents, note.authorReference)),
+          agentName: agentNameOf(
+            agentByReference(agents, note.authorReference),
+          ),
         })
       : t('patient_notes_my_note');
     return (
@@ -304,20 +311,27 @@ export function ClinicalRecordInfo({
 
   const failedWithout = !record && recordState === 'failed';
   const answeredWithout = !record && recordState === 'none';
-  const source = record && !questionnaire ? sourceTextOf(record, sensors) : undefined;
+  const source =
+    record && !questionnaire ? sourceTextOf(record, sensors) : undefined;
 
   return (
     <>
       <ScrollView
         ref={scrollViewRef}
         testID="testID-clinicalRecordInfo"
-        refreshControl={<RefreshControl refreshing={loading} onRefresh={refresh} />}
+        refreshControl={
+          <RefreshControl refreshing={loading} onRefresh={refresh} />
+        }
       >
         {full && patientMayRegister(type) ? (
           <Button
             backgroundFill
             style={styles.addButton}
-            title={t(questionnaire ? 'myDay_myDayTaskStartQues' : 'myHealth_addNewMeasurement')}
+            title={t(
+              questionnaire
+                ? 'myDay_myDayTaskStartQues'
+                : 'myHealth_addNewMeasurement',
+            )}
             onPress={onAdd}
           />
         ) : null}
@@ -325,7 +339,11 @@ export function ClinicalRecordInfo({
           {!record || loading ? (
             failedWithout || answeredWithout ? (
               <CustomText style={styles.message}>
-                {t(failedWithout ? 'settings_commonErrorMsg' : 'mHistory_noRecords')}
+                {t(
+                  failedWithout
+                    ? 'settings_commonErrorMsg'
+                    : 'mHistory_noRecords',
+                )}
               </CustomText>
             ) : (
               <View style={styles.loading}>
@@ -335,8 +353,12 @@ export function ClinicalRecordInfo({
           ) : (
             <>
               <View style={styles.headerRow}>
-                <CustomText style={styles.small}>{dateTextOf(record)}</CustomText>
-                {source ? <CustomText style={styles.small}>{source}</CustomText> : null}
+                <CustomText style={styles.small}>
+                  {dateTextOf(record)}
+                </CustomText>
+                {source ? (
+                  <CustomText style={styles.small}>{source}</CustomText>
+                ) : null}
               </View>
               {showValues === true ? values() : null}
               {agent || isReviewed ? (
@@ -345,7 +367,9 @@ export function ClinicalRecordInfo({
                     <View style={styles.agentChip} testID="testID-agentChip">
                       <SvgBook.Images.UserAgentIcon width={11} height={11} />
                       <CustomText style={styles.small}>
-                        {t('measurement_info_taken_by_agent', {agentName: agentNameOf(agent)})}
+                        {t('measurement_info_taken_by_agent', {
+                          agentName: agentNameOf(agent),
+                        })}
                       </CustomText>
                     </View>
                   ) : null}
@@ -358,7 +382,9 @@ export function ClinicalRecordInfo({
                   scrollViewRef={scrollViewRef}
                 />
               ) : null}
-              {limitsInfoEnabled ? <ReferenceConclusionLine clinicalRecord={record} /> : null}
+              {limitsInfoEnabled ? (
+                <ReferenceConclusionLine clinicalRecord={record} />
+              ) : null}
               <View>
                 {showValues === true && limitAnalysisPresent ? (
                   <MeasurementAnalysisSection
@@ -430,7 +456,10 @@ export function ClinicalRecordInfo({
           </>
         ) : null}
       </ScrollView>
-      <LimitsInformationModal visible={limitsOpen} onClose={() => setLimitsOpen(false)} />
+      <LimitsInformationModal
+        visible={limitsOpen}
+        onClose={() => setLimitsOpen(false)}
+      />
       <DescriptionModal
         visible={descriptionOpen}
         onClose={() => setDescriptionOpen(false)}
@@ -448,8 +477,19 @@ const styles = StyleSheet.create({
   message: {...FontStyles.fontStyle16Regular, textAlign: 'center'},
   headerRow: {flexDirection: 'row', justifyContent: 'space-between', gap: 8},
   small: {...FontStyles.fontStyle12Regular},
-  valueName: {flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 10},
-  registration: {flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: 8, marginTop: 8},
+  valueName: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 10,
+  },
+  registration: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    gap: 8,
+    marginTop: 8,
+  },
   agentChip: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -470,5 +510,10 @@ const styles = StyleSheet.create({
   noteRow: {flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 6},
   noteText: {...FontStyles.fontStyle14Regular, flex: 1},
   answer: {...FontStyles.fontStyle14Regular, marginVertical: 6},
-  linkBox: {backgroundColor: Colors.white, marginHorizontal: 10, marginBottom: 10, borderRadius: 10},
+  linkBox: {
+    backgroundColor: Colors.white,
+    marginHorizontal: 10,
+    marginBottom: 10,
+    borderRadius: 10,
+  },
 });

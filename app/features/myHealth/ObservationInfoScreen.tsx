@@ -28,12 +28,18 @@ const OBSERVATION_TYPENAMES = ['ObservationType', 'ObservationTypeConfig'];
 /** The route "observationInfoScreen": the detail of a record type's latest or a given record. */
 export default function ObservationInfoScreen({navigation, route}: Props) {
   const {clinicalRecordTypeConfig, clinicalRecord} = route.params;
-  const [showObservationRegistrationScreen, setShowObservationRegistrationScreen] =
-    useState(false);
+  const [
+    showObservationRegistrationScreen,
+    setShowObservationRegistrationScreen,
+  ] = useState(false);
 
   const title = clinicalRecordTypeConfig.displayName ?? '';
   useEffect(() => setHeaderTitle(navigation, title), [navigation, title]);
-  OnScreenLoadHook(null, null, TrackingConstant.PAGE_MY_HEALTH.MY_HEALTH_DETAIL);
+  OnScreenLoadHook(
+    null,
+    null,
+    TrackingConstant.PAGE_MY_HEALTH.MY_HEALTH_DETAIL,
+  );
 
   if (
     showObservationRegistrationScreen &&
@@ -41,9 +47,13 @@ export default function ObservationInfoScreen({navigation, route}: Props) {
   ) {
     return (
       <ObservationRegistrationScreen
-        observationTypeConfig={clinicalRecordTypeConfig as ObservationTypeConfig}
+        observationTypeConfig={
+          clinicalRecordTypeConfig as ObservationTypeConfig
+        }
         showObservationRegistrationScreen={showObservationRegistrationScreen}
-        setShowObservationRegistrationScreen={setShowObservationRegistrationScreen}
+        setShowObservationRegistrationScreen={
+          setShowObservationRegistrationScreen
+        }
       />
     );
   }

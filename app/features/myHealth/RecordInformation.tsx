@@ -6,15 +6,23 @@ import type {ClinicalRecord, ClinicalRecordType} from '../../backend/clinical';
 import {t} from '../../core/translation';
 import {Button, CustomText, ModalLayer} from '../../shared';
 import {Colors, FontStyles} from '../../theme';
-import {LimitResultIcon, ReferenceValueIndicator} from '../measurements/analysis';
-import {getReferenceValueIntervalString, ReferenceValueConclusion} from './data';
+import {
+  LimitResultIcon,
+  ReferenceValueIndicator,
+} from '../measurements/analysis';
+import {
+  getReferenceValueIntervalString,
+  ReferenceValueConclusion,
+} from './data';
 import type {ReferenceValueResult} from './data';
 
 const CONCLUSION_KEYS: Readonly<Record<string, string>> = {
   [ReferenceValueConclusion.UNSPECIFIED_OUTSIDE_RANGE]:
     'reference_value_conclusion_unspecied_outside_range',
-  [ReferenceValueConclusion.UNDER_RANGE]: 'reference_value_conclusion_under_range',
-  [ReferenceValueConclusion.ABOVE_RANGE]: 'reference_value_conclusion_above_range',
+  [ReferenceValueConclusion.UNDER_RANGE]:
+    'reference_value_conclusion_under_range',
+  [ReferenceValueConclusion.ABOVE_RANGE]:
+    'reference_value_conclusion_above_range',
   [ReferenceValueConclusion.IN_RANGE]: 'reference_value_conclusion_in_range',
 };
 
@@ -28,7 +36,9 @@ export function ReferenceConclusionLine({
     | ReferenceValueResult
     | null
     | undefined;
-  const key = result?.conclusion ? CONCLUSION_KEYS[result.conclusion] : undefined;
+  const key = result?.conclusion
+    ? CONCLUSION_KEYS[result.conclusion]
+    : undefined;
   const first = clinicalRecord?.presentationStrings?.[0];
   if (!key || !first) {
     return null;
@@ -78,7 +88,11 @@ function InformationModal({
   children: React.ReactNode;
 }) {
   return (
-    <ModalLayer visible={visible} onBackdropPress={onClose} onRequestClose={onClose}>
+    <ModalLayer
+      visible={visible}
+      onBackdropPress={onClose}
+      onRequestClose={onClose}
+    >
       <View style={styles.modal}>
         <ScrollView contentContainerStyle={styles.modalContent}>
           {children}
@@ -90,10 +104,26 @@ function InformationModal({
 }
 
 export const LIMIT_LEVEL_CHIPS = [
-  {level: 'ALERT_HIGH', keys: ['myHealth_alerthigh', 'myHealth_alertlow'], color: Colors.orx_red_20},
-  {level: 'WARNING_HIGH3', keys: ['myHealth_warninghigh3', 'myHealth_warninglow3'], color: Colors.orx_red_20},
-  {level: 'WARNING_HIGH2', keys: ['myHealth_warninghigh2', 'myHealth_warninglow2'], color: Colors.orx_yellow_20},
-  {level: 'WARNING_HIGH', keys: ['myHealth_warninghigh', 'myHealth_warninglow'], color: Colors.orx_yellow_20},
+  {
+    level: 'ALERT_HIGH',
+    keys: ['myHealth_alerthigh', 'myHealth_alertlow'],
+    color: Colors.orx_red_20,
+  },
+  {
+    level: 'WARNING_HIGH3',
+    keys: ['myHealth_warninghigh3', 'myHealth_warninglow3'],
+    color: Colors.orx_red_20,
+  },
+  {
+    level: 'WARNING_HIGH2',
+    keys: ['myHealth_warninghigh2', 'myHealth_warninglow2'],
+    color: Colors.orx_yellow_20,
+  },
+  {
+    level: 'WARNING_HIGH',
+    keys: ['myHealth_warninghigh', 'myHealth_warninglow'],
+    color: Colors.orx_yellow_20,
+  },
   {level: 'OK', keys: ['myHealth_ok'], color: Colors.orx_green_20},
 ] as const;
 
@@ -107,9 +137,15 @@ export function LimitsInformationModal({
 }) {
   return (
     <InformationModal visible={visible} onClose={onClose}>
-      <CustomText style={styles.heading}>{t('deviating_measurements_title')}</CustomText>
-      <CustomText style={styles.bold}>{'\n' + t('measurement_limits_title')}</CustomText>
-      <CustomText style={styles.text}>{t('measurement_limits_information')}</CustomText>
+      <CustomText style={styles.heading}>
+        {t('deviating_measurements_title')}
+      </CustomText>
+      <CustomText style={styles.bold}>
+        {'\n' + t('measurement_limits_title')}
+      </CustomText>
+      <CustomText style={styles.text}>
+        {t('measurement_limits_information')}
+      </CustomText>
       {LIMIT_LEVEL_CHIPS.map(chip => (
         <View
           key={chip.level}
@@ -122,13 +158,21 @@ export function LimitsInformationModal({
           </CustomText>
         </View>
       ))}
-      <CustomText style={styles.bold}>{'\n' + t('reference_intervals_title')}</CustomText>
-      <CustomText style={styles.text}>{t('reference_intervals_information')}</CustomText>
+      <CustomText style={styles.bold}>
+        {'\n' + t('reference_intervals_title')}
+      </CustomText>
+      <CustomText style={styles.text}>
+        {t('reference_intervals_information')}
+      </CustomText>
       <View style={styles.dotRow}>
         <ReferenceValueIndicator
-          referenceValueResult={{conclusion: ReferenceValueConclusion.ABOVE_RANGE}}
+          referenceValueResult={{
+            conclusion: ReferenceValueConclusion.ABOVE_RANGE,
+          }}
         />
-        <CustomText style={styles.text}>{t('reference_intervals_above_or_below')}</CustomText>
+        <CustomText style={styles.text}>
+          {t('reference_intervals_above_or_below')}
+        </CustomText>
       </View>
       <View style={styles.dotRow}>
         <ReferenceValueIndicator
@@ -154,7 +198,10 @@ interface ValueDescription {
 export function valueDescriptionOf(
   type: ClinicalRecordType | null | undefined,
 ): ValueDescription | undefined {
-  const description = type?.valueDescription as ValueDescription | null | undefined;
+  const description = type?.valueDescription as
+    | ValueDescription
+    | null
+    | undefined;
   return description?.generalDictionary ||
     description?.lowValueDictionary ||
     description?.highValueDictionary
@@ -194,7 +241,12 @@ export function DescriptionModal({
 }
 
 const styles = StyleSheet.create({
-  conclusion: {flexDirection: 'row', alignItems: 'center', gap: 8, marginVertical: 8},
+  conclusion: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    marginVertical: 8,
+  },
   conclusionText: {...FontStyles.fontStyle14Regular, flex: 1},
   infoButton: {
     borderRadius: 8,

@@ -56,7 +56,10 @@ export function agentNameOf(agent: RecordAgent | undefined): string {
 export function patientSideNoteOf(
   record: ClinicalRecord | null | undefined,
 ): RecordNote | undefined {
-  const notes = record?.note as readonly (RecordNote | null)[] | null | undefined;
+  const notes = record?.note as
+    | readonly (RecordNote | null)[]
+    | null
+    | undefined;
   return (
     notes?.find(
       (note): note is RecordNote =>
@@ -69,10 +72,15 @@ export function patientSideNoteOf(
 export function hasPatientNote(
   record: ClinicalRecord | null | undefined,
 ): boolean {
-  const notes = record?.note as readonly (RecordNote | null)[] | null | undefined;
+  const notes = record?.note as
+    | readonly (RecordNote | null)[]
+    | null
+    | undefined;
   return !!notes?.some(
     note =>
-      !!note && PATIENT_SIDE.includes(note.performer ?? '') && !!note.description,
+      !!note &&
+      PATIENT_SIDE.includes(note.performer ?? '') &&
+      !!note.description,
   );
 }
 
@@ -87,7 +95,10 @@ export function hasLimitAnalysisList(
 export function patientMayRegister(
   type: ClinicalRecordType | null | undefined,
 ): boolean {
-  const allowed = type?.allowManualInputs as readonly string[] | null | undefined;
+  const allowed = type?.allowManualInputs as
+    | readonly string[]
+    | null
+    | undefined;
   return !allowed || allowed.includes('PATIENT');
 }
 

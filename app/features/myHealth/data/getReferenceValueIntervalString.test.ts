@@ -16,7 +16,9 @@ describe('getReferenceValueIntervalString', () => {
   });
 
   it('gives nothing without a result', () => {
-    expect(getReferenceValueIntervalString(undefined, 'mmol/L')).toBeUndefined();
+    expect(
+      getReferenceValueIntervalString(undefined, 'mmol/L'),
+    ).toBeUndefined();
     expect(getReferenceValueIntervalString(null, 'mmol/L')).toBeUndefined();
   });
 });

@@ -9,9 +9,7 @@ function isBound(value: number | null | undefined): value is number {
  * keeps its first significant digit.
  */
 function formatBound(value: number): string {
-  const tenths = Math.round(
-    Number((Math.abs(value) * 10).toPrecision(12)),
-  );
+  const tenths = Math.round(Number((Math.abs(value) * 10).toPrecision(12)));
   const sign = value < 0 ? '-' : '';
   if (tenths === 0) {
     return sign + String(Number(Math.abs(value).toPrecision(1)));
