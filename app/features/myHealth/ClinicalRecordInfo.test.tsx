@@ -442,3 +442,166 @@ describe('ClinicalRecordInfo modes', () => {
     expect(state.refreshChartConfigs).toHaveBeenCalledWith('blood-pressure');
   });
 });
+
+describe('ClinicalRecordInfo limit, reference and description information', () => {
+  const POTASSIUM: ClinicalRecordType = {
+    __typename: 'ObservationTypeConfig',
+    displayName: 'Potassium',
+    valueDescription: {
+      general: 'A salt.',
+      high: 'Too much salt.',
+      low: 'Too little salt.',
+      generalDictionary: [{key: 'en', value: 'A salt.'}],
+    },
+  };
+  const potassium = (
+    referenceValueResult: object | undefined,
+  ): ClinicalRecord => ({
+    id: 'k1',
+    presentationStrings: [{formattedResult: '3.2 ', formattedUnit: ' mmol/L'}],
+    referenceValueResult,
+    orlenaLimitAnalysis: [{result: 'WARNING_LOW'}],
+  });
+  const conclusion = () => screen.queryByTestId('testID-referenceConclusion');
+
+  it.each([
+    [
+      {conclusion: 'UNDER_RANGE', min: 3.5, max: 5},
+      '3.2 mmol/L is below lab reference interval\n(3.5-5.0 mmol/L)',
+      '#FFA894',
+    ],
+    [
+      {conclusion: 'IN_RANGE', min: 0, max: 5},
+      '3.2 mmol/L is within lab reference interval\n(<5.0 mmol/L)',
+      '#86D0B7',
+    ],
+    [
+      {conclusion: 'ABOVE_RANGE'},
+      '3.2 mmol/L is above lab reference interval',
+      '#FFA894',
+    ],
+    [
+      {conclusion: 'UNSPECIFIED_OUTSIDE_RANGE', min: 3.5},
+      '3.2 mmol/L is outside lab reference interval\n(>3.5 mmol/L)',
+      '#FFA894',
+    ],
+  ])('reference result %p reads %p', async (result, text, colour) => {
+    await draw({
+      currentClinicalRecordType: POTASSIUM,
+      currentClinicalRecord: potassium(result),
+    });
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.getByTestId('testID-statusDot')).toHaveStyle({
+      backgroundColor: colour,
+    });
+  });
+
+  it.each([[{conclusion: 'SOMETHING_ELSE', min: 1}], [undefined]])(
+    'draws no conclusion line for %p',
+    async result => {
+      await draw({
+        currentClinicalRecordType: POTASSIUM,
+        currentClinicalRecord: potassium(result),
+      });
+      expect(conclusion()).toBeNull();
+    },
+  );
+
+  it('draws no conclusion line without presentation strings', async () => {
+    await draw({
+      currentClinicalRecordType: POTASSIUM,
+      currentClinicalRecord: {
+        ...potassium({conclusion: 'IN_RANGE'}),
+        presentationStrings: [],
+      },
+    });
+    expect(conclusion()).toBeNull();
+  });
+
+  it('with the flag off keeps only the description button', async () => {
+    const {
+      'enable-measurement-limits-and-reference-limits-information': _,
+      ...flags
+    } = ALL_FLAGS;
+    await draw(
+      {
+        currentClinicalRecordType: POTASSIUM,
+        currentClinicalRecord: potassium({conclusion: 'UNDER_RANGE', min: 3.5}),
+      },
+      {},
+      flags,
+    );
+    expect(conclusion()).toBeNull();
+    expect(
+      screen.queryByText('About reference intervals and limits'),
+    ).toBeNull();
+    expect(screen.getByText('About Potassium')).toBeTruthy();
+  });
+
+  it('draws no limits button when the first analysis is not applicable', async () => {
+    await draw({
+      currentClinicalRecordType: POTASSIUM,
+      currentClinicalRecord: {
+        ...potassium(undefined),
+        orlenaLimitAnalysis: [{result: 'NOT_APPLICABLE'}, {result: 'OK'}],
+      },
+    });
+    expect(
+      screen.queryByText('About reference intervals and limits'),
+    ).toBeNull();
+  });
+
+  it('describes only the high values when only they have a text', async () => {
+    const type = {
+      ...POTASSIUM,
+      valueDescription: {high: 'Too much salt.', generalDictionary: []},
+    };
+    await draw({
+      currentClinicalRecordType: type,
+      currentClinicalRecord: potassium(undefined),
+    });
+    await fireEvent.press(screen.getByText('About Potassium'));
+    expect(screen.getByText('High values of Potassium')).toBeTruthy();
+    expect(screen.getByText('Too much salt.')).toBeTruthy();
+    expect(screen.queryByText('What is Potassium?')).toBeNull();
+    expect(screen.queryByText('Low values of Potassium')).toBeNull();
+    await fireEvent.press(screen.getByText('Close'));
+    expect(screen.queryByText('High values of Potassium')).toBeNull();
+  });
+
+  it('shows no description button without a dictionary', async () => {
+    await draw({
+      currentClinicalRecordType: {
+        ...POTASSIUM,
+        valueDescription: {general: 'A salt.'},
+      },
+      currentClinicalRecord: potassium(undefined),
+    });
+    expect(screen.queryByText('About Potassium')).toBeNull();
+  });
+
+  it('explains the five levels and the two dots', async () => {
+    await draw({
+      currentClinicalRecordType: POTASSIUM,
+      currentClinicalRecord: potassium(undefined),
+    });
+    await fireEvent.press(
+      screen.getByText('About reference intervals and limits'),
+    );
+    const chips: [string, string, string][] = [
+      ['ALERT_HIGH', 'Very high value/Very low value', '#FFE2DB'],
+      ['WARNING_HIGH3', 'High value/Low value', '#FFE2DB'],
+      ['WARNING_HIGH2', 'Slightly high value/Slightly low value', '#FFEEDE'],
+      ['WARNING_HIGH', 'Increased value/Decreased value', '#FFEEDE'],
+      ['OK', 'Normal', '#D7EFE7'],
+    ];
+    for (const [level, text, colour] of chips) {
+      const chip = screen.getByTestId(`testID-levelChip-${level}`);
+      expect(chip).toHaveStyle({backgroundColor: colour});
+      expect(chip).toHaveTextContent(text);
+    }
+    expect(screen.getByText('About deviating measurements')).toBeTruthy();
+    expect(screen.getByText('Above or below reference interval')).toBeTruthy();
+    expect(screen.getByText('Within reference interval')).toBeTruthy();
+  });
+});
