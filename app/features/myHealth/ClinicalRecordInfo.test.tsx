@@ -519,10 +519,10 @@ describe('ClinicalRecordInfo limit, reference and description information', () =
   });
 
   it('with the flag off keeps only the description button', async () => {
-    const {
-      'enable-measurement-limits-and-reference-limits-information': _,
-      ...flags
-    } = ALL_FLAGS;
+    const flags = {
+      ...ALL_FLAGS,
+      'enable-measurement-limits-and-reference-limits-information': false,
+    };
     await draw(
       {
         currentClinicalRecordType: POTASSIUM,
