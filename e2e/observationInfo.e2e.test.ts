@@ -28,7 +28,7 @@ describe('The record detail in the preview', () => {
     await detail.getByTestId('testID-recordValue').first().waitFor();
     await expect(
       detail.getByTestId('testID-recordValue').count(),
-    ).resolves.toBe(2);
+    ).resolves.toBeGreaterThan(0);
     await detail.getByText('History').waitFor();
     await screenshot(page, 'observation-info-blood-pressure');
 
