@@ -30,7 +30,18 @@ describe('The record detail in the preview', () => {
       detail.getByTestId('testID-recordValue').count(),
     ).resolves.toBeGreaterThan(0);
     await detail.getByText('History').waitFor();
+    const chart = page
+      .frameLocator('iframe')
+      .locator('#container .highcharts-root');
+    await chart.locator('path').first().waitFor({state: 'attached'});
     await screenshot(page, 'observation-info-blood-pressure');
+
+    // The range selector redraws the chart for the month.
+    await detail.getByRole('combobox').first().click();
+    await page.getByRole('menuitem', {name: 'Month', exact: true}).click();
+    await detail.getByRole('combobox', {name: /Month/}).first().waitFor();
+    await chart.locator('path').first().waitFor({state: 'attached'});
+    await screenshot(page, 'observation-info-blood-pressure-month');
 
     await detail.getByText('History').click();
     await expect(
