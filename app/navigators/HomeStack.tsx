@@ -75,7 +75,11 @@ export const HOME_ROUTES: StackRoute[] = [
     load: () => import('../components/web/WebContentScreen'),
   },
   {name: 'observationHistoryScreen', options: shownHeader},
-  {name: 'observationInfoScreen', options: shownHeader},
+  {
+    name: 'observationInfoScreen',
+    options: shownHeader,
+    load: () => import('../features/myHealth/ObservationInfoScreen'),
+  },
   {
     name: 'QuestionnaireAllGraphScreen',
     options: emptyTitleHeader,

@@ -11,7 +11,6 @@ export const PENDING_ROUTES = {
   ],
   myHealth: [
     'observationHistoryScreen',
-    'observationInfoScreen',
     'labReportsScreen',
     'labReportDetailScreen',
   ],

@@ -41,3 +41,12 @@ export type {
 } from './ObservationChartsController';
 export {ChartDotsMenu} from './ChartDotsMenu';
 export type {ChartDotsMenuProps, ChartMenuItem} from './ChartDotsMenu';
+// The record detail view itself is reached through its screen and its popup; its name is the
+// controller's result type here.
+export type {ClinicalRecordInfoProps} from './ClinicalRecordInfo';
+export {ClinicalRecordPopup} from './ClinicalRecordPopup';
+export type {ClinicalRecordPopupProps} from './ClinicalRecordPopup';
+export {LinkRow} from './LinkRow';
+export type {LinkRowProps} from './LinkRow';
+export {NoteIndicator} from './NoteIndicator';
+export type {NoteIndicatorProps} from './NoteIndicator';

@@ -81,6 +81,7 @@ export type {
   ReferenceValueConclusionValue,
   ReferenceValueResult,
 } from './ReferenceValueConclusion';
+export {getReferenceValueIntervalString} from './getReferenceValueIntervalString';
 export {chartMultiplierOf, readChartMultiplier} from './readChartMultiplier';
 export {updateUnsavedMeasurementCountFromLocalStorage} from './updateUnsavedMeasurementCountFromLocalStorage';
 export {
@@ -91,3 +92,17 @@ export {isVisibleQuestionnaire} from './isVisibleQuestionnaire';
 export {loadQuestionnaireOverview} from './QuestionnaireOverviewLoads';
 export {myHealthTabsOf} from './myHealthTabs';
 export type {MyHealthTabEntry, MyHealthTabSources} from './myHealthTabs';
+export {
+  agentByReference,
+  agentNameOf,
+  authorOf,
+  fallbackIconOf,
+  hasLimitAnalysisList,
+  hasPatientNote,
+  isQuestionnaireRecordType,
+  matchingComponentOf,
+  patientMayRegister,
+  patientSideNoteOf,
+  RELATED_PERSON,
+} from './clinicalRecordDetailRules';
+export type {RecordAgent, RecordNote} from './clinicalRecordDetailRules';
