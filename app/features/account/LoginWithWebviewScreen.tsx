@@ -65,7 +65,11 @@ export function LoginWithWebviewScreen({
       ) : null}
       {loading ? (
         <View style={styles.spinner}>
-          <LoadingIcon size="large" color={Colors.clickableColor} />
+          <LoadingIcon
+            size="large"
+            color={Colors.clickableColor}
+            testID="testID-signInSpinner"
+          />
         </View>
       ) : null}
     </View>
