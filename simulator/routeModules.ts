@@ -7,6 +7,7 @@ import {
   eidAppRoutes,
   hypermediaRoutes,
   oauthRoutes,
+  providerRoutes,
   sharingAuthorization,
   smsPhoneRoutes,
 } from './oauth';
@@ -26,6 +27,7 @@ export const routeModules: RouteModule[] = [
   sharingAuthorization(authorizeRoutes),
   hypermediaRoutes,
   eidAppRoutes,
+  providerRoutes,
   smsPhoneRoutes,
   telemetryRoutes,
   contentRoutes,

@@ -14,7 +14,7 @@ const ORIGIN = 'http://127.0.0.1:8731';
 const HREF = `${ORIGIN}/app/oauth-callback.html?code=c1&state=s1`;
 
 /** Runs the page's script in a window that was, or was not, opened by the app. */
-function loadCallbackPage(opener: {closed: boolean} | null) {
+function loadCallbackPage(opener: {closed: boolean} | null, framed = false) {
   const posted: unknown[][] = [];
   const status = {textContent: 'Signing in…'};
   const window = {
@@ -29,7 +29,9 @@ function loadCallbackPage(opener: {closed: boolean} | null) {
       postMessage: (...args: unknown[]) => posted.push(args),
     },
     close: jest.fn(),
+    parent: undefined as unknown,
   };
+  window.parent = framed ? {} : window;
   runInNewContext(SCRIPT, {
     window,
     document: {getElementById: () => status},
@@ -67,4 +69,18 @@ describe('the preview callback page', () => {
       'You can close this window and return to the app.',
     );
   });
+
+  it.each([
+    ['with an opener', {closed: false}],
+    ['without an opener', null],
+  ])(
+    "in the app's sign-in frame keeps its address, stays blank and posts nothing %s",
+    (_case, opener) => {
+      const {posted, window, status} = loadCallbackPage(opener, true);
+      expect(posted).toEqual([]);
+      expect(window.history.replaceState).not.toHaveBeenCalled();
+      expect(window.close).not.toHaveBeenCalled();
+      expect(status.textContent).toBe('');
+    },
+  );
 });

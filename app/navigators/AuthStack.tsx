@@ -38,9 +38,21 @@ export const AUTH_ROUTES: StackRoute[] = [
     options: transparentEmptyHeader,
     load: () => import('../features/account/LoginWithUserNameScreen'),
   },
-  {name: 'loginWithBankIdQR', options: transparentEmptyHeader},
-  {name: 'loginWithFrejaQR', options: transparentEmptyHeader},
-  {name: 'loginWithWebview', options: transparentEmptyHeader},
+  {
+    name: 'loginWithBankIdQR',
+    options: transparentEmptyHeader,
+    load: () => import('../features/account/LoginWithBankIdQRScreen'),
+  },
+  {
+    name: 'loginWithFrejaQR',
+    options: transparentEmptyHeader,
+    load: () => import('../features/account/LoginWithFrejaQRScreen'),
+  },
+  {
+    name: 'loginWithWebview',
+    options: transparentEmptyHeader,
+    load: () => import('../features/account/LoginWithWebviewScreen'),
+  },
   {
     name: 'consent',
     options: emptyTitleHeader,

@@ -15,9 +15,6 @@ export const PENDING_ROUTES = {
     'labReportDetailScreen',
   ],
   account: [
-    'loginWithBankIdQR',
-    'loginWithFrejaQR',
-    'loginWithWebview',
     'appIntegrationsScreen',
   ],
 } as const;

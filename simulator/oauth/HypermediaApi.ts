@@ -23,6 +23,7 @@ import {
   passwordFormStep,
   pendingOrderStep,
   problem,
+  RESUME_NONCE_FIELD,
   redirectionStep,
   selectorStep,
 } from './HypermediaSteps';
@@ -81,6 +82,10 @@ interface Session {
   order?: EidOrder;
   /** The reference of the last sign-in sent to the outside provider's pages. */
   providerRequest?: string;
+  /** The nonce the outside provider handed back, until the continue action takes it. */
+  providerNonce?: string;
+  /** Who signed in at the outside provider, until the nonce comes back. */
+  providerSubject?: string;
   sms: SmsSession;
   codeIssued: boolean;
   lastUsed: number;
@@ -253,6 +258,12 @@ export class HypermediaApi {
     if (isEidAuthenticator(polled) && method === 'POST') {
       return this.pollOrder(exchange, session, polled);
     }
+    const resumed = AUTHENTICATORS.find(
+      a => HypermediaHrefs.resume(a.id) === path,
+    );
+    if (resumed?.type === 'oidc' && method === 'POST') {
+      return this.resumeFromProvider(exchange, session);
+    }
     if (isEidAuthenticator(authenticator) && method === 'GET') {
       return this.openOrder(exchange, session, authenticator);
     }
@@ -385,6 +396,62 @@ export class HypermediaApi {
       SimulatorPaths.provider
     }/sign-in?${query}`;
     this.sendStep(exchange, 200, externalBrowserStep(authenticator, page));
+  }
+
+  /**
+   * The outside provider's sign-in of a request as the demo user of `subject`: the nonce the
+   * provider hands back, and the address it goes back to, the session's own redirect address.
+   * Undefined when no session sent this request or there is no such user.
+   */
+  providerSignIn(
+    request: string,
+    subject: string,
+  ): {nonce: string; redirectUri: string} | undefined {
+    const user = this.services.data.user(subject);
+    const session = [...this.sessions.values()].find(
+      s => s.providerRequest !== undefined && s.providerRequest === request,
+    );
+    if (!user || !session) {
+      return undefined;
+    }
+    session.providerRequest = undefined;
+    session.providerNonce = randomText();
+    session.providerSubject = user.subject;
+    return {
+      nonce: session.providerNonce,
+      redirectUri: session.request.redirectUri,
+    };
+  }
+
+  private resumeFromProvider(exchange: Exchange, session: Session): void {
+    const nonce = exchange.request.form?.[RESUME_NONCE_FIELD];
+    const subject = session.providerSubject;
+    const user = subject ? this.services.data.user(subject) : undefined;
+    if (
+      !session.providerNonce ||
+      typeof nonce !== 'string' ||
+      nonce !== session.providerNonce ||
+      !user
+    ) {
+      return this.sendProblem(
+        exchange,
+        400,
+        problem(
+          'invalid_resume_nonce',
+          'Sign-in not resumed',
+          'The outside provider did not hand this nonce to this sign-in.',
+        ),
+      );
+    }
+    session.providerNonce = undefined;
+    session.providerSubject = undefined;
+    session.subject = user.subject;
+    session.scope = this.services.grantScope(user);
+    this.sendStep(
+      exchange,
+      200,
+      redirectionStep(HypermediaHrefs.authorizationResponse),
+    );
   }
 
   /** The e-identification orders waiting for a decision, oldest first. */

@@ -2,6 +2,7 @@
 export {authorizeRoutes} from './AuthorizeRoutes';
 export {DemoCredentials} from './DemoCredentials';
 export {eidAppRoutes} from './EidAppRoutes';
+export {providerRoutes} from './ProviderRoutes';
 export {
   DpopVerifier,
   PROOF_WINDOW_SECONDS,

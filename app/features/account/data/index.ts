@@ -113,3 +113,5 @@ export {
 export type {PatientConnection} from './AgentConnectionList';
 export {AgentRelations, relationTextKey} from './AgentRelations';
 export type {AgentRelation} from './AgentRelations';
+// The outside provider's resume nonce and the continue actions it goes to.
+export {continueModelsOf, resumeNonceOf} from './HaapiResumeNonce';

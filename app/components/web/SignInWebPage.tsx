@@ -1,0 +1,35 @@
+import React from 'react';
+import {StyleSheet} from 'react-native';
+import {WebView} from 'react-native-webview';
+
+import type {SignInWebPageProps} from './SignInWebPageProps';
+
+/**
+ * An outside sign-in page, with its scripts and DOM storage, and no bridge to the app. Addresses
+ * outside `originWhitelist` go to the system without a navigation report.
+ */
+export function SignInWebPage({
+  address,
+  originWhitelist,
+  onNavigationStateChange,
+  testID,
+}: SignInWebPageProps) {
+  return (
+    <WebView
+      testID={testID}
+      style={styles.page}
+      source={{uri: address}}
+      originWhitelist={[...originWhitelist]}
+      javaScriptEnabled
+      domStorageEnabled
+      javaScriptCanOpenWindowsAutomatically={false}
+      setSupportMultipleWindows={false}
+      allowFileAccess={false}
+      onNavigationStateChange={event =>
+        onNavigationStateChange({url: event.url, loading: event.loading})
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({page: {flex: 1}});
