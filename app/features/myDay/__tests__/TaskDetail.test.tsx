@@ -16,7 +16,10 @@ import {
   storeTokensOf,
 } from '../../../backend/session/SessionTestKit';
 import {CommonEnum} from '../../../core/enums';
+import {setFeatureFlags} from '../../../backend/flags';
 import {ActionTypes} from '../../../core/store';
+import {fetchMySensorsSuccess} from '../../sensors/data';
+import type {RegisteredSensor} from '../../sensors/data';
 import type {AppStore} from '../../../core/store';
 import type {DetailTask} from '../data';
 import {canActOnTask, findPairedSensorForMeasurement} from '../data';
@@ -36,6 +39,10 @@ function Home() {
 
 function BotStandIn() {
   return <Text>{`Bot: ${JSON.stringify(useRoute().params)}`}</Text>;
+}
+
+function WaitingStandIn() {
+  return <Text>Waiting for the sensor</Text>;
 }
 
 /** A plain task of today from 10:00 to 12:00, local times as the list's tap writes them. */
@@ -78,6 +85,10 @@ async function openTask(taskItem: DetailTask, store: AppStore = myDayStore()) {
             component={MyDayTaskDetailScreen as React.ComponentType<object>}
           />
           <Stack.Screen name="botScreen" component={BotStandIn} />
+          <Stack.Screen
+            name="waitingForSensorMeasurement"
+            component={WaitingStandIn}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -281,5 +292,92 @@ describe('findPairedSensorForMeasurement', () => {
 
   it.each([null, 'unknown type'])('gives null for %s', subType => {
     expect(findPairedSensorForMeasurement(subType, sensors)).toBeNull();
+  });
+});
+
+describe('a measurement task', () => {
+  const BLOOD_PRESSURE = {
+    __typename: 'ObservationTypeConfig',
+    displayName: 'Blood pressure',
+    codeableConcept: {defaultCoding: {code: '35094-2'}},
+  };
+  const monitor = (macAddress: string | null) =>
+    ({
+      id: 'sensor-1',
+      model: 'BU 540',
+      brand: 'Beurer',
+      macAddress,
+    } as unknown as RegisteredSensor);
+
+  it.each([
+    [
+      'flag off, no sensor, the type from the code',
+      0,
+      null,
+      {},
+      /"text":"startmeasurementinput:blood pressure"/,
+    ],
+    [
+      'flag off, a paired sensor',
+      0,
+      'AA:BB',
+      {},
+      /"text":"startmeasurementguide:blood pressure:Beurer BU540"/,
+    ],
+    [
+      'flag off, a sub-type of its own',
+      0,
+      null,
+      {measurementSubType: 'body weight'},
+      /"measurementType":"body weight"/,
+    ],
+    [
+      'flag on, a paired sensor for the code',
+      1,
+      'AA:BB',
+      {},
+      /^Waiting for the sensor$/,
+    ],
+  ])('%s', async (_case, flag, macAddress, overrides, expected) => {
+    const store = myDayStore();
+    store.dispatch(
+      setFeatureFlags({'enable-sensor-measurement-handling-v2': flag}),
+    );
+    store.dispatch(
+      fetchMySensorsSuccess({
+        sensors: Object.freeze([Object.freeze(monitor(macAddress))]),
+        unpairedSensors: [],
+      } as never),
+    );
+    const before = JSON.stringify(store.getState().sensors.mySensors);
+    await openTask(
+      task({
+        clinicalRecordConfig: BLOOD_PRESSURE,
+        ...overrides,
+      } as Partial<DetailTask>),
+      store,
+    );
+    await fireEvent.press(screen.getByText('Add a new measurement'));
+    expect(await screen.findByText(expected)).toBeTruthy();
+    expect(JSON.stringify(store.getState().sensors.mySensors)).toBe(before);
+  });
+
+  it('opens the entry form with the flag on and no sensor for the code', async () => {
+    const store = myDayStore();
+    store.dispatch(
+      setFeatureFlags({'enable-sensor-measurement-handling-v2': 1}),
+    );
+    await openTask(
+      task({clinicalRecordConfig: BLOOD_PRESSURE} as Partial<DetailTask>),
+      store,
+    );
+    await fireEvent.press(screen.getByText('Add a new measurement'));
+    await settle(5);
+    expect(screen.queryByText(/^Bot: /)).toBeNull();
+    expect(screen.queryByText('Waiting for the sensor')).toBeNull();
+    expect(
+      screen.getAllByText(/Blood pressure/, {includeHiddenElements: true})
+        .length,
+    ).toBeGreaterThan(0);
   });
 });
