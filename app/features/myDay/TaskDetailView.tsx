@@ -4,11 +4,15 @@ import {StyleSheet, View} from 'react-native';
 import {SvgBook} from '../../assets/images';
 import type {SvgIcon} from '../../assets/images';
 import {DateFormatStyles} from '../../core/DateFormatStyles';
+import {TaskEnum} from '../../core/enums';
 import {t} from '../../core/translation';
-import {CustomText, StatusText} from '../../shared';
+import {Button, CustomText, StatusText} from '../../shared';
 import {Colors, FontStyles} from '../../theme';
 import type {EventParticipant} from './data';
 import {LinkCard} from './LinkCard';
+import {openEcgApp} from './openEcgApp';
+
+const ECG_CATEGORY = TaskEnum.TASK_CATEGORY.COALA;
 
 export interface RepeatedReminder {
   frequency?: string | null;
@@ -180,6 +184,31 @@ export function TaskDetailView(props: TaskDetailViewProps) {
           />
         </View>
       ) : null}
+      {props.categoryValue === ECG_CATEGORY ? (
+        <View style={styles.ecg}>
+          <CustomText style={FontStyles.fontStyle24ExtraBold}>
+            {t('ecg_instructions_title')}
+          </CustomText>
+          <CustomText style={styles.ecgBody}>
+            {t('ecg_instructions_body')}
+          </CustomText>
+          <Button
+            title={t('myDay_myDayTaskTakeECG')}
+            backgroundFill
+            adjustsFontSizeToFit
+            iconSvgRight={
+              <SvgBook.Images.ExternalWindow
+                width={30}
+                height={30}
+                fill={Colors.white}
+              />
+            }
+            onPress={() => {
+              openEcgApp();
+            }}
+          />
+        </View>
+      ) : null}
       {participants ? (
         <View style={styles.participants}>
           <CustomText style={FontStyles.fontStyle16ExtraBold}>
@@ -212,6 +241,8 @@ const styles = StyleSheet.create({
   availableFrom: {color: Colors.fontColor, fontWeight: '300'},
   description: {...FontStyles.fontStyle16Regular, marginVertical: 15},
   link: {backgroundColor: Colors.white, marginTop: 5, marginBottom: 10},
+  ecg: {marginVertical: 20},
+  ecgBody: {...FontStyles.fontStyle16Regular, marginTop: 10, marginBottom: 10},
   participants: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Colors.separatorColor,
