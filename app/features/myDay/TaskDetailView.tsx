@@ -11,6 +11,7 @@ import {Colors, FontStyles} from '../../theme';
 import type {EventParticipant} from './data';
 import {LinkCard} from './LinkCard';
 import {openEcgApp} from './openEcgApp';
+import {TaskMeasurementLimits} from './TaskMeasurementLimits';
 
 const ECG_CATEGORY = TaskEnum.TASK_CATEGORY.COALA;
 
@@ -37,6 +38,7 @@ export interface TaskDetailViewProps {
   onExternalLink?: (link: {title?: string | null; uri?: string | null}) => void;
   attendees?: EventParticipant[] | null;
   patientEmail?: string;
+  subType?: string | null;
 }
 
 const DRAWING = 15;
@@ -224,6 +226,12 @@ export function TaskDetailView(props: TaskDetailViewProps) {
           ))}
         </View>
       ) : null}
+      {props.subType ? (
+        <View style={styles.limits}>
+          <TaskMeasurementLimits subType={props.subType} />
+          <View style={styles.limitsEnd} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -241,6 +249,14 @@ const styles = StyleSheet.create({
   availableFrom: {color: Colors.fontColor, fontWeight: '300'},
   description: {...FontStyles.fontStyle16Regular, marginVertical: 15},
   link: {backgroundColor: Colors.white, marginTop: 5, marginBottom: 10},
+  limits: {
+    borderWidth: 1,
+    borderColor: Colors.separatorColor,
+    borderRadius: 10,
+    marginTop: 30,
+    marginBottom: 100,
+  },
+  limitsEnd: {height: 5},
   ecg: {marginVertical: 20},
   ecgBody: {...FontStyles.fontStyle16Regular, marginTop: 10, marginBottom: 10},
   participants: {
