@@ -95,7 +95,11 @@ export const HOME_ROUTES: StackRoute[] = [
     options: emptyTitleHeader,
     load: () => import('../features/myDay/MyDayMeetingDetailScreen'),
   },
-  {name: 'myDayTaskDetailScreen', options: emptyTitleHeader},
+  {
+    name: 'myDayTaskDetailScreen',
+    options: emptyTitleHeader,
+    load: () => import('../features/myDay/MyDayTaskDetailScreen'),
+  },
   {
     name: 'mySensors',
     // The shared options, but a header style of its own without the border and elevation.

@@ -3,12 +3,7 @@
 // listed here draws the empty stand-in whatever its row says. While it has names the app is not done.
 export const PENDING_ROUTES = {
   sensors: ['mySensors', 'testMeasurements'],
-  myDay: [
-    'myDayTaskDetailScreen',
-    'viewPlanDesc',
-    'viewPlan',
-    'viewCarePlanTask',
-  ],
+  myDay: ['viewPlanDesc', 'viewPlan', 'viewCarePlanTask'],
   myHealth: [
     'observationHistoryScreen',
     'labReportsScreen',

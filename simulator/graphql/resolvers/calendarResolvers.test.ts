@@ -282,3 +282,51 @@ describe('one task', () => {
     expect(answer.data?.installationTaskById).toBeNull();
   });
 });
+
+describe('updateInstallationTaskStatus', () => {
+  const UPDATE = `mutation UpdateTaskStatus($taskId: String!, $installationId: UUID!, $taskStatus: TaskStatus!) {
+    updateInstallationTaskStatus(input: {taskId: $taskId, installationId: $installationId, taskStatus: $taskStatus}) { success }
+  }`;
+
+  it.each(['COMPLETED', 'REJECTED'])(
+    'writes %s to the task for the next load',
+    async taskStatus => {
+      const answer = await ask(UPDATE, {
+        taskId: BLOOD_PRESSURE_TASK,
+        installationId: ASTRID,
+        taskStatus,
+      });
+      expect(answer.data?.updateInstallationTaskStatus).toEqual({
+        success: true,
+      });
+      const tasks = await listOf(TASKS, 'installationTasksWithinTimeSpan', {
+        installationId: ASTRID,
+        start: '2024-03-01T00:00:00Z',
+        end: '2024-03-31T00:00:00Z',
+      });
+      expect(tasks).toContainEqual(
+        expect.objectContaining({
+          taskId: BLOOD_PRESSURE_TASK,
+          status: taskStatus,
+        }),
+      );
+    },
+  );
+
+  it.each([
+    [
+      'a task of another installation',
+      '3e7a1c5b-9d2f-4b6e-8a1c-5f7d9e2b4a15',
+      ASTRID,
+    ],
+    ['an installation the user may not see', BLOOD_PRESSURE_TASK, BERTIL],
+  ])('refuses %s', async (_case, taskId, installationId) => {
+    const answer = await ask(UPDATE, {
+      taskId,
+      installationId,
+      taskStatus: 'COMPLETED',
+    });
+    expect(answer.errors).toHaveLength(1);
+    expect(answer.data?.updateInstallationTaskStatus ?? null).toBeNull();
+  });
+});

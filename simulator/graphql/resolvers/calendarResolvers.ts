@@ -7,7 +7,11 @@ import type {
   TypeConfigRecord,
 } from '../../data/DataTypes';
 import type {GraphqlContext, ResolverMap} from '../GraphqlContext';
-import {textArgument, userWithAccessTo} from '../GraphqlContext';
+import {
+  recordArgument,
+  textArgument,
+  userWithAccessTo,
+} from '../GraphqlContext';
 
 const OFFSET = /(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
 const TIME = /T\d{2}/i;
@@ -143,6 +147,22 @@ export const calendarResolvers: ResolverMap = {
           overlaps(event.startDateTimeUtc, event.endDateTimeUtc, window, false),
         )
         .sort(byStart);
+    },
+  },
+  Mutation: {
+    updateInstallationTaskStatus: (_source, args, context) => {
+      const input = recordArgument(args, 'input');
+      const installationId = accessibleInstallation(input, context);
+      const taskId = textArgument(input, 'taskId') ?? '';
+      const task = tasksOf(context.services.data, installationId).find(
+        candidate => sameId(candidate.taskId, taskId),
+      );
+      if (!task) {
+        throw new GraphQLError('The installation has no such task');
+      }
+      task.status = textArgument(input, 'taskStatus') as TaskRecord['status'];
+      task.statusSetDateTimeUtc = context.services.now().toISOString();
+      return {success: true};
     },
   },
 };

@@ -60,3 +60,12 @@ export type {TimeWindow} from './MyDayWindows';
 export * from './video';
 export {canShowJoin, displayNameOf, joinRefusal} from './MeetingJoin';
 export type {Joiner, MeetingRecord} from './MeetingJoin';
+export {UPDATE_TASK_STATUS} from './UPDATE_TASK_STATUS';
+export {
+  canActOnTask,
+  findPairedSensorForMeasurement,
+  isMeasurementTask,
+  isQuestionnaireTask,
+  taskActionKindOf,
+} from './taskActions';
+export type {DetailTask, PairableSensor, TaskActionKind} from './taskActions';
