@@ -9,8 +9,7 @@ import {
 import type {ParamListBase} from '@react-navigation/native';
 import {act, render} from '@testing-library/react-native';
 import React from 'react';
-import {AppState, Text, View} from 'react-native';
-import type {AppStateStatus} from 'react-native';
+import {Text, View} from 'react-native';
 import {Provider} from 'react-redux';
 
 import {graphqlClient} from '../../backend/graphql';
@@ -115,41 +114,4 @@ export async function openMessages(
   };
 }
 
-/** Lets the network answers in flight arrive and be drawn, on real time whatever the timers. */
-export async function settle(rounds = 40): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
-}
-
-/** Waits, on real time, until the check holds; fails with the check's last error. */
-export async function until(
-  check: () => void,
-  timeoutMs = 10000,
-): Promise<void> {
-  const start = performance.now();
-  for (;;) {
-    try {
-      check();
-      return;
-    } catch (error) {
-      if (performance.now() - start > timeoutMs) {
-        throw error;
-      }
-    }
-    await act(() => new Promise<void>(resolve => setImmediate(resolve)));
-  }
-}
-
-/** The platform's app-state events, sent by the test. */
-export function appStateControl() {
-  const listeners = new Set<(state: AppStateStatus) => void>();
-  jest.mocked(AppState.addEventListener).mockImplementation((_, listener) => {
-    listeners.add(listener);
-    return {remove: () => listeners.delete(listener)};
-  });
-  return {
-    moveApp: (state: AppStateStatus) =>
-      act(() => listeners.forEach(listener => listener(state))),
-  };
-}
+export {appStateControl, settle, until} from '../../../jest/waits';
