@@ -1,7 +1,6 @@
 import React from 'react';
 import {Modal, Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
-import {SvgBook} from '../../../assets/images';
 import type {ObservationTypeConfig} from '../../../backend/clinical';
 import {t} from '../../../core/translation';
 import {
@@ -11,9 +10,8 @@ import {
   InputField,
 } from '../../../shared';
 import {Colors, FontStyles, RadiusSizes} from '../../../theme';
-import {entryCodeOf} from '../data';
 import {MeasurementEntryProgress, ObservationSavedScreen} from '../saving';
-import {ExclusiveComponentOption} from './ExclusiveComponentOption';
+import {OccasionChoice} from './OccasionChoice';
 import {GlucoseOccasionGuide} from './GlucoseOccasionGuide';
 import {
   ObservationRegistrationFormHook,
@@ -21,7 +19,6 @@ import {
 } from './ObservationRegistrationScreenHook';
 import type {
   EntryInput,
-  ObservationRegistrationForm,
   ObservationRegistrationScreenProps,
 } from './ObservationRegistrationScreenHook';
 
@@ -31,8 +28,6 @@ export type {ObservationRegistrationScreenProps} from './ObservationRegistration
 const INPUT_LABEL = 'Measurement input';
 const INPUT_HINT = 'Measurement input hint';
 const GUIDE_BUTTON_SIZE = 25;
-
-const doNothing = () => undefined;
 
 function MeasurementInput({input}: {input: EntryInput}) {
   const invalid = input.reason !== undefined;
@@ -53,51 +48,6 @@ function MeasurementInput({input}: {input: EntryInput}) {
       {invalid ? (
         <CustomText style={styles.reason}>{input.reason}</CustomText>
       ) : null}
-    </View>
-  );
-}
-
-function OccasionChoice({form}: {form: ObservationRegistrationForm}) {
-  const question = t('measurement_entry_glucose_occurrence');
-  return (
-    <View style={styles.occasions}>
-      <View style={styles.questionRow}>
-        <CustomText style={styles.question}>{question}</CustomText>
-        {form.hasGuide ? (
-          <Pressable
-            onPress={() => form.setShowGuide(true)}
-            accessibilityRole="button"
-            accessibilityState={{disabled: false}}
-            accessibilityLabel={t('measurement_entry_observation_title')}
-            testID="testID-glucoseOccasionGuideButton"
-            hitSlop={10}
-          >
-            <SvgBook.Images.QuestionMark
-              width={GUIDE_BUTTON_SIZE}
-              height={GUIDE_BUTTON_SIZE}
-              fill={Colors.clickableColor}
-            />
-          </Pressable>
-        ) : null}
-      </View>
-      {form.errorMessage ? (
-        <View testID="testID-occasionErrorBox" style={styles.errorBox}>
-          <CustomText numberOfLines={2} style={styles.errorText}>
-            {form.errorMessage}
-          </CustomText>
-        </View>
-      ) : null}
-      <View accessibilityRole="radiogroup">
-        {form.occasions?.map(component => (
-          <ExclusiveComponentOption
-            key={entryCodeOf(component)}
-            component={component}
-            selected={form.selectedOccasionCode === entryCodeOf(component)}
-            setSelectedExclusiveComponentCode={form.chooseOccasion}
-            setError={doNothing}
-          />
-        ))}
-      </View>
     </View>
   );
 }
@@ -137,7 +87,18 @@ function ObservationRegistrationFormContent({
               {form.inputs.map(input => (
                 <MeasurementInput key={input.id} input={input} />
               ))}
-              {form.occasions ? <OccasionChoice form={form} /> : null}
+              {form.occasions ? (
+                <OccasionChoice
+                  style={styles.occasions}
+                  occasions={form.occasions}
+                  selectedCode={form.selectedOccasionCode}
+                  onChoose={form.chooseOccasion}
+                  errorMessage={form.errorMessage}
+                  hasGuide={form.hasGuide}
+                  onOpenGuide={() => form.setShowGuide(true)}
+                  guideButtonSize={GUIDE_BUTTON_SIZE}
+                />
+              ) : null}
               {form.commentEnabled ? (
                 <View style={styles.comment}>
                   <CustomText style={styles.inputLabel}>
@@ -246,19 +207,6 @@ const styles = StyleSheet.create({
     marginTop: 5,
   },
   occasions: {marginBottom: 15},
-  questionRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  question: {...FontStyles.fontStyle16Bold, flex: 1, marginEnd: 10},
-  errorBox: {
-    marginTop: 10,
-    padding: 10,
-    borderRadius: RadiusSizes.cardRadius8,
-    backgroundColor: Colors.orx_red_10,
-  },
-  errorText: {...FontStyles.fontStyle14Regular, color: Colors.orx_red_alert},
   comment: {marginBottom: 15},
   commentFrame: {flex: 0, minHeight: 100},
   commentInput: {textAlignVertical: 'top'},

@@ -14,8 +14,7 @@ import {
 } from '../../../shared';
 import {Colors, FontStyles, RadiusSizes} from '../../../theme';
 import {SensorUtils} from '../../sensors';
-import {entryCodeOf} from '../data';
-import {ExclusiveComponentOption, GlucoseOccasionGuide} from '../entry';
+import {GlucoseOccasionGuide, OccasionChoice} from '../entry';
 import {MeasurementHelpers} from '../limits';
 import {MeasurementEntryProgress, ObservationSavedScreen} from '../saving';
 import {
@@ -73,57 +72,6 @@ function ValueRows({props}: {props: SensorMeasurementPopupProps}) {
         </View>
       ))}
     </>
-  );
-}
-
-function OccasionChoice({popup}: {popup: SensorMeasurementPopupControls}) {
-  const {save} = popup;
-  return (
-    <View style={styles.occasions}>
-      <View style={styles.questionRow}>
-        <CustomText style={styles.question}>
-          {t('measurement_entry_glucose_occurrence')}
-        </CustomText>
-        {popup.hasGuide ? (
-          <Pressable
-            onPress={() => popup.setShowGuide(true)}
-            accessibilityRole="button"
-            accessibilityState={{disabled: false}}
-            accessibilityLabel={t('measurement_entry_observation_title')}
-            testID="testID-glucoseOccasionGuideButton"
-            hitSlop={10}
-          >
-            <SvgBook.Images.QuestionMark
-              width={GUIDE_BUTTON_SIZE}
-              height={GUIDE_BUTTON_SIZE}
-              fill={Colors.clickableColor}
-            />
-          </Pressable>
-        ) : null}
-      </View>
-      {save.errorMsg ? (
-        <View testID="testID-occasionErrorBox" style={styles.errorBox}>
-          <CustomText numberOfLines={2} style={styles.errorText}>
-            {save.errorMsg}
-          </CustomText>
-        </View>
-      ) : null}
-      <View accessibilityRole="radiogroup">
-        {popup.occasions?.map(component => (
-          <ExclusiveComponentOption
-            key={entryCodeOf(component)}
-            component={component}
-            selected={
-              save.selectedExclusiveComponentCode === entryCodeOf(component)
-            }
-            setSelectedExclusiveComponentCode={
-              save.setSelectedExclusiveComponentCode
-            }
-            setError={doNothing}
-          />
-        ))}
-      </View>
-    </View>
   );
 }
 
@@ -187,7 +135,18 @@ function MainView({
                 <ValueRows props={props} />
               </>
             )}
-            {popup.occasions ? <OccasionChoice popup={popup} /> : null}
+            {popup.occasions ? (
+              <OccasionChoice
+                style={styles.occasions}
+                occasions={popup.occasions}
+                selectedCode={popup.save.selectedExclusiveComponentCode}
+                onChoose={popup.save.setSelectedExclusiveComponentCode}
+                errorMessage={popup.save.errorMsg}
+                hasGuide={popup.hasGuide}
+                onOpenGuide={() => popup.setShowGuide(true)}
+                guideButtonSize={GUIDE_BUTTON_SIZE}
+              />
+            ) : null}
             {popup.save.isPatientNotesEnabled ? (
               <View style={styles.comment}>
                 <CustomText style={styles.commentLabel}>
@@ -377,19 +336,6 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   occasions: {marginVertical: 15},
-  questionRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  question: {...FontStyles.fontStyle16Bold, flex: 1, marginEnd: 10},
-  errorBox: {
-    marginTop: 10,
-    padding: 10,
-    borderRadius: RadiusSizes.cardRadius8,
-    backgroundColor: Colors.orx_red_10,
-  },
-  errorText: {...FontStyles.fontStyle14Regular, color: Colors.orx_red_alert},
   comment: {marginBottom: 15},
   commentLabel: {...FontStyles.fontStyle16Bold, marginBottom: 5},
   commentFrame: {flex: 0, minHeight: 100, borderColor: Colors.orx_gray4},
