@@ -9,9 +9,7 @@ import type {RunningPreview} from './Preview';
 
 // What the checks read of the page's fonts, inside the browser.
 declare const document: {
-  fonts: Iterable<{family: string; unicodeRange: string; status: string}> & {
-    ready: Promise<unknown>;
-  };
+  fonts: Iterable<{family: string; unicodeRange: string; status: string}>;
 };
 
 let preview: RunningPreview | undefined;
@@ -91,13 +89,24 @@ describe('the preview in the browser language', () => {
     });
     await page.goto(preview.appUrl);
     await page.getByRole('heading').first().waitFor();
-    await page.evaluate(() => document.fonts.ready);
-    const arabicFacesInUse = await page.evaluate(() =>
-      [...document.fonts]
-        .filter(face => face.unicodeRange.includes('U+600'))
-        .filter(face => face.status === 'loaded')
-        .map(face => face.family.replace(/"/g, '')),
-    );
+    // A face starts loading only once text drawn in it is laid out, which may come after the
+    // heading shows: read the loaded faces until the extra bold one is among them, for a while.
+    const loadedArabicFaces = () =>
+      page.evaluate(() =>
+        [...document.fonts]
+          .filter(face => face.unicodeRange.includes('U+600'))
+          .filter(face => face.status === 'loaded')
+          .map(face => face.family.replace(/"/g, '')),
+      );
+    const giveUpAt = Date.now() + 10000;
+    let arabicFacesInUse = await loadedArabicFaces();
+    while (
+      !arabicFacesInUse.includes('NunitoSans-ExtraBold') &&
+      Date.now() < giveUpAt
+    ) {
+      await page.waitForTimeout(100);
+      arabicFacesInUse = await loadedArabicFaces();
+    }
     // The title and the sign-in button are extra bold.
     expect(arabicFacesInUse).toContain('NunitoSans-ExtraBold');
     expect(fontFiles).toContain('NotoSansArabic_800ExtraBold');

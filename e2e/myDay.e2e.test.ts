@@ -1,4 +1,4 @@
-import type {Page} from 'playwright-core';
+import type {Page, Request} from 'playwright-core';
 
 import {screenshot, signIn, startPreview, stopPreview} from './Preview';
 import type {RunningPreview} from './Preview';
@@ -23,10 +23,32 @@ const POLL_MS = 10000;
 const loads = (operationName: string) =>
   running().simulator.received({operationName}).length;
 
-/** Waits, on the test's own clock, until the count is reached. */
+// Loads the page has had answered, by operation: a poll that comes while the same load is still
+// on its way shares that request, so each tick waits for the answer as well.
+let answered = new Map<string, number>();
+
+function countAnswers(page: Page) {
+  answered = new Map();
+  const settled = (request: Request) => {
+    const body = request.postData();
+    const operationName = body
+      ? /"operationName":"(\w+)"/.exec(body)?.[1]
+      : undefined;
+    if (operationName) {
+      answered.set(operationName, (answered.get(operationName) ?? 0) + 1);
+    }
+  };
+  page.on('requestfinished', settled);
+  page.on('requestfailed', settled);
+}
+
+/** Waits, on the test's own clock, until the count is reached and answered. */
 async function untilLoads(operationName: string, count: number) {
   const start = Date.now();
-  while (loads(operationName) < count) {
+  while (
+    loads(operationName) < count ||
+    (answered.get(operationName) ?? 0) < loads(operationName)
+  ) {
     if (Date.now() - start > 10000) {
       throw new Error(
         `${operationName}: ${loads(operationName)} loads, not ${count}`,
@@ -34,6 +56,8 @@ async function untilLoads(operationName: string, count: number) {
     }
     await new Promise(resolve => setTimeout(resolve, 50));
   }
+  // Lets the page take the answer in before its clock moves on.
+  await new Promise(resolve => setTimeout(resolve, 100));
 }
 
 /** Stops the page's clock where it is. */
@@ -46,6 +70,7 @@ async function pauseClock(page: Page) {
 async function signedIn(): Promise<Page> {
   preview = await startPreview();
   const {page} = preview;
+  countAnswers(page);
   await page.clock.install();
   await page.goto(preview.appUrl);
   await page.getByTestId('testID-loginButton').waitFor();
