@@ -2,12 +2,7 @@ import React, {useContext} from 'react';
 import {View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 
-import {
-  Constants,
-  isNullOrEmpty,
-  isPixelValue,
-  isaNumber,
-} from '../../data';
+import {Constants, isNullOrEmpty, isPixelValue, isaNumber} from '../../data';
 import type {ConfigManager} from '../../data';
 import type {CardElement, ElementProps} from '../../ElementParser';
 import {InputContext} from '../../InputContext';

@@ -9,7 +9,10 @@ import {ElementWrapper} from '../ElementWrapper';
 import {Label} from '../elements/Label';
 import {listOf} from './ContainerContent';
 
-type FactWidths = Readonly<{keyWidth: DimensionValue; valueWidth: DimensionValue}>;
+type FactWidths = Readonly<{
+  keyWidth: DimensionValue;
+  valueWidth: DimensionValue;
+}>;
 
 const EVEN_SPLIT: FactWidths = {keyWidth: '50%', valueWidth: '50%'};
 
