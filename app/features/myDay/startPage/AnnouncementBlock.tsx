@@ -1,9 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {CustomText} from '../../../shared';
-import {StartPageEnum} from '../../../core/enums';
-import {FontStyles, RadiusSizes} from '../../../theme';
+import {AnnouncementItem} from './AnnouncementItem';
 import type {Announcement, AnnouncementBlockDesign} from './data';
 
 export type AnnouncementBlockProps = {
@@ -11,43 +9,24 @@ export type AnnouncementBlockProps = {
   announcementList: Announcement[];
 };
 
-/** The notices that show today, one row each. */
+/** The notices that show today, one card each in the list's order. */
 export function AnnouncementBlock({
   announcementBlockDesign,
   announcementList,
 }: AnnouncementBlockProps) {
   return (
     <View style={styles.block} testID="testID-announcementBlock">
-      {announcementList.map((announcement, index) => {
-        const look =
-          announcement.announcementType ===
-          StartPageEnum.ANNOUNCEMENT_TYPES.WARNING
-            ? announcementBlockDesign?.warningListItem
-            : announcementBlockDesign?.defaultListItem;
-        const color = look?.textColor ?? undefined;
-        return (
-          <View
-            key={`${announcement.title}-${index}`}
-            style={[
-              styles.row,
-              {backgroundColor: look?.backgroundColor ?? undefined},
-            ]}
-          >
-            <CustomText style={[styles.title, {color}]}>
-              {announcement.title ?? ''}
-            </CustomText>
-            <CustomText style={{color}}>
-              {announcement.message ?? ''}
-            </CustomText>
-          </View>
-        );
-      })}
+      {(announcementList ?? []).map((announcement, index) => (
+        <AnnouncementItem
+          key={`${announcement.title}-${index}`}
+          item={announcement}
+          announcementBlockDesign={announcementBlockDesign}
+        />
+      ))}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: {width: '100%', marginVertical: 8},
-  row: {padding: 12, marginBottom: 8, borderRadius: RadiusSizes.cardRadius8},
-  title: {...FontStyles.fontStyle16Bold},
+  block: {width: '100%', alignItems: 'stretch', justifyContent: 'center'},
 });
