@@ -194,15 +194,12 @@ describe('CheckListRow', () => {
   it.each([
     ['without colours', null, '#185397', '#EEF5FF'],
     ['with colours', CONFIGURED, '#6B7280', '#F3F4F6'],
-  ])(
-    "draws an open task's category %s",
-    async (_, view, iconColor, cell) => {
-      await drawRow({taskListViewProperties: view});
-      expect(glyph()).toBeNull();
-      expect(drawingColor()).toBe(iconColor);
-      expect(cellColor()).toBe(cell);
-    },
-  );
+  ])("draws an open task's category %s", async (_, view, iconColor, cell) => {
+    await drawRow({taskListViewProperties: view});
+    expect(glyph()).toBeNull();
+    expect(drawingColor()).toBe(iconColor);
+    expect(cellColor()).toBe(cell);
+  });
 
   it('draws the row and its press colour from the configuration, and the defaults for empty texts', async () => {
     await drawRow({taskListViewProperties: CONFIGURED});
@@ -260,7 +257,11 @@ describe('CheckListRow', () => {
 
   it('shows the meeting name of an item without a title', async () => {
     await drawRow({
-      item: {...MEETING, title: null, meetingName: 'Team call'} as CheckListItem,
+      item: {
+        ...MEETING,
+        title: null,
+        meetingName: 'Team call',
+      } as CheckListItem,
     });
     expect(screen.getByText('Team call')).toBeTruthy();
     expect(row().props.accessibilityValue).toEqual({text: 'Team call'});

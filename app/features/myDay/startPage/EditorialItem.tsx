@@ -55,7 +55,10 @@ function EditorialOpenHook() {
 }
 
 /** One editorial entry: its section's picture, title and lead text, and its chosen links. */
-export function EditorialItem({item, editorialBlockDesign}: EditorialItemProps) {
+export function EditorialItem({
+  item,
+  editorialBlockDesign,
+}: EditorialItemProps) {
   const open = EditorialOpenHook();
   const [loading, setLoading] = useState(false);
   const [pictureFailed, setPictureFailed] = useState(false);

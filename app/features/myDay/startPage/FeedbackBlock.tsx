@@ -75,7 +75,10 @@ export function FeedbackBlock({
             />
           </Animatable.View>
         ) : null}
-        <View style={demoHacks ? styles.demoBox : null}>
+        <View
+          testID="testID-feedbackTexts"
+          style={demoHacks ? styles.demoBox : null}
+        >
           <CustomText style={[styles.title, textColor]}>
             {first.title ?? ''}
           </CustomText>
