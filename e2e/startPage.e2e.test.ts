@@ -28,9 +28,7 @@ describe('the start page in the preview', () => {
       await page.getByText(text, {exact: true}).waitFor();
     }
     // The feedback card stands in the greeting's place.
-    await expect(
-      page.getByText('Good to see you, Astrid').count(),
-    ).resolves.toBe(0);
+    await expect(page.getByText('Hi Astrid!').count()).resolves.toBe(0);
     await expect(page.getByText("Next week's visit").count()).resolves.toBe(0);
     await screenshot(page, 'start-page');
 

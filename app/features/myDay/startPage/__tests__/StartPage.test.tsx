@@ -48,7 +48,7 @@ function HomeTabs() {
 async function openStartPage(
   flags: Record<string, unknown> = {},
 ): Promise<AppStore> {
-  const store = myDayStore();
+  const store = myDayStore({firstName: 'Astrid'});
   store.dispatch({type: ActionTypes.SET_ALL_FEATURE_FLAGS, payload: flags});
   await render(
     <Provider store={store}>
@@ -182,7 +182,7 @@ describe('StartPage', () => {
     pageOfAstrid().feedbackBlockData = [];
     const store = await openStartPage();
     await pageLoaded2(store);
-    expect(screen.getByText('Good to see you, Astrid')).toBeTruthy();
+    expect(screen.getByText('Hi Astrid!')).toBeTruthy();
     expect(drawnBlocks()).toEqual(['testID-greetingBlock']);
   });
 
