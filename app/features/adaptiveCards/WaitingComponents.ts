@@ -9,8 +9,6 @@ import type {ElementProps} from './ElementParser';
 /** Element types of the registry (or component names) with the module that brings each. */
 export const WAITING_COMPONENTS: Readonly<Record<string, string>> =
   Object.freeze({
-    'Input.Text': 'components/inputs/InputText',
-    'Input.Number': 'components/inputs/NumberInput',
     'Input.ChoiceSet': 'components/inputs/choice-set/ChoiceSetInput',
   });
 

@@ -34,6 +34,8 @@ export type ElementWrapperProps = {
   isError?: boolean;
   /** The input's current value. */
   value?: unknown;
+  /** The input draws its own error line; by default one with an inline action does. */
+  ownErrorLine?: boolean;
   onPageLayout?: (event: LayoutChangeEvent) => void;
   children?: ReactNode;
 };
@@ -123,9 +125,9 @@ export class ElementWrapper extends Component<ElementWrapperProps> {
   override render() {
     const {json, isError, onPageLayout, children} = this.props;
     const context = this.context as InputContextValue | undefined;
-    // An input with an inline action shows its own message.
-    const showValidation =
-      isError && context?.showErrors && isNullOrEmpty(json.inlineAction);
+    const ownErrorLine =
+      this.props.ownErrorLine ?? !isNullOrEmpty(json.inlineAction);
+    const showValidation = isError && context?.showErrors && !ownErrorLine;
     return (
       <>
         {this.getSpacingElement()}

@@ -7,7 +7,7 @@ function parseError(error: ValidationError, message: string): ParseError {
   return Object.freeze({error, message});
 }
 
-/** The five problems the renderer reports, with their messages. */
+/** The problems the renderer reports, with their messages. */
 export const ParseError = Object.freeze({
   unknownElementType: (type: unknown): ParseError =>
     parseError(
@@ -29,6 +29,8 @@ export const ParseError = Object.freeze({
       ValidationError.ActionTypeNotAllowed,
       'Inline ShowCard is not supported as of now',
     ),
+  invalidRegex: (): ParseError =>
+    parseError(ValidationError.InvalidPropertyValue, 'Invalid regex'),
   imageNotLoaded: (): ParseError =>
     parseError(
       ValidationError.InvalidPropertyValue,

@@ -22,6 +22,14 @@ export {
   validateUrl,
 } from './Utils';
 export type {KeyboardType, TextContentType, Version} from './Utils';
+export {
+  compileCardPattern,
+  isNumberInvalid,
+  isTextInvalid,
+  patternFinds,
+  readDecimal,
+} from './InputChecks';
+export type {NumberCheck, TextCheck, TextPattern} from './InputChecks';
 export {HostCapabilities} from './HostCapabilities';
 export {ContainerStyles, HostConfig} from './HostConfig';
 export type {

@@ -14,6 +14,8 @@ export type SelectActionProps = {
   configManager: ConfigManager;
   style?: StyleProp<ViewStyle>;
   opacity?: number;
+  /** The touchable's label in place of the select action's `altText`. */
+  altText?: string;
   children?: ReactNode;
 };
 
@@ -23,6 +25,7 @@ export function SelectAction({
   configManager,
   style,
   opacity,
+  altText,
   children,
 }: SelectActionProps) {
   const context = useContext(InputContext);
@@ -54,9 +57,10 @@ export function SelectAction({
     <TouchableOpacity
       accessible
       accessibilityLabel={
-        isNullOrEmpty(selectAction.altText)
+        altText ??
+        (isNullOrEmpty(selectAction.altText)
           ? undefined
-          : String(selectAction.altText)
+          : String(selectAction.altText))
       }
       accessibilityRole="button"
       accessibilityState={{disabled}}

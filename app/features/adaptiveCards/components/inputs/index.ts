@@ -1,4 +1,5 @@
 export * from './InputLabel';
+export * from './Input';
 export * from './InputText';
 export * from './NumberInput';
 export * from './ToggleInput';
