@@ -1,4 +1,6 @@
 import {batteryService, deviceInformationService} from './GattServices';
+import {MEDISANA_DEVICE_MODEL} from './MedisanaPeripherals';
+import {NONIN_DEVICE_MODEL} from './NoninPeripheral';
 import type {PeripheralSpec} from './PeripheralSpec';
 
 /** A demo device as the sensor registry's fixture describes it. */
@@ -21,7 +23,10 @@ export interface SimulatedDeviceModel {
 }
 
 /** Each family's model, beside its driver; the first that matches a device simulates it. */
-export const DEVICE_MODELS: SimulatedDeviceModel[] = [];
+export const DEVICE_MODELS: SimulatedDeviceModel[] = [
+  NONIN_DEVICE_MODEL,
+  MEDISANA_DEVICE_MODEL,
+];
 
 /** A device of no family yet: it advertises, and offers its Device Information and battery. */
 export const GENERIC_DEVICE_MODEL: SimulatedDeviceModel = {

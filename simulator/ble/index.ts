@@ -32,6 +32,23 @@ export type {
   ForaDeviceSpec,
 } from './ForaPeripheral';
 export {batteryService, deviceInformationService, GATT} from './GattServices';
+export {
+  GATT_HEALTH,
+  MEDISANA_DEVICE_MODEL,
+  MEDISANA_FAMILIES,
+  medisanaKindOf,
+  medisanaPeripheral,
+} from './MedisanaPeripherals';
+export type {MedisanaDeviceSpec, MedisanaKind} from './MedisanaPeripherals';
+export {
+  NONIN,
+  NONIN_DEMO_FRAMES,
+  NONIN_DEVICE_MODEL,
+  NONIN_STATUS,
+  noninFrame,
+  noninPeripheral,
+} from './NoninPeripheral';
+export type {NoninDeviceSpec, NoninFrame} from './NoninPeripheral';
 export type {DeviceInformation} from './GattServices';
 export type {
   CharacteristicProperty,

@@ -64,6 +64,12 @@ export interface SerialNumberCheck {
   serialNumber: string;
 }
 
+/** How long a wait for a notified value may last, and the failure's message when it runs out. */
+export interface NotifyWaitLimit {
+  milliseconds: number;
+  message: string;
+}
+
 export interface SasParts {
   iothubName: string;
   deviceName: string;
@@ -289,13 +295,17 @@ export class SensorUtils {
     );
   }
 
-  /** The bytes of the first value that the characteristic notifies; no time limit. */
+  /**
+   * The bytes of the first value that the characteristic notifies. Without a `limit` it waits as
+   * long as the device takes; with one it fails with the limit's message and ends the subscription.
+   */
   static GetNotifyValueFromCharacteristic(
     device: ConnectedDevice,
     log: SensorSessionLog,
     label: string,
     serviceUuid: string,
     characteristicUuid: string,
+    limit?: NotifyWaitLimit,
   ): Promise<number[]> {
     if (label) {
       log.push(label);
@@ -303,10 +313,18 @@ export class SensorUtils {
     return new Promise((resolve, reject) => {
       let done = false;
       let subscription: {remove(): void} | null = null;
+      let timer: ReturnType<typeof setTimeout> | undefined;
       const finish = () => {
         done = true;
+        clearTimeout(timer);
         subscription?.remove();
       };
+      if (limit) {
+        timer = setTimeout(() => {
+          finish();
+          reject(new Error(limit.message));
+        }, limit.milliseconds);
+      }
       subscription = device.monitorCharacteristic(
         serviceUuid,
         characteristicUuid,

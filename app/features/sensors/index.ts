@@ -14,6 +14,7 @@ export {SensorUtils} from './SensorUtils';
 export type {
   ForaCommands,
   ForaRecordTime,
+  NotifyWaitLimit,
   SasParts,
   SerialNumberCheck,
 } from './SensorUtils';

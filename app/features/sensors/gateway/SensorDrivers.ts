@@ -1,3 +1,9 @@
+import {
+  MedisanaBloodPressureSensor,
+  MedisanaPulseOximeterSensor,
+  MedisanaThermometerSensor,
+} from '../drivers/medisana';
+import {NoninPulseOximeterSensor} from '../drivers/nonin';
 import type {SensorDriver} from './SensorDriver';
 
 /** Advertised names accepted as they are (after trimming). */
@@ -53,15 +59,11 @@ export const PENDING_DRIVERS = {
   AndBloodPressureSensor: pendingDriver('AndBloodPressureSensor'),
   AndWeightScaleSensor: pendingDriver('AndWeightScaleSensor'),
   AndTm2441Sensor: pendingDriver('AndTm2441Sensor'),
-  NoninPulseOximeterSensor: pendingDriver('NoninPulseOximeterSensor'),
   ForaGlucoseSensor: pendingDriver('ForaGlucoseSensor'),
   ForaThermometerSensor: pendingDriver('ForaThermometerSensor'),
   ForaScaleSensor: pendingDriver('ForaScaleSensor'),
   ForaP30PlusSensor: pendingDriver('ForaP30PlusSensor'),
   ForaPulseOximeterSensor: pendingDriver('ForaPulseOximeterSensor'),
-  MedisanaThermometerSensor: pendingDriver('MedisanaThermometerSensor'),
-  MedisanaBloodPressureSensor: pendingDriver('MedisanaBloodPressureSensor'),
-  MedisanaPulseOximeterSensor: pendingDriver('MedisanaPulseOximeterSensor'),
 };
 
 export interface SensorDriverTable {
@@ -79,7 +81,13 @@ export interface SensorDriverTable {
   MedisanaPulseOximeterSensor: SensorDriver;
 }
 
-export const SENSOR_DRIVERS: SensorDriverTable = {...PENDING_DRIVERS};
+export const SENSOR_DRIVERS: SensorDriverTable = {
+  ...PENDING_DRIVERS,
+  NoninPulseOximeterSensor,
+  MedisanaThermometerSensor,
+  MedisanaBloodPressureSensor,
+  MedisanaPulseOximeterSensor,
+};
 
 /**
  * The drivers for an advertised name: four independent tests on parts of the name, one on the

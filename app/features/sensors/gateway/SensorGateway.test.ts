@@ -9,7 +9,7 @@ import type {SensorDriver} from './SensorDriver';
 import {
   driversFor,
   isSupportedAdvertisement,
-  PENDING_DRIVERS,
+  SENSOR_DRIVERS,
 } from './SensorDrivers';
 import type {SensorDriverTable} from './SensorDrivers';
 
@@ -29,7 +29,7 @@ function recordingDrivers() {
   const started: {driver: string; device: ConnectedDevice; end: () => void}[] =
     [];
   const table = Object.fromEntries(
-    Object.keys(PENDING_DRIVERS).map(name => [
+    Object.keys(SENSOR_DRIVERS).map(name => [
       name,
       {
         name,

@@ -1,0 +1,42 @@
+import {createGuid} from '../../../backend/session';
+import {
+  Observation,
+  SensorObservation,
+  SensorSpotMeasurements,
+} from '../../../core/SensorObservation';
+import type {SensorMetadata} from '../../../core/SensorObservation';
+
+/** One observation of a reading set: its type, its spots in order, and a display text where it has one. */
+export function observationOf(
+  measurementType: string,
+  spots: ReadonlyArray<readonly [subMessageType: string, value: number]>,
+  computedValue?: string,
+): Observation {
+  const observation = new Observation();
+  observation.measurementType = measurementType;
+  observation.sensorSpotMeasurements = spots.map(
+    ([subMessageType, value]) =>
+      new SensorSpotMeasurements(subMessageType, value),
+  );
+  if (computedValue !== undefined) {
+    observation.computedValue = computedValue;
+  }
+  return observation;
+}
+
+/** A reading set with a new GUID, taken now unless the device keeps its own record time. */
+export async function readingSetOf(
+  sensorSerialNumber: string,
+  observations: Observation[],
+  measurementTakenUtc: Date = new Date(),
+  sensorMetadata?: SensorMetadata,
+): Promise<SensorObservation> {
+  const id = await createGuid();
+  return new SensorObservation(
+    id,
+    measurementTakenUtc,
+    sensorSerialNumber,
+    observations,
+    sensorMetadata,
+  );
+}

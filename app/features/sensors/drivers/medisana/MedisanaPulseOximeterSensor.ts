@@ -1,0 +1,74 @@
+import {SubMessageType} from '../../../../core/SensorObservation';
+import type {ConnectedDevice} from '../../ble';
+import type {RegisteredSensor, SensorPairingReport} from '../../data';
+import {GATT_IDENTIFIERS, GattHealthValues} from '../../gatt';
+import {SensorUtils} from '../../SensorUtils';
+import {observationOf, readingSetOf} from '../ReadingSets';
+import {medisanaSession, serialNumberAsHex} from './MedisanaSession';
+import type {MedisanaFamily} from './MedisanaSession';
+
+interface OximeterReading {
+  saturation: number;
+  pulse: number;
+}
+
+const PULSE_OXIMETER: MedisanaFamily<OximeterReading> = {
+  service: GATT_IDENTIFIERS.PULSE_OXIMETER_SERVICE,
+  characteristic: GATT_IDENTIFIERS.PLX_SPOT_CHECK_MEASUREMENT,
+  waitLabel: 'plx_spot_check measurement',
+  decode: bytes => {
+    const measurement = GattHealthValues.plxSpotCheckMeasurement(bytes);
+    return (
+      measurement && {
+        saturation: measurement.spo2,
+        pulse: measurement.pulseRate,
+      }
+    );
+  },
+  serialNumberOf: serialNumberAsHex,
+  readsBattery: true,
+  takeMeasurement: ({saturation, pulse}, serialNumber) =>
+    MedisanaPulseOximeterSensor.takeMeasurement(
+      saturation,
+      pulse,
+      serialNumber,
+    ),
+};
+
+/** The Medisana PM 100 pulse oximeter, over the Pulse Oximeter service. */
+export class MedisanaPulseOximeterSensor {
+  static manager(
+    device: ConnectedDevice,
+    initiatePairing: boolean | null | undefined,
+    onPaired: (pairedDevice: SensorPairingReport) => void,
+    myUnPairedSensors: readonly RegisteredSensor[],
+    mySensors: readonly RegisteredSensor[],
+  ): Promise<void> {
+    return medisanaSession(
+      PULSE_OXIMETER,
+      device,
+      initiatePairing,
+      onPaired,
+      myUnPairedSensors,
+      mySensors,
+    );
+  }
+
+  /** One reading of oxygen saturation and pulse, taken now. */
+  static async takeMeasurement(
+    saturation: number,
+    pulse: number,
+    serialNumber: string,
+  ): Promise<void> {
+    await SensorUtils.dispatchData(
+      await readingSetOf(serialNumber, [
+        observationOf(SubMessageType.OxygenSaturation, [
+          [SubMessageType.OxygenSaturation, saturation],
+        ]),
+        observationOf(SubMessageType.HeartRate, [
+          [SubMessageType.HeartRate, pulse],
+        ]),
+      ]),
+    );
+  }
+}
