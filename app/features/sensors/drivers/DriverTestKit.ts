@@ -1,0 +1,90 @@
+import {SimulatedBluetooth} from '../../../../simulator/ble';
+import type {
+  PeripheralSpec,
+  SimulatedCentral,
+  SimulatedPeripheral,
+} from '../../../../simulator/ble';
+import type {SensorObservation} from '../../../core/SensorObservation';
+import {ActionTypes, clearStoreState, store} from '../../../core/store';
+import type {ConnectedDevice} from '../ble';
+import type {RegisteredSensor, SensorPairingReport} from '../data';
+
+// The codes of every type that the GATT and Nonin devices measure.
+const MEASURED_CODES = ['35094-2', '8867-4', '8310-5', '59408-5'];
+
+/** An empty store signed in as a patient who measures every type the drivers read. */
+export function freshStore(): void {
+  store.dispatch(clearStoreState());
+  store.dispatch({
+    type: ActionTypes.FETCH_PATIENT_SUCCESS,
+    payload: {
+      observationTypeConfigs: MEASURED_CODES.map(code => ({
+        showForPatient: true,
+        codeableConcept: {defaultCoding: {code}},
+      })),
+    },
+  });
+}
+
+/** The reading sets handed over so far, in order. */
+export const handedOver = (): readonly SensorObservation[] =>
+  store.getState().sensors.sensorsData as readonly SensorObservation[];
+
+/** The observations of a reading set as [type, display text, [spot type, value]...] rows. */
+export const rowsOf = (reading: SensorObservation) =>
+  reading.observations.map(observation => [
+    observation.measurementType,
+    observation.computedValue,
+    observation.sensorSpotMeasurements.map(spot => [
+      spot.subMessageType,
+      spot.value,
+    ]),
+  ]);
+
+/** A registered sensor of the patient's, unpaired unless given an address. */
+export const sensorOf = (
+  serialNumber: string,
+  model: string,
+  fields: Partial<RegisteredSensor> = {},
+): RegisteredSensor => ({
+  id: `sensor-${serialNumber}`,
+  macAddress: null,
+  brand: 'Medisana',
+  model,
+  serialNumber,
+  ...fields,
+});
+
+let centrals: SimulatedCentral[] = [];
+
+/** The device connected, its services discovered, as the gateway hands it to a driver. */
+export async function connected(spec: PeripheralSpec): Promise<{
+  peripheral: SimulatedPeripheral;
+  device: ConnectedDevice;
+}> {
+  const bluetooth = new SimulatedBluetooth();
+  const peripheral = bluetooth.addPeripheral(spec);
+  const central = bluetooth.createCentral();
+  centrals.push(central);
+  peripheral.advertise();
+  const device = await central.connectToDevice(peripheral.id);
+  await device.discoverAllServicesAndCharacteristics();
+  return {peripheral, device};
+}
+
+/** Ends every central that `connected` made. */
+export function destroyCentrals(): void {
+  for (const central of centrals) {
+    central.destroy();
+  }
+  centrals = [];
+}
+
+/** A pairing callback that notes what it is told. */
+export function pairingRecorder() {
+  const paired: SensorPairingReport[] = [];
+  return {
+    paired,
+    onPaired: (report: SensorPairingReport) => paired.push(report),
+  };
+}
