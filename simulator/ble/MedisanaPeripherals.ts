@@ -73,6 +73,8 @@ export interface MedisanaDeviceSpec {
   /** Milliseconds between the subscription and the measurement. */
   measurementDelay?: number;
   batteryLevel?: number;
+  /** Milliseconds after its measurement at which the device switches off and drops the link; null for never. */
+  switchOffAfter?: number | null;
   modelNumber?: string;
   firmwareRevision?: string;
   advertiseFor?: number;
@@ -80,7 +82,8 @@ export interface MedisanaDeviceSpec {
 
 /**
  * A Medisana device: its health service, whose measurement it indicates once a central
- * subscribes, Device Information with the Serial Number String, and the Battery service.
+ * subscribes, Device Information with the Serial Number String, and the Battery service. A while
+ * after its measurement it switches off, as the devices do.
  */
 export function medisanaPeripheral(spec: MedisanaDeviceSpec): PeripheralSpec {
   const family = MEDISANA_FAMILIES[spec.kind];
@@ -130,9 +133,16 @@ export function medisanaPeripheral(spec: MedisanaDeviceSpec): PeripheralSpec {
           service: family.service,
           notify: device => {
             const value = device.valueOf(family.service, family.characteristic);
-            return value
-              ? [{bytes: value, delay: spec.measurementDelay ?? 500}]
-              : [];
+            if (!value) {
+              return [];
+            }
+            const delay = spec.measurementDelay ?? 500;
+            const switchOffAfter =
+              spec.switchOffAfter === undefined ? 3000 : spec.switchOffAfter;
+            if (switchOffAfter !== null) {
+              setTimeout(() => device.disconnect(), delay + switchOffAfter);
+            }
+            return [{bytes: value, delay}];
           },
         },
       ],

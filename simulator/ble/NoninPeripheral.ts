@@ -59,6 +59,8 @@ export interface NoninDeviceSpec {
   interval?: number;
   /** Whether the stream starts again with the first frame after the last (a finger left in place). */
   repeat?: boolean;
+  /** Milliseconds after the measurement-complete command at which the device drops the link; null for never. */
+  switchOffAfter?: number | null;
   advertiseFor?: number;
 }
 
@@ -69,8 +71,8 @@ const bytesOfFrame = (frame: NoninFrame | ByteInput) =>
 
 /**
  * A Nonin 3230: the start command on the control point starts its stream of measurement frames
- * on the continuous oximetry characteristic, the measurement-complete command ends it, and so
- * does the end of the connection.
+ * on the continuous oximetry characteristic, the measurement-complete command ends it (and the
+ * link, a while later), and so does the end of the connection.
  */
 export function noninPeripheral(spec: NoninDeviceSpec): PeripheralSpec {
   const frames = (spec.frames ?? NONIN_DEMO_FRAMES).map(bytesOfFrame);
@@ -134,8 +136,13 @@ export function noninPeripheral(spec: NoninDeviceSpec): PeripheralSpec {
         {
           characteristic: NONIN.CONTROL_POINT,
           when: command(NONIN.COMPLETE_COMMAND),
-          notify: () => {
+          notify: (_, device) => {
             stop();
+            const switchOffAfter =
+              spec.switchOffAfter === undefined ? 1000 : spec.switchOffAfter;
+            if (switchOffAfter !== null) {
+              setTimeout(() => device.disconnect(), switchOffAfter);
+            }
             return [];
           },
         },

@@ -1,0 +1,143 @@
+import sensors from '../../../../simulator/data/fixtures/sensors.json';
+import {DEMO_DEVICES, demoBluetooth} from '../../../../simulator/ble';
+import {store} from '../../../core/store';
+import {clearPairings} from '../data/SensorTestKit';
+import {
+  fetchMySensorsSuccess,
+  SUPPORTED_SENSOR_MODELS,
+  pairingInitiatedStarted,
+} from '../data';
+import type {RegisteredSensor} from '../data';
+import {
+  destroyCentrals,
+  freshStore,
+  handedOver,
+  rowsOf,
+} from '../drivers/DriverTestKit';
+import {SensorGateway} from '../gateway';
+
+const ASTRID = '5a1d7c2e-3b4f-4e6a-8c9d-0e1f2a3b4c01';
+
+const addressOf = (name: string) => {
+  const device = DEMO_DEVICES.find(demo => demo.name === name);
+  if (!device) {
+    throw new Error(`No demo device ${name}`);
+  }
+  return device.address;
+};
+
+/** The demo patient's supported sensors as an Android phone holds them after the load. */
+function loadAstridsSensors() {
+  const mine: RegisteredSensor[] = sensors
+    .filter(
+      sensor =>
+        sensor.installationId === ASTRID &&
+        SUPPORTED_SENSOR_MODELS.includes(sensor.model),
+    )
+    .map(sensor => ({
+      ...sensor,
+      macAddress: sensor.macAddress ? sensor.simulatedDevice.address : null,
+    }));
+  store.dispatch(
+    fetchMySensorsSuccess({
+      sensors: mine,
+      unpairedSensors: mine.filter(sensor => sensor.macAddress === null),
+    }),
+  );
+}
+
+let gateway: SensorGateway | null = null;
+
+async function running() {
+  const bluetooth = demoBluetooth();
+  gateway = new SensorGateway(store, () => bluetooth.createCentral());
+  gateway.start();
+  await jest.advanceTimersByTimeAsync(0);
+  return bluetooth;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  freshStore();
+  await clearPairings();
+  loadAstridsSensors();
+});
+
+afterEach(() => {
+  gateway?.stop();
+  gateway = null;
+  destroyCentrals();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+describe('the demo devices through the gateway and their drivers', () => {
+  it('the paired BU540 hands over 120 / 80 with its pulse when it measures', async () => {
+    const bluetooth = await running();
+    bluetooth.peripheral(addressOf('1490BS'))?.measure();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(handedOver().map(rowsOf)).toEqual([
+      [
+        [
+          'blood pressure',
+          '120 / 80',
+          [
+            ['systolic', 120],
+            ['diastolic', 80],
+          ],
+        ],
+        ['heart rate', undefined, [['heart rate', 72]]],
+      ],
+    ]);
+    expect(handedOver()[0].sensorSerialNumber).toBe('BU5400882');
+  });
+
+  it('the paired Nonin 3230 hands over the settled saturation', async () => {
+    const bluetooth = await running();
+    bluetooth.peripheral(addressOf('Nonin3230_502461278'))?.measure();
+    await jest.advanceTimersByTimeAsync(10000);
+    expect(handedOver().map(rowsOf)).toEqual([
+      [
+        [
+          'pulse-oxygen saturation',
+          undefined,
+          [['pulse-oxygen saturation', 97]],
+        ],
+        ['heart rate', undefined, [['heart rate', 70]]],
+      ],
+    ]);
+    expect(handedOver()[0].sensorSerialNumber).toBe('502461278');
+  });
+
+  it('the unpaired oximeter is paired while pairing, and read at its next measurement', async () => {
+    const bluetooth = await running();
+    const oximeter = bluetooth.peripheral(addressOf('e-Oximeter'));
+    oximeter?.measure();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(handedOver()).toEqual([]);
+
+    store.dispatch(pairingInitiatedStarted({initiateParing: true}));
+    oximeter?.pair();
+    await jest.advanceTimersByTimeAsync(5000);
+    const mine = store.getState().sensors
+      .mySensors as unknown as RegisteredSensor[];
+    expect(mine.find(sensor => sensor.model === 'PM 100')?.macAddress).toBe(
+      addressOf('e-Oximeter'),
+    );
+    expect(handedOver()).toEqual([]);
+
+    store.dispatch(pairingInitiatedStarted({initiateParing: null}));
+    oximeter?.measure();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(handedOver().map(rowsOf)).toEqual([
+      [
+        [
+          'pulse-oxygen saturation',
+          undefined,
+          [['pulse-oxygen saturation', 97]],
+        ],
+        ['heart rate', undefined, [['heart rate', 72]]],
+      ],
+    ]);
+  });
+});
