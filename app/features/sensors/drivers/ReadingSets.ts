@@ -3,8 +3,10 @@ import {
   Observation,
   SensorObservation,
   SensorSpotMeasurements,
+  SubMessageType,
 } from '../../../core/SensorObservation';
 import type {SensorMetadata} from '../../../core/SensorObservation';
+import {SensorUtils} from '../SensorUtils';
 
 /** One observation of a reading set: its type, its spots in order, and a display text where it has one. */
 export function observationOf(
@@ -40,3 +42,24 @@ export async function readingSetOf(
     sensorMetadata,
   );
 }
+
+/** One reading set of the observations, taken now, handed over to the popup. */
+export async function handOverReading(
+  sensorSerialNumber: string,
+  observations: Observation[],
+): Promise<void> {
+  await SensorUtils.dispatchData(
+    await readingSetOf(sensorSerialNumber, observations),
+  );
+}
+
+/** The two observations of a pulse oximeter's reading: oxygen saturation, then heart rate. */
+export const oximetryObservations = (
+  saturation: number,
+  pulse: number,
+): Observation[] => [
+  observationOf(SubMessageType.OxygenSaturation, [
+    [SubMessageType.OxygenSaturation, saturation],
+  ]),
+  observationOf(SubMessageType.HeartRate, [[SubMessageType.HeartRate, pulse]]),
+];

@@ -1,11 +1,8 @@
 import {SubMessageType} from '../../../../core/SensorObservation';
 import type {Observation} from '../../../../core/SensorObservation';
-import type {ConnectedDevice} from '../../ble';
-import type {RegisteredSensor, SensorPairingReport} from '../../data';
 import {GATT_IDENTIFIERS, GattHealthValues} from '../../gatt';
-import {SensorUtils} from '../../SensorUtils';
-import {observationOf, readingSetOf} from '../ReadingSets';
-import {medisanaSession, serialNumberAsText} from './MedisanaSession';
+import {handOverReading, observationOf} from '../ReadingSets';
+import {medisanaManager, serialNumberAsText} from './MedisanaSession';
 import type {MedisanaFamily} from './MedisanaSession';
 
 /** The pressures in whole mmHg and the pulse, null when the device sent none. */
@@ -37,22 +34,7 @@ const BLOOD_PRESSURE_MONITOR: MedisanaFamily<MedisanaBloodPressureReading> = {
 
 /** The Medisana BU540 blood pressure monitor, over the Blood Pressure service. */
 export class MedisanaBloodPressureSensor {
-  static manager(
-    device: ConnectedDevice,
-    initiatePairing: boolean | null | undefined,
-    onPaired: (pairedDevice: SensorPairingReport) => void,
-    myUnPairedSensors: readonly RegisteredSensor[],
-    mySensors: readonly RegisteredSensor[],
-  ): Promise<void> {
-    return medisanaSession(
-      BLOOD_PRESSURE_MONITOR,
-      device,
-      initiatePairing,
-      onPaired,
-      myUnPairedSensors,
-      mySensors,
-    );
-  }
+  static readonly manager = medisanaManager(BLOOD_PRESSURE_MONITOR);
 
   /** One reading of both pressures, shown as "sys / dia", and of the pulse where the device sent one. */
   static async takeMeasurement({
@@ -78,8 +60,6 @@ export class MedisanaBloodPressureSensor {
         ]),
       );
     }
-    await SensorUtils.dispatchData(
-      await readingSetOf(serialNumber, observations),
-    );
+    await handOverReading(serialNumber, observations);
   }
 }

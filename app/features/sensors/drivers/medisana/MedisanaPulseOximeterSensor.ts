@@ -1,10 +1,6 @@
-import {SubMessageType} from '../../../../core/SensorObservation';
-import type {ConnectedDevice} from '../../ble';
-import type {RegisteredSensor, SensorPairingReport} from '../../data';
 import {GATT_IDENTIFIERS, GattHealthValues} from '../../gatt';
-import {SensorUtils} from '../../SensorUtils';
-import {observationOf, readingSetOf} from '../ReadingSets';
-import {medisanaSession, serialNumberAsHex} from './MedisanaSession';
+import {handOverReading, oximetryObservations} from '../ReadingSets';
+import {medisanaManager, serialNumberAsHex} from './MedisanaSession';
 import type {MedisanaFamily} from './MedisanaSession';
 
 interface OximeterReading {
@@ -37,22 +33,7 @@ const PULSE_OXIMETER: MedisanaFamily<OximeterReading> = {
 
 /** The Medisana PM 100 pulse oximeter, over the Pulse Oximeter service. */
 export class MedisanaPulseOximeterSensor {
-  static manager(
-    device: ConnectedDevice,
-    initiatePairing: boolean | null | undefined,
-    onPaired: (pairedDevice: SensorPairingReport) => void,
-    myUnPairedSensors: readonly RegisteredSensor[],
-    mySensors: readonly RegisteredSensor[],
-  ): Promise<void> {
-    return medisanaSession(
-      PULSE_OXIMETER,
-      device,
-      initiatePairing,
-      onPaired,
-      myUnPairedSensors,
-      mySensors,
-    );
-  }
+  static readonly manager = medisanaManager(PULSE_OXIMETER);
 
   /** One reading of oxygen saturation and pulse, taken now. */
   static async takeMeasurement(
@@ -60,15 +41,9 @@ export class MedisanaPulseOximeterSensor {
     pulse: number,
     serialNumber: string,
   ): Promise<void> {
-    await SensorUtils.dispatchData(
-      await readingSetOf(serialNumber, [
-        observationOf(SubMessageType.OxygenSaturation, [
-          [SubMessageType.OxygenSaturation, saturation],
-        ]),
-        observationOf(SubMessageType.HeartRate, [
-          [SubMessageType.HeartRate, pulse],
-        ]),
-      ]),
+    await handOverReading(
+      serialNumber,
+      oximetryObservations(saturation, pulse),
     );
   }
 }

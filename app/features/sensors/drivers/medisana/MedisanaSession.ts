@@ -134,3 +134,22 @@ export async function medisanaSession<Reading>(
     log.end();
   }
 }
+
+/** The `manager` of a Medisana driver: one session of its family. */
+export const medisanaManager =
+  <Reading>(family: MedisanaFamily<Reading>) =>
+  (
+    device: ConnectedDevice,
+    initiatePairing: boolean | null | undefined,
+    onPaired: (pairedDevice: SensorPairingReport) => void,
+    myUnPairedSensors: readonly RegisteredSensor[],
+    mySensors: readonly RegisteredSensor[],
+  ): Promise<void> =>
+    medisanaSession(
+      family,
+      device,
+      initiatePairing,
+      onPaired,
+      myUnPairedSensors,
+      mySensors,
+    );

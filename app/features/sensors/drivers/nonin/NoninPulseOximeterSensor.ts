@@ -1,10 +1,9 @@
 /* eslint-disable no-bitwise -- the frame's status is a bit field */
-import {SubMessageType} from '../../../../core/SensorObservation';
 import type {BleSubscription, ConnectedDevice} from '../../ble';
 import type {RegisteredSensor, SensorPairingReport} from '../../data';
 import {base64OfBytes, bytesOfBase64} from '../../ForaFrames';
 import {SensorUtils} from '../../SensorUtils';
-import {observationOf, readingSetOf} from '../ReadingSets';
+import {handOverReading, oximetryObservations} from '../ReadingSets';
 
 /** The Nonin oximetry service, its control point and its stream of measurement frames. */
 export const NONIN_OXIMETRY = {
@@ -129,14 +128,9 @@ export class NoninPulseOximeterSensor {
     pulse: number,
     sensorSerialNumber: string,
   ): Promise<void> {
-    const reading = await readingSetOf(sensorSerialNumber, [
-      observationOf(SubMessageType.OxygenSaturation, [
-        [SubMessageType.OxygenSaturation, saturation],
-      ]),
-      observationOf(SubMessageType.HeartRate, [
-        [SubMessageType.HeartRate, pulse],
-      ]),
-    ]);
-    await SensorUtils.dispatchData(reading);
+    await handOverReading(
+      sensorSerialNumber,
+      oximetryObservations(saturation, pulse),
+    );
   }
 }
