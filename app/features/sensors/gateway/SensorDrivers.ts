@@ -1,4 +1,11 @@
 import {
+  ForaGlucoseSensor,
+  ForaP30PlusSensor,
+  ForaPulseOximeterSensor,
+  ForaScaleSensor,
+  ForaThermometerSensor,
+} from '../drivers/fora';
+import {
   MedisanaBloodPressureSensor,
   MedisanaPulseOximeterSensor,
   MedisanaThermometerSensor,
@@ -59,11 +66,6 @@ export const PENDING_DRIVERS = {
   AndBloodPressureSensor: pendingDriver('AndBloodPressureSensor'),
   AndWeightScaleSensor: pendingDriver('AndWeightScaleSensor'),
   AndTm2441Sensor: pendingDriver('AndTm2441Sensor'),
-  ForaGlucoseSensor: pendingDriver('ForaGlucoseSensor'),
-  ForaThermometerSensor: pendingDriver('ForaThermometerSensor'),
-  ForaScaleSensor: pendingDriver('ForaScaleSensor'),
-  ForaP30PlusSensor: pendingDriver('ForaP30PlusSensor'),
-  ForaPulseOximeterSensor: pendingDriver('ForaPulseOximeterSensor'),
 };
 
 export interface SensorDriverTable {
@@ -87,6 +89,11 @@ export const SENSOR_DRIVERS: SensorDriverTable = {
   MedisanaThermometerSensor,
   MedisanaBloodPressureSensor,
   MedisanaPulseOximeterSensor,
+  ForaGlucoseSensor,
+  ForaThermometerSensor,
+  ForaScaleSensor,
+  ForaP30PlusSensor,
+  ForaPulseOximeterSensor,
 };
 
 /**
