@@ -23,23 +23,25 @@ describe('the demo devices', () => {
     );
   });
 
-  it('offer their serial number in Device Information until their family has a model of its own', async () => {
+  it('offer their serial number in Device Information while their family has no model of its own', async () => {
     const bluetooth = demoBluetooth();
-    const ir21 = DEMO_DEVICES.find(device => device.name === 'FORA IR21');
-    if (!ir21) {
-      throw new Error('The fixture has no FORA IR21');
+    const unsupported = DEMO_DEVICES.find(
+      device => device.name === 'Lumeo TH200',
+    );
+    if (!unsupported) {
+      throw new Error('The fixture has no Lumeo TH200');
     }
-    bluetooth.peripheral(ir21.address)?.measure();
+    bluetooth.peripheral(unsupported.address)?.measure();
     const device = await bluetooth
       .createCentral()
-      .connectToDevice(ir21.address);
+      .connectToDevice(unsupported.address);
     await device.discoverAllServicesAndCharacteristics();
     const serial = await device.readCharacteristic(
       GATT.DEVICE_INFORMATION_SERVICE,
       GATT.SERIAL_NUMBER_STRING,
     );
-    expect(base64ToBytes(serial)).toEqual(utf8Bytes(ir21.serialNumber));
-    bluetooth.peripheral(ir21.address)?.stopAdvertising();
+    expect(base64ToBytes(serial)).toEqual(utf8Bytes(unsupported.serialNumber));
+    bluetooth.peripheral(unsupported.address)?.stopAdvertising();
   });
 
   it('take the first family model that matches a device', () => {

@@ -1,29 +1,18 @@
+import {FORA_DEVICE_MODELS} from './ForaDevices';
 import {batteryService, deviceInformationService} from './GattServices';
 import {MEDISANA_DEVICE_MODEL} from './MedisanaPeripherals';
 import {NONIN_DEVICE_MODEL} from './NoninPeripheral';
-import type {PeripheralSpec} from './PeripheralSpec';
+import type {
+  DemoDevice,
+  PeripheralSpec,
+  SimulatedDeviceModel,
+} from './PeripheralSpec';
 
-/** A demo device as the sensor registry's fixture describes it. */
-export interface DemoDevice {
-  /** The advertised name. */
-  name: string;
-  /** The identifier that a central reports for it. */
-  address: string;
-  serialNumber: string;
-  brand: string;
-  model: string;
-  /** The kind of device, as the registry shows it. */
-  type: string;
-}
-
-/** How one family of devices behaves: its GATT table, its script and what a measurement does. */
-export interface SimulatedDeviceModel {
-  matches(device: DemoDevice): boolean;
-  peripheral(device: DemoDevice): PeripheralSpec;
-}
+export type {DemoDevice, SimulatedDeviceModel} from './PeripheralSpec';
 
 /** Each family's model, beside its driver; the first that matches a device simulates it. */
 export const DEVICE_MODELS: SimulatedDeviceModel[] = [
+  ...FORA_DEVICE_MODELS,
   NONIN_DEVICE_MODEL,
   MEDISANA_DEVICE_MODEL,
 ];

@@ -120,3 +120,22 @@ export interface PeripheralSpec {
   /** What entering pairing mode does before it advertises. */
   onPair?: (peripheral: PeripheralHandle) => void;
 }
+
+/** A demo device as the sensor registry's fixture describes it. */
+export interface DemoDevice {
+  /** The advertised name. */
+  name: string;
+  /** The identifier that a central reports for it. */
+  address: string;
+  serialNumber: string;
+  brand: string;
+  model: string;
+  /** The kind of device, as the registry shows it. */
+  type: string;
+}
+
+/** How one family of devices behaves: its GATT table, its script and what a measurement does. */
+export interface SimulatedDeviceModel {
+  matches(device: DemoDevice): boolean;
+  peripheral(device: DemoDevice): PeripheralSpec;
+}

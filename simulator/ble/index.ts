@@ -19,6 +19,26 @@ export {
 } from './DeviceModels';
 export type {DemoDevice, SimulatedDeviceModel} from './DeviceModels';
 export {
+  DEMO_OXIMETER_SEQUENCE,
+  FORA_DEVICE_MODELS,
+  glucoseDevice,
+  oximeterDevice,
+  p30PlusDevice,
+  scaleDevice,
+  scaleStorageAnswer,
+  thermometerDevice,
+} from './ForaDevices';
+export type {
+  ForaMemory,
+  ForaModelOptions,
+  GlucoseStoredRecord,
+  P30PlusStoredRecord,
+  RealTimeValue,
+  SimulatedForaDevice,
+  SimulatedForaOximeter,
+  TenthsRecord,
+} from './ForaDevices';
+export {
   FORA_CHARACTERISTIC,
   FORA_SERVICE,
   foraAnswer,

@@ -22,7 +22,7 @@ describe('the loads the session start waits for', () => {
     const lists = await run(getMySensors(ASTRID));
     expect(lists.sensors.length).toBeGreaterThan(0);
     expect(lists.sensors.map(sensor => sensor.serialNumber)).toContain(
-      '3128BP000417',
+      '3128B0A500000417',
     );
     expect(types).toEqual([
       ActionTypes.FETCH_SENSORS,

@@ -70,7 +70,7 @@ describe('getMySensors', () => {
       groupId: '7c3f9e4a-5d6b-4a8c-8e1f-2a3b4c5d6e01',
       itemType: 'SENSOR',
       sensorId: 'fora-p30plus-0417',
-      serialNumber: '3128BP000417',
+      serialNumber: '3128B0A500000417',
       type: 'Blood pressure monitor',
       brand: 'FORA',
       model: 'P30 PLUS',

@@ -171,7 +171,9 @@ export class ForaP30PlusSensor {
     handOverInOrder('ForaP30PlusSensor', records, (record, id) => {
       const average = record.avg === 1;
       const pressure = observation(
-        average ? SubMessageType.BloodpressureAvg : SubMessageType.BloodPressure,
+        average
+          ? SubMessageType.BloodpressureAvg
+          : SubMessageType.BloodPressure,
         [
           new SensorSpotMeasurements(
             average ? SubMessageType.SystolicAvg : SubMessageType.Systolic,

@@ -82,7 +82,9 @@ function preferredForHeartRate(deviceName: string): readonly string[] {
 function observation(measurementType: string, value: number): Observation {
   return Object.assign(new Observation(), {
     measurementType,
-    sensorSpotMeasurements: [new SensorSpotMeasurements(measurementType, value)],
+    sensorSpotMeasurements: [
+      new SensorSpotMeasurements(measurementType, value),
+    ],
   });
 }
 
@@ -151,7 +153,9 @@ export class ForaPulseOximeterSensor {
     handOverInOrder('ForaPulseOximeterSensor', [saturation], (value, id) => {
       const observations = [
         observation(SubMessageType.OxygenSaturation, value),
-        ...(withHeartRate ? [observation(SubMessageType.HeartRate, pulse)] : []),
+        ...(withHeartRate
+          ? [observation(SubMessageType.HeartRate, pulse)]
+          : []),
       ];
       return new SensorObservation(
         id,

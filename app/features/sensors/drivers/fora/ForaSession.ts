@@ -51,16 +51,7 @@ export async function runForaSession(
 
 /** A record command (0x25 or 0x26) for the record at the index. */
 export const recordFrame = (command: number, index: number): Base64 =>
-  SensorUtils.prepCommand([
-    FORA_START,
-    command,
-    index,
-    0,
-    0,
-    0,
-    FORA_STOP,
-    0,
-  ]);
+  SensorUtils.prepCommand([FORA_START, command, index, 0, 0, 0, FORA_STOP, 0]);
 
 const commandOf = (frame: Base64) => atob(frame).charCodeAt(1);
 
