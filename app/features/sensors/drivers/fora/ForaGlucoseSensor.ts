@@ -21,6 +21,7 @@ import {
   foraSessionLog,
   handOverInOrder,
   isPairingMode,
+  pairStep,
   recordFrame,
   runForaSession,
   setClock,
@@ -115,15 +116,7 @@ export class ForaGlucoseSensor {
       const parts = await askSerialParts(device, commands, log);
       await setClock(device, log);
       const check = checkSerial(log, parts, myUnPairedSensors, mySensors);
-      SensorUtils.pairSensor(
-        log.lines,
-        check.serialNumber,
-        check.sensorBelongsToPatient,
-        initiatePairing,
-        check.sensorToPair,
-        onPaired,
-        device,
-      );
+      pairStep(log, check, initiatePairing, onPaired, device);
       const metadata = await SensorUtils.readDeviceMetadata(device);
       if (!isPairingMode(initiatePairing) && check.sensorBelongsToPatient) {
         const records = await readGlucoseRecords(device, commands, log);

@@ -20,6 +20,7 @@ import {
   foraSessionLog,
   handOverInOrder,
   isPairingMode,
+  pairStep,
   recordFrame,
   runForaSession,
   setClock,
@@ -97,15 +98,7 @@ export class ForaP30PlusSensor {
       const parts = await askSerialParts(device, commands, log);
       const metadata = await SensorUtils.readDeviceMetadata(device);
       const check = checkSerial(log, parts, myUnPairedSensors, mySensors);
-      SensorUtils.pairSensor(
-        log.lines,
-        check.serialNumber,
-        check.sensorBelongsToPatient,
-        initiatePairing,
-        check.sensorToPair,
-        onPaired,
-        device,
-      );
+      pairStep(log, check, initiatePairing, onPaired, device);
       if (!isPairingMode(initiatePairing) && check.sensorBelongsToPatient) {
         const records = await ForaP30PlusSensor.ReadDataFromP30(
           device,

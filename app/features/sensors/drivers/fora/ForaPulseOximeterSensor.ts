@@ -19,6 +19,7 @@ import {
   foraSessionLog,
   handOverInOrder,
   isPairingMode,
+  pairStep,
   runForaSession,
 } from './ForaSession';
 
@@ -106,15 +107,7 @@ export class ForaPulseOximeterSensor {
       const parts = await askSerialParts(device, commands, log);
       const metadata = await SensorUtils.readDeviceMetadata(device);
       const check = checkSerial(log, parts, myUnPairedSensors, mySensors);
-      SensorUtils.pairSensor(
-        log.lines,
-        check.serialNumber,
-        check.sensorBelongsToPatient,
-        initiatePairing,
-        check.sensorToPair,
-        onPaired,
-        device,
-      );
+      pairStep(log, check, initiatePairing, onPaired, device);
       if (!isPairingMode(initiatePairing) && check.sensorBelongsToPatient) {
         const reading = await pollSteadyReading(device, commands, log);
         if (reading) {

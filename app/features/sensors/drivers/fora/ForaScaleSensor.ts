@@ -3,17 +3,11 @@ import {SubMessageType} from '../../../../core/SensorObservation';
 import type {SensorMetadata} from '../../../../core/SensorObservation';
 import type {ConnectedDevice} from '../../ble';
 import type {RegisteredSensor, SensorPairingReport} from '../../data';
-import {SensorUtils} from '../../SensorUtils';
 import {
   askBytes,
-  askSerialParts,
-  checkSerial,
-  clearAndTurnOff,
-  foraSessionLog,
   handOverInOrder,
-  isPairingMode,
-  runForaSession,
   singleValueReading,
+  singleValueSession,
   textOfTenths,
 } from './ForaSession';
 
@@ -26,40 +20,26 @@ export class ForaScaleSensor {
     myUnPairedSensors: readonly RegisteredSensor[],
     mySensors: readonly RegisteredSensor[],
   ): Promise<void> {
-    const log = foraSessionLog(
+    return singleValueSession(
+      {
+        startLine: (_startTime, connected) =>
+          `OSG Session started with ${connected.name ?? ''}`,
+        read: async (connected, commands, log) => {
+          const storage = await askBytes(
+            connected,
+            commands.encodedReadStorageW310AndW550Command,
+            log,
+          );
+          return textOfTenths((storage[16] << 8) | storage[17]);
+        },
+        takeMeasurement: ForaScaleSensor.takeMeasurement,
+      },
       device,
-      () => `OSG Session started with ${device.name ?? ''}`,
+      initiatePairing,
+      onPaired,
+      myUnPairedSensors,
+      mySensors,
     );
-    const commands = SensorUtils.getForaCommands();
-    return runForaSession(log, async () => {
-      const parts = await askSerialParts(device, commands, log);
-      const metadata = await SensorUtils.readDeviceMetadata(device);
-      const storage = await askBytes(
-        device,
-        commands.encodedReadStorageW310AndW550Command,
-        log,
-      );
-      const weight = textOfTenths((storage[16] << 8) | storage[17]);
-      const check = checkSerial(log, parts, myUnPairedSensors, mySensors);
-      await clearAndTurnOff(
-        device,
-        commands,
-        log,
-        check.sensorBelongsToPatient,
-      );
-      SensorUtils.pairSensor(
-        log.lines,
-        check.serialNumber,
-        check.sensorBelongsToPatient,
-        initiatePairing,
-        check.sensorToPair,
-        onPaired,
-        device,
-      );
-      if (!isPairingMode(initiatePairing) && check.sensorBelongsToPatient) {
-        ForaScaleSensor.takeMeasurement(weight, check.serialNumber, metadata);
-      }
-    });
   }
 
   /** One reading, timed now, of the weight text. */

@@ -10,7 +10,7 @@ import type {Base64, ConnectedDevice} from '../../ble';
 import {SensorSessionLog} from '../../gateway/SensorSessionLog';
 import {SensorUtils} from '../../SensorUtils';
 import type {ForaCommands, SerialNumberCheck} from '../../SensorUtils';
-import type {RegisteredSensor} from '../../data';
+import type {RegisteredSensor, SensorPairingReport} from '../../data';
 
 const FORA_START = 0x51;
 const FORA_STOP = 0xa3;
@@ -144,6 +144,25 @@ export function checkSerial(
   return check;
 }
 
+/** The pairing step with the serial check's outcome; FORA drivers pass no list of sensors. */
+export function pairStep(
+  log: SensorSessionLog,
+  check: SerialNumberCheck,
+  initiatePairing: boolean | null | undefined,
+  onPaired: (pairedDevice: SensorPairingReport) => void,
+  device: ConnectedDevice,
+): void {
+  SensorUtils.pairSensor(
+    log.lines,
+    check.serialNumber,
+    check.sensorBelongsToPatient,
+    initiatePairing,
+    check.sensorToPair,
+    onPaired,
+    device,
+  );
+}
+
 export interface EndLabels {
   clear?: string;
   turnOff?: string;
@@ -218,4 +237,55 @@ export function singleValueReading(
     [observation],
     sensorMetadata,
   );
+}
+
+export interface SingleValueFamily {
+  startLine: (startTime: number, device: ConnectedDevice) => string;
+  /** Reads the one value as its text. */
+  read: (
+    device: ConnectedDevice,
+    commands: ForaCommands,
+    log: SensorSessionLog,
+  ) => Promise<string>;
+  endLabels?: EndLabels;
+  takeMeasurement: (
+    value: string,
+    sensorSerialNumber: string,
+    sensorMetadata: SensorMetadata,
+  ) => void;
+}
+
+/**
+ * The session of a family that reads one value: serial parts, Device Information, the value, the
+ * serial check, clear (the patient's device only) and turn off, the pairing step, then the reading.
+ */
+export function singleValueSession(
+  family: SingleValueFamily,
+  device: ConnectedDevice,
+  initiatePairing: boolean | null | undefined,
+  onPaired: (pairedDevice: SensorPairingReport) => void,
+  myUnPairedSensors: readonly RegisteredSensor[],
+  mySensors: readonly RegisteredSensor[],
+): Promise<void> {
+  const log = foraSessionLog(device, startTime =>
+    family.startLine(startTime, device),
+  );
+  const commands = SensorUtils.getForaCommands();
+  return runForaSession(log, async () => {
+    const parts = await askSerialParts(device, commands, log);
+    const metadata = await SensorUtils.readDeviceMetadata(device);
+    const value = await family.read(device, commands, log);
+    const check = checkSerial(log, parts, myUnPairedSensors, mySensors);
+    await clearAndTurnOff(
+      device,
+      commands,
+      log,
+      check.sensorBelongsToPatient,
+      family.endLabels,
+    );
+    pairStep(log, check, initiatePairing, onPaired, device);
+    if (!isPairingMode(initiatePairing) && check.sensorBelongsToPatient) {
+      family.takeMeasurement(value, check.serialNumber, metadata);
+    }
+  });
 }

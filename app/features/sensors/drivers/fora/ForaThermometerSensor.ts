@@ -3,17 +3,11 @@ import {SubMessageType} from '../../../../core/SensorObservation';
 import type {SensorMetadata} from '../../../../core/SensorObservation';
 import type {ConnectedDevice} from '../../ble';
 import type {RegisteredSensor, SensorPairingReport} from '../../data';
-import {SensorUtils} from '../../SensorUtils';
 import {
   askBytes,
-  askSerialParts,
-  checkSerial,
-  clearAndTurnOff,
-  foraSessionLog,
   handOverInOrder,
-  isPairingMode,
-  runForaSession,
   singleValueReading,
+  singleValueSession,
   textOfTenths,
 } from './ForaSession';
 
@@ -26,45 +20,26 @@ export class ForaThermometerSensor {
     myUnPairedSensors: readonly RegisteredSensor[],
     mySensors: readonly RegisteredSensor[],
   ): Promise<void> {
-    const log = foraSessionLog(
+    return singleValueSession(
+      {
+        startLine: startTime => `OSG Session started ${startTime}`,
+        read: async (connected, commands, log) => {
+          const record = await askBytes(
+            connected,
+            commands.encodedPart2_26Command,
+            log,
+          );
+          return textOfTenths(record[2] | (record[3] << 8));
+        },
+        endLabels: {clear: 'Clear memory', turnOff: 'Turn off sensor'},
+        takeMeasurement: ForaThermometerSensor.takeMeasurement,
+      },
       device,
-      startTime => `OSG Session started ${startTime}`,
+      initiatePairing,
+      onPaired,
+      myUnPairedSensors,
+      mySensors,
     );
-    const commands = SensorUtils.getForaCommands();
-    return runForaSession(log, async () => {
-      const parts = await askSerialParts(device, commands, log);
-      const metadata = await SensorUtils.readDeviceMetadata(device);
-      const record = await askBytes(
-        device,
-        commands.encodedPart2_26Command,
-        log,
-      );
-      const temperature = textOfTenths(record[2] | (record[3] << 8));
-      const check = checkSerial(log, parts, myUnPairedSensors, mySensors);
-      await clearAndTurnOff(
-        device,
-        commands,
-        log,
-        check.sensorBelongsToPatient,
-        {clear: 'Clear memory', turnOff: 'Turn off sensor'},
-      );
-      SensorUtils.pairSensor(
-        log.lines,
-        check.serialNumber,
-        check.sensorBelongsToPatient,
-        initiatePairing,
-        check.sensorToPair,
-        onPaired,
-        device,
-      );
-      if (!isPairingMode(initiatePairing) && check.sensorBelongsToPatient) {
-        ForaThermometerSensor.takeMeasurement(
-          temperature,
-          check.serialNumber,
-          metadata,
-        );
-      }
-    });
   }
 
   /** One reading, timed now, of the temperature text. */
