@@ -41,7 +41,8 @@ describe("the preview's sensor bench", () => {
     await adapter.click();
     await bench.getByText("The app's central reports PoweredOn").waitFor();
 
-    const thermometer = rows.filter({hasText: 'FORA IR21'});
+    // A device of no supported family: the app's gateway leaves it advertising.
+    const thermometer = rows.filter({hasText: 'Lumeo TH200'});
     await thermometer.getByRole('button', {name: 'Measure'}).click();
     await thermometer.getByText('Advertising', {exact: true}).waitFor();
     expect(
@@ -50,6 +51,6 @@ describe("the preview's sensor bench", () => {
     const advertising = await page.evaluate(
       'window.sensorBench.devices().filter(device => device.advertising).map(device => device.name)',
     );
-    expect(advertising).toEqual(['FORA IR21']);
+    expect(advertising).toEqual(['Lumeo TH200']);
   });
 });
