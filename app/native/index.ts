@@ -48,3 +48,12 @@ export {OpenAppByIntent} from './OpenAppByIntent';
 export type {OpenAppByIntentModule} from './OpenAppByIntent';
 export {LocalEventSource} from './NativeEvents';
 export type {EventSource, RecordedCall, Subscription} from './NativeEvents';
+export {OmronKeys, omronPairedPayload, omronVitalDataPayload} from './OmronPayloads';
+export type {
+  OmronBloodPressureEntry,
+  OmronPairedDevice,
+  OmronPulseOximeterEntry,
+  OmronTime,
+  OmronVitalData,
+  OmronWeightEntry,
+} from './OmronPayloads';

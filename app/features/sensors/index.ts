@@ -9,7 +9,7 @@ export type {
 } from './data';
 export {SensorGatewayHook} from './gateway';
 export type {SensorDriver} from './gateway';
-export {OmronCreateObservationHelper, omronPairingHelper} from './OmronHelpers';
+export {OmronCreateObservationHelper, omronPairingHelper} from './omron';
 export {SensorUtils} from './SensorUtils';
 export type {
   ForaCommands,

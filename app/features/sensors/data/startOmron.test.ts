@@ -16,7 +16,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('startOmron', () => {
   it('hands the Omron sensors, in any letter case, with the partner key to the native side', async () => {
-    const second = {...OMRON, id: 's4', brand: 'omron', macAddress: null};
+    const second = {...OMRON, id: 's4', brand: 'Omron', macAddress: null};
     await startOmron(
       {sensors: [NONIN, OMRON, NO_BRAND, second]},
       {omronPartnerKey: 'key-1'},
@@ -39,10 +39,44 @@ describe('startOmron', () => {
     expect(trace).not.toHaveBeenCalled();
   });
 
-  it('reports a missing partner key instead of starting', async () => {
+  it.each([
+    ['no key', {omronPartnerKey: null}],
+    ['an empty key', {omronPartnerKey: ''}],
+    ['settings without the key', {}],
+    ['no settings', null],
+  ])('reports %s instead of starting', async (_case, settings) => {
     const trace = jest.spyOn(TrackingService, 'trackError');
-    await startOmron({sensors: [OMRON]}, {omronPartnerKey: null});
-    expect(trace).toHaveBeenCalledWith('Missing Omron Partner Key');
+    await startOmron({sensors: [OMRON]}, settings);
+    expect(trace.mock.calls).toEqual([['Missing Omron Partner Key']]);
     expect(localActivityStarter?.callsOf('startOmron')).toEqual([]);
+  });
+
+  it('sends the partner key to the native side only, never to telemetry', async () => {
+    const telemetry = [
+      jest.spyOn(TrackingService, 'trackError'),
+      jest.spyOn(TrackingService, 'trackWarning'),
+      jest.spyOn(TrackingService, 'trackEvent'),
+    ];
+    await startOmron({sensors: [OMRON]}, {omronPartnerKey: 'secret-key-9'});
+    expect(localActivityStarter?.callsOf('startOmron')).toHaveLength(1);
+    for (const spy of telemetry) {
+      expect(JSON.stringify(spy.mock.calls)).not.toContain('secret-key-9');
+    }
+  });
+
+  it('does nothing on a platform whose native side lacks the method', async () => {
+    const starter = localActivityStarter!;
+    const method = starter.startOmron;
+    delete (starter as {startOmron?: unknown}).startOmron;
+    const trace = jest.spyOn(TrackingService, 'trackError');
+    try {
+      await expect(
+        startOmron({sensors: [OMRON]}, {omronPartnerKey: 'key-1'}),
+      ).resolves.toBeUndefined();
+    } finally {
+      starter.startOmron = method;
+    }
+    expect(trace).not.toHaveBeenCalled();
+    expect(starter.calls).toEqual([]);
   });
 });
