@@ -1,6 +1,7 @@
 import {AppConfig} from '../core/AppConfig';
 import {FeatureFlags} from '../backend/flags';
 import {WebLinkHook} from '../components/web';
+import {isSensorSimulationAllowed} from '../features/sensors';
 import {CommonEnum, QuestionnaireEnum} from '../core/enums';
 import {useAppSelector} from '../core/store';
 import type {RootState} from '../core/store';
@@ -151,7 +152,7 @@ export function DrawerItemsHook(): {orderedDrawerItems: DrawerItemRecord[]} {
       type: 'SIMULATE_SENSORS',
       title: 'Simulate measurements',
       screenIdentifier: 'testMeasurements',
-      enabled: debug === true,
+      enabled: isSensorSimulationAllowed(AppConfig.IS_PROD_TEXT, debug),
     },
     SENSOR_GUIDES: {
       type: 'SENSOR_GUIDES',

@@ -12,12 +12,19 @@ import {
 } from '@testing-library/react-native';
 
 import {setFeatureFlags} from '../backend/flags';
+import {AppConfig} from '../core/AppConfig';
 import {LogoutFunctions} from '../backend/session';
 import {navigationRef} from '../core/navigation';
 import {ActionTypes, createAppStore} from '../core/store';
 import type {AppStore} from '../core/store';
 import {drawerOrderOf} from './DrawerItemsHook';
 import {DrawerMenu} from './DrawerMenu';
+
+// The edition's build values, changeable per test.
+jest.mock('../core/AppConfig', () => {
+  const actual = jest.requireActual('../core/AppConfig');
+  return {...actual, AppConfig: {...actual.AppConfig}};
+});
 
 const Drawer = createDrawerNavigator();
 const Main = () => <Text>main screen</Text>;
@@ -201,4 +208,26 @@ describe('the drawer menu', () => {
     expect(screen.queryByTestId('testID-popupDialog')).toBeNull();
     logout.mockRestore();
   });
+});
+
+describe('the simulation item', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['false', true, true],
+    ['false', false, false],
+    ['true', true, false],
+    ['true', false, false],
+    ['', true, false],
+    ['False', true, false],
+  ])(
+    'with IS_PROD %p and "debug-mode" %p lists "Simulate measurements": %p',
+    async (isProd, debugMode, shown) => {
+      jest.replaceProperty(AppConfig, 'IS_PROD_TEXT', isProd);
+      await drawMenu({'debug-mode': debugMode});
+      expect(menuTitles().includes('Simulate measurements')).toBe(shown);
+      // The sensor guides follow the flag alone.
+      expect(menuTitles().includes('Sensor Guides')).toBe(debugMode);
+    },
+  );
 });

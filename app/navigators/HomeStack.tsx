@@ -144,6 +144,7 @@ export const HOME_ROUTES: StackRoute[] = [
   {
     name: 'testMeasurements',
     options: () => titledHeader('Simulate measurements'),
+    load: () => import('../features/sensors/simulation/TestMeasurementsScreen'),
   },
   {
     name: 'sensorGuideScreen',

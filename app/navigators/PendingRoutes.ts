@@ -2,16 +2,14 @@
 // route tables (a `load` row, see routeTable.tsx) and takes their names out of this table; a name
 // listed here draws the empty stand-in whatever its row says. While it has names the app is not done.
 export const PENDING_ROUTES = {
-  sensors: ['mySensors', 'testMeasurements'],
+  sensors: ['mySensors'],
   myDay: ['viewPlanDesc', 'viewPlan', 'viewCarePlanTask'],
   myHealth: [
     'observationHistoryScreen',
     'labReportsScreen',
     'labReportDetailScreen',
   ],
-  account: [
-    'appIntegrationsScreen',
-  ],
+  account: ['appIntegrationsScreen'],
 } as const;
 
 export const PENDING_ROUTE_NAMES: ReadonlySet<string> = new Set(

@@ -25,3 +25,4 @@ export {
   WRITTEN_WITHOUT_RESPONSE,
 } from './ForaExchange';
 export type {ForaAnswer} from './ForaExchange';
+export {isSensorSimulationAllowed} from './simulation';

@@ -145,10 +145,13 @@ export async function OmronCreateObservationHelper(
     );
     return;
   }
-  if (!isRecord(vitalData) || !isRecord(vitalData[K.DEVICE_INFORMATION])) {
+  const deviceInformation = isRecord(vitalData)
+    ? vitalData[K.DEVICE_INFORMATION]
+    : undefined;
+  if (!isRecord(vitalData) || !isRecord(deviceInformation)) {
     return;
   }
-  const serialNumber = serialNumberOf(vitalData[K.DEVICE_INFORMATION]);
+  const serialNumber = serialNumberOf(deviceInformation);
   const weights = vitalData[K.WEIGHT_LIST];
   const pressures = vitalData[K.BLOOD_PRESSURE_LIST];
   const oximeter = vitalData[K.PULSE_OXIMETER_LIST];
