@@ -6,6 +6,7 @@ import type {BleAdapterState} from '../app/features/sensors/ble';
 import {DEMO_DEVICES} from '../simulator/ble';
 import type {DemoDevice, SimulatedBluetooth} from '../simulator/ble';
 import {previewBluetooth} from '../simulator/ble/previewBluetooth';
+import {mountOmronBench} from './OmronBench';
 
 export interface SensorBenchDevice extends DemoDevice {
   advertising: boolean;
@@ -159,6 +160,7 @@ export function mountSensorBench(
     return {address: device.address, status, disconnect};
   });
   bench.append(adapter, list);
+  const unmountOmron = mountOmronBench(document, bench);
 
   const show = () => {
     adapterSwitch.checked = bluetooth.adapterState === 'PoweredOn';
@@ -186,6 +188,7 @@ export function mountSensorBench(
   }
 
   return () => {
+    unmountOmron();
     stopWatching();
     stateSubscription.remove();
     central.destroy();
