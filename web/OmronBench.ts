@@ -142,6 +142,9 @@ export function mountOmronBench(
   controls: OmronBenchControls = omronBenchControls(),
 ): () => void {
   const view = document.defaultView;
+  const heading = document.createElement('div');
+  heading.className = 'bench-adapter';
+  heading.textContent = 'Omron devices, through the native side';
   const list = document.createElement('ul');
   list.setAttribute('aria-label', 'Omron devices');
   for (const device of controls.devices()) {
@@ -168,11 +171,12 @@ export function mountOmronBench(
     row.append(name, details, ...buttons);
     list.append(row);
   }
-  container.append(list);
+  container.append(heading, list);
   if (view) {
     view.omronBench = controls;
   }
   return () => {
+    heading.remove();
     list.remove();
     if (view) {
       delete view.omronBench;
