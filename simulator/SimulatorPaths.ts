@@ -19,6 +19,8 @@ export const SimulatorPaths = Object.freeze({
   eid: '/eid',
   /** The simulated outside identity provider's pages. */
   provider: '/provider',
+  /** The authorization pages of the outside services that the patient connects. */
+  integrations: '/integrations',
   /** The test control surface. */
   control: '/__simulator',
 });

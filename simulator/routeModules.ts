@@ -2,6 +2,7 @@ import {conferencingRoutes} from './conferencing';
 import {contentRoutes} from './content';
 import {flagRoutes} from './flags';
 import {graphqlRoutes} from './graphql';
+import {integrationRoutes} from './integrations';
 import {
   authorizeRoutes,
   eidAppRoutes,
@@ -34,4 +35,5 @@ export const routeModules: RouteModule[] = [
   flagRoutes,
   conferencingRoutes,
   storageRoutes,
+  integrationRoutes,
 ];

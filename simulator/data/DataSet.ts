@@ -133,6 +133,12 @@ export function seedRecords(
       'phraseLibraries',
       origin,
     ) as DataSetRecords['phraseLibraries'],
+    integrations: fixture(
+      'integrations',
+      origin,
+      now,
+    ) as DataSetRecords['integrations'],
+    integrationCodes: [],
     chartConfigs: fixture(
       'chartConfigs',
       origin,

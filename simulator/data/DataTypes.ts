@@ -357,7 +357,11 @@ export interface CarePlanRecord {
   actions: CarePlanItemRecord[];
   tasks: CarePlanTaskRecord[];
   observationTypeConfigs: Record<string, unknown>[];
-  phases: {patientTitle: string; patientDescription: string; isActive: boolean}[];
+  phases: {
+    patientTitle: string;
+    patientDescription: string;
+    isActive: boolean;
+  }[];
 }
 
 /** Someone taking part in a calendar event; `address` is an e-mail address. */
@@ -524,6 +528,25 @@ export interface PhraseLibraryRecord {
   phrases: {id: string; title: string; text: string}[];
 }
 
+/** The outside services whose data the platform synchronises. */
+export type IntegrationKind = 'DEXCOM' | 'OURA';
+
+/** A service connected to an installation. */
+export interface IntegrationRecord {
+  installationId: string;
+  type: IntegrationKind;
+  /** The authorization code it was connected with. */
+  code: string;
+  syncStates: {key: string; value: string}[];
+}
+
+/** A code that a service's authorization page gave out; it connects once. */
+export interface IntegrationCodeRecord {
+  code: string;
+  type: IntegrationKind;
+  used: boolean;
+}
+
 /** The guide library of one kind of client. */
 export interface GuideLibraryRecord {
   id: string;
@@ -569,6 +592,9 @@ export interface DataSetRecords {
   customMedia: CustomMediaRecord[];
   guideLibraries: GuideLibraryRecord[];
   phraseLibraries: PhraseLibraryRecord[];
+  integrations: IntegrationRecord[];
+  /** The codes of the services' authorization pages since the reset. */
+  integrationCodes: IntegrationCodeRecord[];
   /** The questionnaires' chart configurations, in the order the API lists them. */
   chartConfigs: ChartConfigRecord[];
 }

@@ -5,6 +5,7 @@ import {carePlanResolvers} from './carePlanResolvers';
 import {clinicalRecordResolvers} from './clinicalRecordResolvers';
 import {botResolvers} from './botResolvers';
 import {consentResolvers} from './consentResolvers';
+import {integrationResolvers} from './integrationResolvers';
 import {messageResolvers} from './messageResolvers';
 import {libraryResolvers} from './libraryResolvers';
 import {observationResolvers} from './observationResolvers';
@@ -30,4 +31,5 @@ export const resolverMaps: ResolverMap[] = [
   patientFileResolvers,
   libraryResolvers,
   observationResolvers,
+  integrationResolvers,
 ];

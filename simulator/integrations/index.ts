@@ -1,0 +1,2 @@
+// The outside services' authorization pages.
+export {integrationPaths, integrationRoutes} from './IntegrationPages';
