@@ -19,6 +19,11 @@ export type {PopupDialogProps} from './PopupDialog';
 export {ConfirmationDialog} from './ConfirmationDialog';
 export type {ConfirmationDialogProps} from './ConfirmationDialog';
 export {OverlayPopUp} from './OverlayPopUp';
+export {BottomSheetPanel} from './BottomSheetPanel';
+export type {
+  BottomSheetPanelHandle,
+  BottomSheetPanelProps,
+} from './BottomSheetPanel';
 export {ModalLayer} from './ModalLayer';
 export type {ModalLayerProps} from './ModalLayer';
 export {LoadingIconOverlay} from './LoadingIconOverlay';

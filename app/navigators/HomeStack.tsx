@@ -159,6 +159,7 @@ export const HOME_ROUTES: StackRoute[] = [
   {
     name: 'appIntegrationsScreen',
     options: () => titledHeader(t('app_integrations_screen_title')),
+    load: () => import('../features/account/AppIntegrationsScreen'),
   },
   {
     name: 'dataExportScreen',

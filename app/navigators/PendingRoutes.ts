@@ -9,7 +9,6 @@ export const PENDING_ROUTES = {
     'labReportsScreen',
     'labReportDetailScreen',
   ],
-  account: ['appIntegrationsScreen'],
 } as const;
 
 export const PENDING_ROUTE_NAMES: ReadonlySet<string> = new Set(

@@ -1,6 +1,7 @@
 // The shared components and helpers, one list for the feature screens to import from.
 export {
   BackButton,
+  BottomSheetPanel,
   BottomTab,
   Button,
   Card,
@@ -36,6 +37,7 @@ export {
   DatePickerModal,
   AndroidDeepLinkUtils,
 } from '../components';
+export type {BottomSheetPanelHandle} from '../components';
 export {AuthorizedFastImage} from '../backend/authorizedImage';
 export {FeatureFlags} from '../backend/flags';
 export {LogoutFunctions} from '../backend/session';

@@ -12,6 +12,8 @@ export function SignInWebPage({
   address,
   originWhitelist,
   onNavigationStateChange,
+  incognito = false,
+  cacheEnabled = true,
   testID,
 }: SignInWebPageProps) {
   return (
@@ -25,6 +27,9 @@ export function SignInWebPage({
       javaScriptCanOpenWindowsAutomatically={false}
       setSupportMultipleWindows={false}
       allowFileAccess={false}
+      incognito={incognito}
+      cacheEnabled={cacheEnabled}
+      cacheMode={cacheEnabled ? 'LOAD_DEFAULT' : 'LOAD_NO_CACHE'}
       onNavigationStateChange={event =>
         onNavigationStateChange({url: event.url, loading: event.loading})
       }

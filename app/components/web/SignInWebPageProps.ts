@@ -8,5 +8,9 @@ export interface SignInWebPageProps {
   address: string;
   originWhitelist: readonly string[];
   onNavigationStateChange: (state: SignInNavigationState) => void;
+  /** Nothing of the pages, cookies included, stays after the view closes. */
+  incognito?: boolean;
+  /** Whether pages may come from the cache; on unless told. */
+  cacheEnabled?: boolean;
   testID?: string;
 }

@@ -24,9 +24,9 @@ export function ConsentPoliciesHook(): ConsentPoliciesState {
   const [mandatoryPolicyList, setMandatoryPolicyList] = useState<
     ConsentAction[]
   >([]);
-  const [optionalPolicyList, setOptionalPolicyList] = useState<
-    ConsentAction[]
-  >([]);
+  const [optionalPolicyList, setOptionalPolicyList] = useState<ConsentAction[]>(
+    [],
+  );
   const optionalsSkipped = useRef(false);
   // The stored list that has been handed on already, so that a second run does not load again.
   const redirectedFor = useRef<ConsentAction[] | null>(null);

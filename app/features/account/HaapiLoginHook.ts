@@ -54,9 +54,7 @@ export function HaapiLoginHook(
   const curityLogoColor =
     welcomePageDesign?.curityLogo?.style?.color ?? undefined;
 
-  const [selectorOptions, setSelectorOptions] = useState<SelectorOption[]>(
-    [],
-  );
+  const [selectorOptions, setSelectorOptions] = useState<SelectorOption[]>([]);
   const [loginFormModel, setLoginFormModel] = useState<HaapiModel>();
   const [haapiErrorMessage, setHaapiErrorMessage] = useState<string>();
   const chosen = useRef<ChosenOption>({type: '', otherDevice: false});

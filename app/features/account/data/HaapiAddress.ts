@@ -55,3 +55,38 @@ export function isOnOriginOf(
     trusted.some(trustedAddress => originOf(trustedAddress) === origin)
   );
 }
+
+const PATH = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i;
+
+const pathOf = (address: string) => PATH.exec(address)?.[1] || '/';
+
+/** Whether an address has the scheme, host, port and path of another one. */
+export function isSameEndpoint(address: string, reference: string): boolean {
+  const origin = originOf(address);
+  return (
+    origin !== undefined &&
+    origin === originOf(reference) &&
+    pathOf(address) === pathOf(reference)
+  );
+}
+
+/** The decoded value of a query parameter of an address; undefined when it has none. */
+export function queryParameterOf(
+  address: string,
+  name: string,
+): string | undefined {
+  const query = /\?([^#]*)/.exec(address)?.[1];
+  for (const pair of query ? query.split('&') : []) {
+    const [key, ...rest] = pair.split('=');
+    try {
+      const decode = (text: string) =>
+        decodeURIComponent(text.replace(/\+/g, ' '));
+      if (decode(key) === name) {
+        return decode(rest.join('='));
+      }
+    } catch {
+      // A malformed escape in the query is no value.
+    }
+  }
+  return undefined;
+}

@@ -1,28 +1,7 @@
-import {originOf} from './HaapiAddress';
+import {isSameEndpoint, queryParameterOf} from './HaapiAddress';
 import type {HaapiAction, HaapiModel} from './HaapiRecords';
 
 export const RESUME_NONCE = '_resume_nonce';
-
-const PATH = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i;
-
-const pathOf = (address: string) => PATH.exec(address)?.[1] || '/';
-
-function queryValue(address: string, name: string): string | undefined {
-  const query = /\?([^#]*)/.exec(address)?.[1];
-  for (const pair of query ? query.split('&') : []) {
-    const [key, ...rest] = pair.split('=');
-    try {
-      const decode = (text: string) =>
-        decodeURIComponent(text.replace(/\+/g, ' '));
-      if (decode(key) === name) {
-        return decode(rest.join('='));
-      }
-    } catch {
-      // A malformed escape in the query is no nonce.
-    }
-  }
-  return undefined;
-}
 
 /**
  * The resume nonce of an address the web view reports: only the redirect address itself (scheme,
@@ -32,15 +11,10 @@ export function resumeNonceOf(
   address: string,
   redirectAddress: string,
 ): string | undefined {
-  const origin = originOf(address);
-  if (
-    origin === undefined ||
-    origin !== originOf(redirectAddress) ||
-    pathOf(address) !== pathOf(redirectAddress)
-  ) {
+  if (!isSameEndpoint(address, redirectAddress)) {
     return undefined;
   }
-  return queryValue(address, RESUME_NONCE) || undefined;
+  return queryParameterOf(address, RESUME_NONCE) || undefined;
 }
 
 /**

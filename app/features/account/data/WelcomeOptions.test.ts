@@ -20,7 +20,9 @@ function entry(spec: string, type = 'bankid'): SelectorOption {
 }
 
 const names = (entries: SelectorOption[]) =>
-  entries.map(({title, subtitle}) => (subtitle ? `${title}/${subtitle}` : title));
+  entries.map(({title, subtitle}) =>
+    subtitle ? `${title}/${subtitle}` : title,
+  );
 
 describe('topTwoOf', () => {
   it.each([
@@ -36,7 +38,11 @@ describe('topTwoOf', () => {
     ],
     [
       'no BankID: list order',
-      [entry('SMS', 'sms'), entry('Freja eID/this', 'freja-eid'), entry('X', 'oidc')],
+      [
+        entry('SMS', 'sms'),
+        entry('Freja eID/this', 'freja-eid'),
+        entry('X', 'oidc'),
+      ],
       ['SMS', 'Freja eID/this'],
     ],
     [

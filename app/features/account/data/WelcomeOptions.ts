@@ -1,4 +1,7 @@
-import type {WelcomeButtonStyle, WelcomePageDesign} from '../../../backend/settings';
+import type {
+  WelcomeButtonStyle,
+  WelcomePageDesign,
+} from '../../../backend/settings';
 import {AuthEnum} from '../../../core/enums';
 import {t} from '../../../core/translation';
 import {Colors} from '../../../theme';
@@ -21,8 +24,10 @@ function bankIdRank(entry: SelectorOption): [number, number] {
 }
 
 function topTwoOrder(a: SelectorOption, b: SelectorOption): number {
-  const aBankId = a.properties?.authenticatorType === AUTHENTICATOR_TYPE.BANK_ID;
-  const bBankId = b.properties?.authenticatorType === AUTHENTICATOR_TYPE.BANK_ID;
+  const aBankId =
+    a.properties?.authenticatorType === AUTHENTICATOR_TYPE.BANK_ID;
+  const bBankId =
+    b.properties?.authenticatorType === AUTHENTICATOR_TYPE.BANK_ID;
   if (aBankId !== bBankId) {
     return aBankId ? -1 : 1;
   }

@@ -115,3 +115,22 @@ export {AgentRelations, relationTextKey} from './AgentRelations';
 export type {AgentRelation} from './AgentRelations';
 // The outside provider's resume nonce and the continue actions it goes to.
 export {continueModelsOf, resumeNonceOf} from './HaapiResumeNonce';
+// App integrations: the rows of the outside services, their authorization, reads and changes.
+export {
+  authorizationOriginsOf,
+  authorizationRequestOf,
+  DEXCOM_INTEGRATION,
+  integrationRows,
+  redirectAnswerOf,
+  withActive,
+  withConnectedStates,
+} from './AppIntegrations';
+export type {
+  AppIntegration,
+  AuthorizationRequest,
+  IntegrationFlags,
+  IntegrationType,
+  UserIntegrations,
+} from './AppIntegrations';
+export {getUserIntegrations, setIntegrationEnabled} from './AppIntegrationsAPI';
+export type {IntegrationChange} from './AppIntegrationsAPI';
