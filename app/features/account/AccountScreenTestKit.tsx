@@ -1,9 +1,10 @@
 // A host for the account screens of the drawer in tests: the app's store (the REST client reads
-// its headers there), and a stack in which the screen was opened above another one, so that going
-// back has somewhere to go. The header draws the screen's own header items.
+// its headers there), the gestures' root as the app has it, and a stack in which the screen was
+// opened above another one, so that going back has somewhere to go. The header draws the screen's
+// own header items.
 import React from 'react';
 import type {ComponentType} from 'react';
-import {Text} from 'react-native';
+import {StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render} from '@testing-library/react-native';
 import type {TestInstance} from 'test-renderer';
 import {
@@ -12,6 +13,7 @@ import {
 } from '@react-navigation/native';
 import type {ParamListBase} from '@react-navigation/native';
 import {createNativeStackNavigator} from '@react-navigation/native-stack';
+import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {Provider} from 'react-redux';
 
 import {store} from '../../core/store';
@@ -19,6 +21,8 @@ import {store} from '../../core/store';
 export const PREVIOUS_SCREEN_TEXT = 'The screen before';
 
 const Stack = createNativeStackNavigator();
+
+const styles = StyleSheet.create({root: {flex: 1}});
 
 function PreviousScreen() {
   return <Text>{PREVIOUS_SCREEN_TEXT}</Text>;
@@ -38,17 +42,19 @@ export async function openAccountScreen(
 ): Promise<AccountScreenHost> {
   const navigation = createNavigationContainerRef<ParamListBase>();
   await render(
-    <Provider store={store}>
-      <NavigationContainer
-        ref={navigation}
-        initialState={{routes: [{name: 'previous'}, {name}]}}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="previous" component={PreviousScreen} />
-          <Stack.Screen name={name} component={Screen} options={{title}} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <NavigationContainer
+          ref={navigation}
+          initialState={{routes: [{name: 'previous'}, {name}]}}
+        >
+          <Stack.Navigator>
+            <Stack.Screen name="previous" component={PreviousScreen} />
+            <Stack.Screen name={name} component={Screen} options={{title}} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </GestureHandlerRootView>,
   );
   return {
     navigation,

@@ -80,6 +80,16 @@ function lastSyncOf(read: UserIntegrations): string | undefined {
   return synced?.value ?? undefined;
 }
 
+/** The row with the given last sync, or with none. */
+function withLastSync(
+  row: AppIntegration,
+  lastSync: string | undefined,
+): AppIntegration {
+  const copy = {...row};
+  delete copy.lastSync;
+  return lastSync === undefined ? copy : {...copy, lastSync};
+}
+
 /**
  * The rows with the connected states of a read: each row whose flag is on is connected exactly
  * when the read reports its service; the others stay as they were.
@@ -94,13 +104,8 @@ export function withConnectedStates(
       return {...row, active: Boolean(read.dexcom)};
     }
     if (row.integrationType === 'OURA' && flags.oura) {
-      const {lastSync: _lastSync, ...rest} = row;
       const lastSync = read.oura ? lastSyncOf(read) : undefined;
-      return {
-        ...rest,
-        active: Boolean(read.oura),
-        ...(lastSync === undefined ? {} : {lastSync}),
-      };
+      return withLastSync({...row, active: Boolean(read.oura)}, lastSync);
     }
     return row;
   });
@@ -116,11 +121,9 @@ export function withActive(
     if (row.integrationType !== type) {
       return row;
     }
-    if (active) {
-      return {...row, active};
-    }
-    const {lastSync: _lastSync, ...rest} = row;
-    return {...rest, active};
+    return active
+      ? {...row, active}
+      : withLastSync({...row, active}, undefined);
   });
 }
 
