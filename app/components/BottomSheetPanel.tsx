@@ -14,8 +14,6 @@ import {
 } from 'react-native';
 import {GestureDetector, usePanGesture} from 'react-native-gesture-handler';
 import Animated, {
-  SlideInDown,
-  SlideOutDown,
   useAnimatedStyle,
   useSharedValue,
   withTiming,
@@ -39,6 +37,7 @@ export interface BottomSheetPanelProps {
 
 // A drag down by more than this closes the sheet; a shorter one lets it spring back.
 const CLOSE_DRAG = 80;
+const SLIDE_MS = 250;
 
 /**
  * A panel that slides up from the bottom edge over the screen, at most half the window high,
@@ -65,7 +64,9 @@ export function BottomSheetPanel({
     if (!open) {
       return;
     }
-    drag.value = 0;
+    // Slides up from the bottom edge.
+    drag.value = height / 2;
+    drag.value = withTiming(0, {duration: SLIDE_MS});
     const subscription = BackHandler.addEventListener(
       'hardwareBackPress',
       () => {
@@ -74,6 +75,8 @@ export function BottomSheetPanel({
       },
     );
     return () => subscription.remove();
+    // The height only matters at the opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [open, drag, closePanel]);
 
   const pan = usePanGesture({
@@ -100,8 +103,6 @@ export function BottomSheetPanel({
   return (
     <GestureDetector gesture={pan}>
       <Animated.View
-        entering={SlideInDown}
-        exiting={SlideOutDown}
         style={[styles.panel, {maxHeight: height / 2}, dragStyle]}
         testID={testID}
       >
