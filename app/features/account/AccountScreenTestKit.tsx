@@ -4,7 +4,7 @@
 // own header items.
 import React from 'react';
 import type {ComponentType} from 'react';
-import {StyleSheet, Text} from 'react-native';
+import {BackHandler, StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render} from '@testing-library/react-native';
 import type {TestInstance} from 'test-renderer';
 import {
@@ -94,4 +94,41 @@ export async function liftWithoutPress(element: TestInstance) {
         setTimeout(resolve, MIN_PRESS_DURATION_MS + 20),
       ),
   );
+}
+
+type BackPressHandler = (event: never) => boolean | null | undefined;
+
+/** The system back key in place of the platform's: the handlers installed, and a press of it. */
+export interface SystemBackKey {
+  /** The handlers installed now, oldest first. */
+  handlers: () => readonly BackPressHandler[];
+  /** A press: the newest handler first, until one reports it handled; whether one did. */
+  press: () => Promise<boolean>;
+}
+
+/** Takes the platform's back key listeners over for the test; `jest.restoreAllMocks` gives them back. */
+export function recordSystemBackKey(): SystemBackKey {
+  let installed: BackPressHandler[] = [];
+  jest
+    .spyOn(BackHandler, 'addEventListener')
+    .mockImplementation((_event, handler) => {
+      installed.push(handler);
+      return {
+        remove: () => {
+          installed = installed.filter(h => h !== handler);
+        },
+      };
+    });
+  return {
+    handlers: () => installed,
+    press: async () => {
+      let handled = false;
+      await act(async () => {
+        handled = [...installed]
+          .reverse()
+          .some(handler => handler(undefined as never) === true);
+      });
+      return handled;
+    },
+  };
 }

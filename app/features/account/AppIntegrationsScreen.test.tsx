@@ -1,14 +1,14 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, fireEvent, screen, within} from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import {BackHandler} from 'react-native';
 
 import {settle, until} from '../../../jest/waits';
 import {testSimulator} from '../../../simulator/testing';
 import {AppConfig} from '../../core/AppConfig';
 import {PersistentStore} from '../../core/storage';
 import {ActionTypes, clearStoreState, store} from '../../core/store';
-import {openAccountScreen} from './AccountScreenTestKit';
+import {openAccountScreen, recordSystemBackKey} from './AccountScreenTestKit';
+import type {SystemBackKey} from './AccountScreenTestKit';
 import {AppIntegrationsScreen} from './AppIntegrationsScreen';
 
 const sim = testSimulator();
@@ -23,7 +23,7 @@ const BOTH_FLAGS = {
 const DEXCOM_REDIRECT = AppConfig.DEXCOM_REDIRECT_URL;
 const CODE = 'code-from-dexcom';
 
-let backPressHandlers: ((event: never) => boolean | null | undefined)[];
+let backKey: SystemBackKey;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -31,17 +31,7 @@ beforeEach(async () => {
   await PersistentStore.setAccessToken(tokens.access_token);
   await PersistentStore.setRefreshToken(tokens.refresh_token);
   store.dispatch(clearStoreState());
-  backPressHandlers = [];
-  jest
-    .spyOn(BackHandler, 'addEventListener')
-    .mockImplementation((_event, handler) => {
-      backPressHandlers.push(handler);
-      return {
-        remove: () => {
-          backPressHandlers = backPressHandlers.filter(h => h !== handler);
-        },
-      };
-    });
+  backKey = recordSystemBackKey();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -467,17 +457,11 @@ describe('the switch and the sheet', () => {
 
   it('closes the sheet by the system back key and by its grip line', async () => {
     await openScreen();
-    const screenHandlers = backPressHandlers.length;
+    const screenHandlers = backKey.handlers().length;
     await pressSwitch('Dexcom');
-    let handled = false;
-    await act(() => {
-      handled = [...backPressHandlers]
-        .reverse()
-        .some(handler => handler(undefined as never) === true);
-    });
-    expect(handled).toBe(true);
+    expect(await backKey.press()).toBe(true);
     expect(screen.queryByText(sheetText)).toBeNull();
-    expect(backPressHandlers).toHaveLength(screenHandlers);
+    expect(backKey.handlers()).toHaveLength(screenHandlers);
 
     await pressSwitch('Dexcom');
     await fireEvent.press(screen.getByTestId('testID-bottomSheetGrip'));

@@ -1,12 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {act, screen, userEvent, waitFor} from '@testing-library/react-native';
-import {Alert, BackHandler} from 'react-native';
+import {Alert} from 'react-native';
 import type {AlertButton} from 'react-native';
 
 import {testSimulator} from '../../../simulator/testing';
 import {ActionTypes, clearStoreState, store} from '../../core/store';
 import {PersistentStore} from '../../core/storage';
-import {openAccountScreen, PREVIOUS_SCREEN_TEXT} from './AccountScreenTestKit';
+import {
+  openAccountScreen,
+  PREVIOUS_SCREEN_TEXT,
+  recordSystemBackKey,
+} from './AccountScreenTestKit';
+import type {SystemBackKey} from './AccountScreenTestKit';
 import {PushNotificationSettingsScreen} from './PushNotificationSettingsScreen';
 
 const sim = testSimulator();
@@ -27,7 +32,7 @@ interface ShownAlert {
   buttons: AlertButton[];
 }
 let alerts: ShownAlert[];
-let backPressHandlers: ((event: never) => boolean | null | undefined)[];
+let backKey: SystemBackKey;
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -47,31 +52,12 @@ beforeEach(async () => {
   jest.spyOn(Alert, 'alert').mockImplementation((title, message, buttons) => {
     alerts.push({title, message, buttons: buttons ?? []});
   });
-  backPressHandlers = [];
-  jest
-    .spyOn(BackHandler, 'addEventListener')
-    .mockImplementation((_event, handler) => {
-      backPressHandlers.push(handler);
-      return {
-        remove: () => {
-          backPressHandlers = backPressHandlers.filter(h => h !== handler);
-        },
-      };
-    });
+  backKey = recordSystemBackKey();
 });
 
 afterEach(() => jest.restoreAllMocks());
 
-/** The system back key: the newest handler first, until one reports it handled. */
-async function pressSystemBack(): Promise<boolean> {
-  let handled = false;
-  await act(async () => {
-    handled = [...backPressHandlers]
-      .reverse()
-      .some(handler => handler(undefined as never) === true);
-  });
-  return handled;
-}
+const pressSystemBack = () => backKey.press();
 
 function setFlags(flags: Record<string, unknown>) {
   store.dispatch({type: ActionTypes.SET_ALL_FEATURE_FLAGS, payload: flags});
@@ -344,11 +330,11 @@ describe('leaving the screen', () => {
   it('runs the same guard on the system back key, always reporting it handled, with the current changes', async () => {
     const host = await openScreen();
     await loaded();
-    const installed = backPressHandlers.length;
+    const installed = backKey.handlers().length;
 
     await userEvent.press(box('Tasks'));
     // Installed again for the new state, the old one removed.
-    expect(backPressHandlers).toHaveLength(installed);
+    expect(backKey.handlers()).toHaveLength(installed);
     expect(await pressSystemBack()).toBe(true);
     expect(alerts).toHaveLength(1);
     expect(host.currentRoute()).toBe('pushNotificationScreen');
@@ -358,7 +344,7 @@ describe('leaving the screen', () => {
     expect(alerts).toHaveLength(1);
     await waitFor(() => expect(host.currentRoute()).toBe('previous'));
     // Gone with the screen: only the navigator's own handler is left.
-    await waitFor(() => expect(backPressHandlers).toHaveLength(installed - 1));
+    await waitFor(() => expect(backKey.handlers()).toHaveLength(installed - 1));
   });
 
   it('turns the back swipe off', async () => {
