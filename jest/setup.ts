@@ -47,6 +47,11 @@ jest.mock('react-native-keychain', () =>
   require('./mocks/react-native-keychain'),
 );
 
+// The card's dropdown picker: a native view whose maker ships no jest stand-in.
+jest.mock('@react-native-picker/picker', () =>
+  require('./mocks/react-native-picker'),
+);
+
 // The tab view's native pager.
 jest.mock('react-native-pager-view', () =>
   require('./mocks/react-native-pager-view'),

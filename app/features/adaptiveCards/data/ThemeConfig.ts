@@ -18,6 +18,7 @@ export type ThemeStyle = TextStyle & {
   thumbColor?: string;
   ios_backgroundColor?: string;
   placeholderTextColor?: string;
+  placeholderColor?: string;
   placeholderCursorColor?: string;
   singleLineHeight?: number;
   multiLineHeight?: number;
