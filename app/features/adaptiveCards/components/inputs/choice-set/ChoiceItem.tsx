@@ -1,11 +1,6 @@
 import React, {PureComponent} from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
-import type {
-  ImageStyle,
-  StyleProp,
-  TextStyle,
-  ViewStyle,
-} from 'react-native';
+import type {ImageStyle, StyleProp, TextStyle, ViewStyle} from 'react-native';
 
 import {Constants, isNullOrEmpty} from '../../../data';
 import type {ConfigManager, ThemeStyle} from '../../../data';
@@ -79,7 +74,7 @@ export class ChoiceItem extends PureComponent<
   }
 
   renderCheckBoxIcon() {
-    const {isRadioButtonType, configManager} = this.props;
+    const {isRadioButtonType, configManager, index} = this.props;
     const {checked} = this.state;
     const {styleConfig} = configManager;
     const picture = isRadioButtonType
@@ -93,14 +88,22 @@ export class ChoiceItem extends PureComponent<
       isRadioButtonType ? styleConfig.radioButton : styleConfig.checkBox,
       'tintColor',
     );
-    return <BaseImage source={picture} style={style as ImageStyle} />;
+    return (
+      <BaseImage
+        testID={`testID-cardChoiceIcon-${index}`}
+        source={picture}
+        style={style as ImageStyle}
+      />
+    );
   }
 
   renderContent() {
     const {label, wrapText, isRadioButtonType, configManager} = this.props;
     const {styleConfig} = configManager;
     const textStyle = this.getModifiedStyles(
-      isRadioButtonType ? styleConfig.radioButtonText : styleConfig.checkBoxText,
+      isRadioButtonType
+        ? styleConfig.radioButtonText
+        : styleConfig.checkBoxText,
       'color',
     );
     // The checked row's weight comes last, or the default font's weight would hide it.

@@ -185,7 +185,8 @@ export class ChoiceSetInput extends Component<ElementProps, ChoiceSetState> {
     const {id} = this.parseHostConfig();
     const {styleConfig} = this.configManager;
     const {isPickerSelected, selectedPickerValue} = this.state;
-    const showsPicker = Platform.OS !== Constants.PlatformIOS || isPickerSelected;
+    const showsPicker =
+      Platform.OS !== Constants.PlatformIOS || isPickerSelected;
     const textStyle = this.getPickerComponentStyles(addInputItem);
     return (
       <View style={styles.dropdown}>
