@@ -25,6 +25,44 @@ function postedAnswers(running: RunningPreview): unknown[] {
     .filter(value => value !== undefined);
 }
 
+const OWN_RENDERER_FLAG = 'use-custom-adaptive-card-renderer';
+
+/** The first card as the own renderer drew it, for the picture of both renderers side by side. */
+let ownRendererCard: Buffer | undefined;
+
+/** Puts two pictures side by side in the page and takes that as one screenshot. */
+async function screenshotSideBySide(
+  page: RunningPreview['page'],
+  left: Buffer,
+  right: Buffer,
+  name: string,
+): Promise<void> {
+  const {width, height} = page.viewportSize() ?? {width: 600, height: 940};
+  const image = (picture: Buffer) =>
+    `<img style="width:${width / 2}px;height:${
+      height / 2
+    }px" src="data:image/png;base64,${picture.toString('base64')}">`;
+  await page.setContent(
+    `<body style="margin:0;display:flex">${image(left)}${image(right)}</body>`,
+  );
+  await page.setViewportSize({width, height: height / 2});
+  await screenshot(page, name);
+}
+
+/** Signs the demo patient in and opens the demo questionnaire from My Health. */
+async function openDailySymptoms(running: RunningPreview): Promise<void> {
+  const {page} = running;
+  await page.goto(running.appUrl);
+  await page.getByTestId('testID-loginButton').waitFor();
+  await signIn(running, 'astrid.lindqvist', 'patient-demo');
+
+  await page.getByTestId('bottom_tab_bar_my_health').click();
+  await page.getByRole('tab', {name: 'Questionnaires'}).click();
+  await page.getByTestId('testID-startActivityButton').click();
+  await page.getByText('Choose questionnaire', {exact: true}).waitFor();
+  await page.getByRole('button', {name: 'Daily symptoms'}).click();
+}
+
 describeOnceMyHealthIsBuilt(
   'a questionnaire with the bot in the preview',
   () => {
@@ -44,6 +82,7 @@ describeOnceMyHealthIsBuilt(
       await page.getByText('How are you feeling today?').waitFor();
       await page.getByRole('radio', {name: 'Fairly good'}).click();
       await screenshot(page, 'bot-card');
+      ownRendererCard = await page.screenshot();
       await page.getByRole('button', {name: 'Next'}).click();
 
       await page.getByText(/How strong is your pain/).waitFor();
@@ -68,6 +107,59 @@ describeOnceMyHealthIsBuilt(
       await expect(
         page.getByText('How are you feeling today?').count(),
       ).resolves.toBe(0);
+    });
+
+    it('answers every card of the demo questionnaire with the full Adaptive Cards renderer', async () => {
+      preview = await startPreview();
+      preview.simulator.data.records.featureFlags.values[OWN_RENDERER_FLAG] =
+        false;
+      const {page} = preview;
+      await openDailySymptoms(preview);
+
+      await page.getByText('How are you feeling today?').waitFor();
+      // The choice set without a style is a dropdown: the browser's own list, invisible over its field.
+      const feeling = page.getByTestId('testID-cardPicker-feeling');
+      await page.getByRole('button', {name: 'Next'}).click();
+      await page.getByText('Required', {exact: true}).waitFor();
+      await feeling.selectOption({label: 'Fairly good'});
+      await page
+        .getByTestId('testID-cardDropdown-feeling')
+        .getByText('Fairly good')
+        .waitFor();
+      await expect(
+        page.getByText('Required', {exact: true}).count(),
+      ).resolves.toBe(0);
+      await screenshot(page, 'bot-card-full-renderer');
+      const fullRendererCard = await page.screenshot();
+      await page.getByRole('button', {name: 'Next'}).click();
+
+      await page.getByText(/How strong is your pain/).waitFor();
+      await page.getByTestId('testID-cardInput-pain').fill('3');
+      await page
+        .getByTestId('testID-cardPicker-breathless')
+        .selectOption({label: 'Only when walking'});
+      await page.getByRole('button', {name: 'Next'}).click();
+
+      await page.getByText(/call 112 now/).waitFor();
+      await page.getByTestId('testID-cardInput-other').fill('Slept well');
+      await page.getByRole('button', {name: 'Send'}).click();
+
+      await page.getByText('Thank you', {exact: true}).waitFor();
+      await screenshot(page, 'bot-finished-full-renderer');
+      expect(postedAnswers(preview)).toEqual([
+        {feeling: '1', type: 0},
+        {pain: '3', breathless: 'walking', type: 0},
+        {other: 'Slept well', type: 0, step: 'last'},
+      ]);
+
+      if (ownRendererCard) {
+        await screenshotSideBySide(
+          page,
+          ownRendererCard,
+          fullRendererCard,
+          'bot-card-own-and-full-renderer',
+        );
+      }
     });
   },
 );
