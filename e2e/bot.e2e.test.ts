@@ -69,15 +69,7 @@ describeOnceMyHealthIsBuilt(
     it("starts from My Health's questionnaires, answers every card of the demo questionnaire and closes back to My Health", async () => {
       preview = await startPreview();
       const {page} = preview;
-      await page.goto(preview.appUrl);
-      await page.getByTestId('testID-loginButton').waitFor();
-      await signIn(preview, 'astrid.lindqvist', 'patient-demo');
-
-      await page.getByTestId('bottom_tab_bar_my_health').click();
-      await page.getByRole('tab', {name: 'Questionnaires'}).click();
-      await page.getByTestId('testID-startActivityButton').click();
-      await page.getByText('Choose questionnaire', {exact: true}).waitFor();
-      await page.getByRole('button', {name: 'Daily symptoms'}).click();
+      await openDailySymptoms(preview);
 
       await page.getByText('How are you feeling today?').waitFor();
       await page.getByRole('radio', {name: 'Fairly good'}).click();

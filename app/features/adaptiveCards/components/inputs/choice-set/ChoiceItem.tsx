@@ -47,10 +47,9 @@ export class ChoiceItem extends PureComponent<
   }
 
   onChange = () => {
-    this.setState(
-      state => ({checked: !state.checked}),
-      () => this.props.onChange(this.state.checked),
-    );
+    // The flipped state is reported as it was set: the props take the row back at once.
+    const checked = !this.state.checked;
+    this.setState({checked}, () => this.props.onChange(checked));
   };
 
   /** A copy of the entry with the key in its active or inactive colour, the two colour keys gone. */

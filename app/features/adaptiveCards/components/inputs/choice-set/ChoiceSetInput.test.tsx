@@ -9,9 +9,10 @@ import {Platform, StyleSheet} from 'react-native';
 
 import {AdaptiveCardView} from '../../../AdaptiveCardView';
 import {TestActionSet} from '../../../CardTestKit';
-import {ElementType} from '../../../data';
+import {ElementType, createConfigManager} from '../../../data';
 import {Registry} from '../../../Registry';
 import {restoreRegistryTables} from '../../../RegistryTestKit';
+import {ChoiceItem} from './ChoiceItem';
 
 beforeEach(() =>
   Registry.getManager().registerComponent(ElementType.ActionSet, TestActionSet),
@@ -356,6 +357,46 @@ describe('the check boxes', () => {
 });
 
 describe('a row', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])(
+    'drawn checked %s reports %s after a tap, and shows what its props say',
+    async (checked, reported) => {
+      const onChange = jest.fn();
+      await render(
+        <ChoiceItem
+          label="A"
+          index={0}
+          isRadioButtonType={false}
+          checked={checked}
+          onChange={onChange}
+          configManager={createConfigManager()}
+        />,
+      );
+      await userEvent.setup().press(screen.getByRole('checkbox', {name: 'A'}));
+      expect(onChange.mock.calls).toEqual([[reported]]);
+      expect(screen.getByRole('checkbox', {name: 'A'})).toHaveProp(
+        'accessibilityState',
+        {checked},
+      );
+    },
+  );
+
+  it('draws no title when its label is empty', async () => {
+    await render(
+      <ChoiceItem
+        label=""
+        index={0}
+        isRadioButtonType
+        onChange={jest.fn()}
+        configManager={createConfigManager()}
+      />,
+    );
+    expect(screen.getByRole('radio')).not.toBeChecked();
+    expect(screen.queryByText(/./)).not.toBeOnTheScreen();
+  });
+
   it('draws its picture in the active colour and its title in the bolder weight once checked', async () => {
     const {user} = await drawSet(
       {isMultiSelect: true},
