@@ -74,7 +74,11 @@ export const HOME_ROUTES: StackRoute[] = [
     options: shownHeader,
     load: () => import('../components/web/WebContentScreen'),
   },
-  {name: 'observationHistoryScreen', options: shownHeader},
+  {
+    name: 'observationHistoryScreen',
+    options: shownHeader,
+    load: () => import('../features/myHealth/ObservationHistoryScreen'),
+  },
   {
     name: 'observationInfoScreen',
     options: shownHeader,

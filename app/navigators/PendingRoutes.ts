@@ -4,11 +4,6 @@
 export const PENDING_ROUTES = {
   sensors: ['mySensors'],
   myDay: ['viewPlanDesc', 'viewPlan', 'viewCarePlanTask'],
-  myHealth: [
-    'observationHistoryScreen',
-    'labReportsScreen',
-    'labReportDetailScreen',
-  ],
 } as const;
 
 export const PENDING_ROUTE_NAMES: ReadonlySet<string> = new Set(

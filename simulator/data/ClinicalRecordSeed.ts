@@ -45,6 +45,55 @@ interface NoteSeed {
   author?: string;
 }
 
+/**
+ * A run of records of one type, one every `everyDays` days from `fromDaysAgo` back to
+ * `toDaysAgo`, its values taken in turn from `values`; `notes` puts notes on the records of the
+ * given days back.
+ */
+interface RecordRunSeed {
+  /** The ids are this prefix and the record's days back, written in 12 hexadecimal digits. */
+  idPrefix: string;
+  installationId: string;
+  type: string;
+  fromDaysAgo: number;
+  toDaysAgo: number;
+  everyDays: number;
+  time: string;
+  values: Record<string, number[]>;
+  level?: string;
+  notes?: Record<string, NoteSeed[]>;
+}
+
+/** The run's records as seeds, newest first. */
+export function expandRecordRuns(runs: RecordRunSeed[]): RecordSeed[] {
+  return runs.flatMap(run => {
+    const seeds: RecordSeed[] = [];
+    for (
+      let daysAgo = run.fromDaysAgo, index = 0;
+      daysAgo <= run.toDaysAgo;
+      daysAgo += run.everyDays, index++
+    ) {
+      const values = Object.fromEntries(
+        Object.entries(run.values).map(([code, list]) => [
+          code,
+          list[index % list.length],
+        ]),
+      );
+      seeds.push({
+        id: `${run.idPrefix}${daysAgo.toString(16).padStart(12, '0')}`,
+        installationId: run.installationId,
+        type: run.type,
+        daysAgo,
+        time: run.time,
+        values,
+        level: run.level,
+        notes: run.notes?.[String(daysAgo)],
+      });
+    }
+    return seeds;
+  });
+}
+
 /** A lab report of the seed; its values become one series per lab value type. */
 interface ReportSeed {
   id: string;
@@ -423,4 +472,4 @@ export function seedAggregatedReports(
   });
 }
 
-export type {RecordSeed, ReportSeed};
+export type {RecordRunSeed, RecordSeed, ReportSeed};

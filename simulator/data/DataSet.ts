@@ -1,8 +1,16 @@
 import {readFileSync, readdirSync} from 'node:fs';
 import {join} from 'node:path';
 
-import {seedAggregatedReports, seedClinicalRecords} from './ClinicalRecordSeed';
-import type {RecordSeed, ReportSeed} from './ClinicalRecordSeed';
+import {
+  expandRecordRuns,
+  seedAggregatedReports,
+  seedClinicalRecords,
+} from './ClinicalRecordSeed';
+import type {
+  RecordRunSeed,
+  RecordSeed,
+  ReportSeed,
+} from './ClinicalRecordSeed';
 import type {
   BotRecords,
   CalendarFixture,
@@ -106,7 +114,12 @@ export function seedRecords(
       origin,
     ) as DataSetRecords['featureFlags'],
     clinicalRecords: seedClinicalRecords(
-      fixture('clinicalRecords', origin) as RecordSeed[],
+      [
+        ...(fixture('clinicalRecords', origin) as RecordSeed[]),
+        ...expandRecordRuns(
+          fixture('clinicalRecordRuns', origin) as RecordRunSeed[],
+        ),
+      ],
       types,
       now,
     ),

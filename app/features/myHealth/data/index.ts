@@ -106,3 +106,11 @@ export {
   RELATED_PERSON,
 } from './clinicalRecordDetailRules';
 export type {RecordAgent, RecordNote} from './clinicalRecordDetailRules';
+export {
+  HISTORY_DAYS_STEP,
+  historySectionsOf,
+  loadObservationHistory,
+  observationHistoryVariables,
+  patientSideNotesOf,
+} from './ObservationHistory';
+export type {HistoryRecord, HistorySection} from './ObservationHistory';
