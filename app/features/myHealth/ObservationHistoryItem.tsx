@@ -10,7 +10,10 @@ import {languageForDateLocale} from '../../core/translation';
 import {CustomText, FeatureFlags} from '../../shared';
 import {Colors, FontStyles, RadiusSizes} from '../../theme';
 import {ReferenceValueIndicator} from '../measurements/analysis';
-import {MeasurementHelpers, MeasurementStatusIcon} from '../measurements/limits';
+import {
+  MeasurementHelpers,
+  MeasurementStatusIcon,
+} from '../measurements/limits';
 import type {MeasurementLimitsAnalysis} from '../measurements/limits';
 import {fallbackIconOf} from './data';
 import type {HistoryRecord, ReferenceValueResult} from './data';

@@ -26,7 +26,7 @@ const ROW_MARGIN = 10;
 
 function monthNameOf(groupHeader: string): string {
   const month = Number(groupHeader.slice(5, 7));
-  return groupHeader ? (tList('month_Names')[month - 1] ?? '') : '';
+  return groupHeader ? tList('month_Names')[month - 1] ?? '' : '';
 }
 
 /** The route "observationHistoryScreen": a record type's history in month sections. */
