@@ -15,6 +15,9 @@ const editionFaces = import.meta.glob<string>('../app/assets/fonts/*.ttf', {
   query: '?url',
 });
 
+// Faces of the folder outside the edition's font that some texts name (the lab report comments).
+const EXTRA_FAMILIES: readonly string[] = ['Nunito-Regular'];
+
 // The edition's faces have no Arabic letters; a phone falls back to its system's Arabic font.
 // The browser gets Noto Sans Arabic of the same weight under each face's name, for Arabic only.
 const ARABIC_FACES: Readonly<Record<string, string>> = {
@@ -51,6 +54,9 @@ export function fontRules(
         .pop()
         ?.replace(/\.ttf$/, '') ?? '';
     if (!family.startsWith(`${font}-`)) {
+      if (EXTRA_FAMILIES.includes(family)) {
+        rules.push(faceRule(family, url));
+      }
       continue;
     }
     rules.push(faceRule(family, url));

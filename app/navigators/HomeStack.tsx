@@ -197,8 +197,16 @@ export const HOME_ROUTES: StackRoute[] = [
     load: () =>
       import('../features/sensors/guides/WaitingForSensorMeasurementScreen'),
   },
-  {name: 'labReportsScreen', options: () => titledHeader(t('reports_title'))},
-  {name: 'labReportDetailScreen', options: emptyTitleHeader},
+  {
+    name: 'labReportsScreen',
+    options: () => titledHeader(t('reports_title')),
+    load: () => import('../features/myHealth/LabReportsScreen'),
+  },
+  {
+    name: 'labReportDetailScreen',
+    options: emptyTitleHeader,
+    load: () => import('../features/myHealth/LabReportDetailScreen'),
+  },
 ];
 
 const Stack = createStackNavigator();

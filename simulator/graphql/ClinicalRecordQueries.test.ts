@@ -294,7 +294,7 @@ const REPORTS = `query Reports($installationId: UUID!) {
 }`;
 
 describe('aggregated reports', () => {
-  it('gives the installation’s two reports with their lab values as series', async () => {
+  it('gives the installation’s three reports with their lab values as series', async () => {
     const answer = await graphql(REPORTS, {installationId: ASTRID});
     expect(answer.errors).toBeUndefined();
     const reports = answer.data?.aggregatedReportsHistory as Json[];
@@ -306,6 +306,7 @@ describe('aggregated reports', () => {
     ).toEqual([
       ['2027-02-24T08:30:00.000Z', 'Annual check-up'],
       ['2027-03-27T13:05:00.000Z', 'Follow-up tests'],
+      ['2026-12-01T09:20:00.000Z', 'Inflammation test'],
     ]);
     expect(reports[1]).toMatchObject({
       installationId: ASTRID,
@@ -325,6 +326,12 @@ describe('aggregated reports', () => {
           clinicalRecords: [
             {referenceValueResult: {min: 0, max: 20, conclusion: 'IN_RANGE'}},
           ],
+        },
+        {
+          clinicalRecordType: {
+            displayName: 'C-reactive protein',
+            temporaryCustomerDisplayCategory: null,
+          },
         },
       ],
     });

@@ -153,7 +153,7 @@ describe('ObservationOverviewController', () => {
   it('loads the reports, newest first, only with the flag on', async () => {
     const {controls} = await showOverview({'enable-aggregated-reports': true});
     await settled(controls);
-    await waitFor(() => expect(controls().aggregatedReports).toHaveLength(2));
+    await waitFor(() => expect(controls().aggregatedReports).toHaveLength(3));
     // Apollo writes the defaults of the document's variables into the request.
     expect(sent(REPORTS)[0].json).toMatchObject({
       variables: {
@@ -166,7 +166,7 @@ describe('ObservationOverviewController', () => {
       controls().aggregatedReports.map(
         report => report.aggregatedDiagnosticReportInfo?.title,
       ),
-    ).toEqual(['Follow-up tests', 'Annual check-up']);
+    ).toEqual(['Follow-up tests', 'Annual check-up', 'Inflammation test']);
   });
 
   it('refreshes on every focus of My Health', async () => {
@@ -214,12 +214,12 @@ describe('ObservationOverviewController', () => {
 
   it('keeps the reports when their load fails', async () => {
     const {controls} = await showOverview({'enable-aggregated-reports': true});
-    await waitFor(() => expect(controls().aggregatedReports).toHaveLength(2));
+    await waitFor(() => expect(controls().aggregatedReports).toHaveLength(3));
     sim.injectFault({path: '/graphql', operationName: REPORTS, status: 500});
     await act(async () => controls().refresh(true));
     await waitFor(() => expect(sent(REPORTS)).toHaveLength(2));
     await settled(controls);
-    expect(controls().aggregatedReports).toHaveLength(2);
+    expect(controls().aggregatedReports).toHaveLength(3);
   });
 
   it('counts the unsaved readings of the store’s patient when asked', async () => {

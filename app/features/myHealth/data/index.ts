@@ -114,3 +114,14 @@ export {
   patientSideNotesOf,
 } from './ObservationHistory';
 export type {HistoryRecord, HistorySection} from './ObservationHistory';
+export {
+  hasOwnCategories,
+  hasReferenceBound,
+  labLimitLevelOf,
+  labRecordsOf,
+  labReportSeriesOf,
+  labReportTitleOf,
+  labValueGroupsOf,
+  sortedLabReports,
+} from './labReportRules';
+export type {LabValueGroup} from './labReportRules';
