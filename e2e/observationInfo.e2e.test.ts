@@ -48,4 +48,39 @@ describe('The record detail in the preview', () => {
       page.getByText('History', {exact: true}).count(),
     ).resolves.toBeGreaterThan(0);
   });
+
+  it("shows a questionnaire's summary charts and all its graphs", async () => {
+    preview = await startPreview();
+    const {page} = preview;
+    await page.goto(preview.appUrl);
+    await page.getByTestId('testID-loginButton').waitFor();
+    await signIn(preview, 'astrid.lindqvist', 'patient-demo');
+    await page.getByTestId('bottom_tab_bar_my_health').click();
+    await page.getByRole('tab', {name: 'Questionnaires'}).click();
+    await page
+      .getByRole('link', {name: /of \d+ questionnaires/})
+      .filter({hasText: 'Daily symptoms'})
+      .first()
+      .click();
+
+    const detail = page.getByTestId('testID-clinicalRecordInfo');
+    await detail.waitFor();
+    const charts = detail.locator('iframe');
+    await charts.first().waitFor();
+    await page
+      .frameLocator('iframe')
+      .first()
+      .locator('#container .highcharts-root path')
+      .first()
+      .waitFor({state: 'attached'});
+    await screenshot(page, 'observation-info-questionnaire-charts');
+
+    await detail.getByText('All graphs').click();
+    const cards = page
+      .getByTestId('testID-allGraphs')
+      .getByTestId('testID-allGraphsCard');
+    await cards.nth(1).waitFor();
+    await expect(cards.count()).resolves.toBe(6);
+    await screenshot(page, 'questionnaire-all-graphs');
+  });
 });

@@ -126,4 +126,30 @@ describe('ClinicalRecordPopup', () => {
     await fireEvent.press(screen.getByTestId('testID-modalBackdrop'));
     expect(onBackPress).toHaveBeenCalledTimes(2);
   });
+
+  it('closes through onBackPress on the hardware back key', async () => {
+    jest.mocked(ClinicalRecordInfoHook).mockReturnValue(controls(PULSE));
+    const host = myHealthHost({});
+    const onBackPress = jest.fn();
+    await render(
+      <ClinicalRecordPopup
+        clinicalRecordTypeConfig={PULSE}
+        clinicalRecord={RECORD}
+        isPopupVisible
+        onBackPress={onBackPress}
+      />,
+      {wrapper: host.wrapper},
+    );
+    // Android hands the back key of a shown modal to the modal itself, as its close request.
+    let modal = screen.getByTestId('testID-modalBackdrop').parent;
+    while (modal && !modal.props.onRequestClose) {
+      modal = modal.parent;
+    }
+    if (!modal) {
+      throw new Error('the popup is a modal');
+    }
+    await fireEvent(modal, 'requestClose');
+    expect(onBackPress).toHaveBeenCalledTimes(1);
+    expect(host.currentRoute()?.name).toBe('myHealth');
+  });
 });
