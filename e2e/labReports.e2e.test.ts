@@ -101,6 +101,14 @@ describe('Histories and lab reports in the preview', () => {
     );
     expect(headers).toEqual(['Blood', 'Urine', 'Other']);
     await page.getByText('(3.5-5.0 mmol/L)').waitFor();
+    // The comments' emphasis face is registered beside the build font.
+    await expect(
+      page.evaluate(() =>
+        [...document.fonts].some(
+          face => face.family.replace(/"/g, '') === 'Nunito-Regular',
+        ),
+      ),
+    ).resolves.toBe(true);
     await screenshot(page, 'lab-report-detail');
 
     await page.getByTestId('testID-labValueRow').first().click();

@@ -93,7 +93,7 @@ function LabValueRow({
           </View>
         ) : null}
         <View style={styles.rowEnd}>
-          <CustomText style={FontStyles.fontStyle14Regular}>
+          <CustomText style={styles.date}>
             {record.effectiveDateTime
               ? DateFormatStyles.getTimeDateDisplayString(
                   record.effectiveDateTime,
@@ -221,7 +221,10 @@ const styles = StyleSheet.create({
   rowEnd: {
     flexDirection: 'row',
     alignItems: 'center',
+    flexShrink: 1,
     marginStart: 'auto',
+    paddingStart: 6,
     gap: 6,
   },
+  date: {...FontStyles.fontStyle14Regular, flexShrink: 1, textAlign: 'right'},
 });

@@ -152,7 +152,10 @@ const styles = StyleSheet.create({
   reference: {marginStart: 4},
   date: {
     ...FontStyles.fontStyle14Regular,
+    flexShrink: 1,
+    textAlign: 'right',
     marginStart: 'auto',
+    paddingStart: 6,
     marginEnd: 20,
   },
 });

@@ -4,6 +4,7 @@ import {
   act,
   fireEvent,
   render,
+  renderHook,
   screen,
   waitFor,
   within,
@@ -16,6 +17,7 @@ import {graphqlClient} from '../../backend/graphql';
 import {PersistentStore} from '../../core/storage';
 import {TrackingService} from '../../core/tracking';
 import {myHealthHost} from './MyHealthTestKit';
+import {ObservationHistoryHook} from './ObservationHistoryHook';
 import ObservationHistoryScreen from './ObservationHistoryScreen';
 
 // Mid-morning of the 5th of May in Stockholm.
@@ -193,6 +195,25 @@ describe('the history fetch', () => {
     await pull();
     await waitFor(() => expect(sent()).toHaveLength(4));
     expect(daysBackOf(3)).toBe(300);
+  });
+
+  it('does not grow the window before the first answer has come', async () => {
+    sim.injectFault({path: '/graphql', operationName: HISTORY, status: 500});
+    const host = myHealthHost({installationId: ASTRID});
+    const {result} = await renderHook(
+      () => ObservationHistoryHook(HEART_RATE),
+      {
+        wrapper: host.wrapper,
+      },
+    );
+    await waitFor(() => expect(result.current.error).toBe(true));
+    await act(() => result.current.onEndReached());
+    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    expect(sent()).toHaveLength(1);
+    expect(result.current).toMatchObject({
+      observationHistoryLoading: true,
+      numberOfDaysToFetch: 100,
+    });
   });
 
   it('keeps only the latest answer when fetches overlap', async () => {
