@@ -103,11 +103,16 @@ describe('Histories and lab reports in the preview', () => {
     await page.getByText('(3.5-5.0 mmol/L)').waitFor();
     // The comments' emphasis face is registered beside the build font.
     await expect(
-      page.evaluate(() =>
-        [...document.fonts].some(
+      page.evaluate(() => {
+        const fonts = (
+          globalThis as unknown as {
+            document: {fonts: Iterable<{family: string}>};
+          }
+        ).document.fonts;
+        return [...fonts].some(
           face => face.family.replace(/"/g, '') === 'Nunito-Regular',
-        ),
-      ),
+        );
+      }),
     ).resolves.toBe(true);
     await screenshot(page, 'lab-report-detail');
 

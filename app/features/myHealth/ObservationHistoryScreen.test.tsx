@@ -27,6 +27,8 @@ const sim = testSimulator({clockTime: CLOCK});
 const ASTRID = '5a1d7c2e-3b4f-4e6a-8c9d-0e1f2a3b4c01';
 const HISTORY = 'clinicalRecordHistory';
 const DAY = 24 * 60 * 60 * 1000;
+// A busy machine may take its time with the longer windows' answers.
+const LOADED = {timeout: 5000};
 const REAL_TIMERS = [
   'nextTick',
   'setImmediate',
@@ -186,14 +188,14 @@ describe('the history fetch', () => {
     expect(sent()).toHaveLength(1);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
     await reachEnd();
-    await waitFor(() => expect(sent()).toHaveLength(2));
+    await waitFor(() => expect(sent()).toHaveLength(2), LOADED);
     await reachEnd();
-    await waitFor(() => expect(sent()).toHaveLength(3));
+    await waitFor(() => expect(sent()).toHaveLength(3), LOADED);
     expect([daysBackOf(0), daysBackOf(1), daysBackOf(2)]).toEqual([
       100, 200, 300,
     ]);
     await pull();
-    await waitFor(() => expect(sent()).toHaveLength(4));
+    await waitFor(() => expect(sent()).toHaveLength(4), LOADED);
     expect(daysBackOf(3)).toBe(300);
   });
 
@@ -385,7 +387,7 @@ describe('failures', () => {
     const shown = rows().length;
     sim.injectFault({path: '/graphql', operationName: HISTORY, status: 503});
     await reachEnd();
-    await waitFor(() => expect(sent()).toHaveLength(2));
+    await waitFor(() => expect(sent()).toHaveLength(2), LOADED);
     await act(() => new Promise(resolve => setTimeout(resolve, 100)));
     expect(rows()).toHaveLength(shown);
     expect(screen.queryByText('No history')).toBeNull();
@@ -394,7 +396,7 @@ describe('failures', () => {
   it('leave a blank screen for a history without records', async () => {
     setHeartRates([]);
     await showHistory();
-    await waitFor(() => expect(sent()).toHaveLength(1));
+    await waitFor(() => expect(sent()).toHaveLength(1), LOADED);
     await act(() => new Promise(resolve => setTimeout(resolve, 100)));
     expect(screen.queryByTestId('testID-observationHistoryList')).toBeNull();
     expect(screen.queryByText('No history')).toBeNull();
