@@ -194,6 +194,8 @@ describe('the history fetch', () => {
     expect([daysBackOf(0), daysBackOf(1), daysBackOf(2)]).toEqual([
       100, 200, 300,
     ]);
+    // A second later, so that the client does not merge the pull into a third fetch still open.
+    jest.setSystemTime(Date.parse(CLOCK) + 1000);
     await pull();
     await waitFor(() => expect(sent()).toHaveLength(4), LOADED);
     expect(daysBackOf(3)).toBe(300);
