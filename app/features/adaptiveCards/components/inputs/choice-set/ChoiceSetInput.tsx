@@ -1,7 +1,7 @@
 import {Picker} from '@react-native-picker/picker';
 import React, {Component} from 'react';
 import {Platform, StyleSheet, Text, TouchableOpacity, View} from 'react-native';
-import type {ImageStyle, StyleProp, TextStyle} from 'react-native';
+import type {ImageStyle, StyleProp, TextStyle, ViewStyle} from 'react-native';
 
 import {Constants, isNullOrEmpty} from '../../../data';
 import type {ChoiceModel, ConfigManager} from '../../../data';
@@ -202,7 +202,7 @@ export class ChoiceSetInput extends Component<ElementProps, ChoiceSetState> {
             }))
           }
         >
-          <View style={styleConfig.dropdown}>
+          <View style={styleConfig.dropdown as ViewStyle}>
             <Text style={textStyle}>
               {this.getPickerSelectedValue(selectedPickerValue, addInputItem)}
             </Text>
