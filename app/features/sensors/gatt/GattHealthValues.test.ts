@@ -221,3 +221,59 @@ describe('the PLX Spot-Check Measurement', () => {
     expect(GattHealthValues.plxSpotCheckMeasurement(bytes(hex))).toBeNull();
   });
 });
+
+describe('the Weight Measurement', () => {
+  const reading = {
+    unit: 'kg',
+    timeStamp: null,
+    userId: null,
+    bmi: null,
+    height: null,
+  };
+
+  it.each([
+    ['14019 steps of 5 g', '00 C3 36', {weight: 70.095, kilograms: 70.095}],
+    ['14000 steps of 5 g', '00 B0 36', {weight: 70, kilograms: 70}],
+    [
+      '15432 steps of 0.01 lb',
+      '01 48 3C',
+      {unit: 'lb', weight: 154.32, kilograms: 154.32 * 0.45359237},
+    ],
+    [
+      'with a time stamp and a user id',
+      `06 B0 36 ${TIME} 03`,
+      {weight: 70, kilograms: 70, timeStamp: DECEMBER_20, userId: 3},
+    ],
+    [
+      'with BMI 22.9 and height 1.75 m',
+      '08 B0 36 E5 00 D6 06',
+      {weight: 70, kilograms: 70, bmi: 22.9, height: 1.75},
+    ],
+    [
+      'in pounds with height 68.9 inches',
+      '09 48 3C E5 00 B1 02',
+      {
+        unit: 'lb',
+        weight: 154.32,
+        kilograms: 154.32 * 0.45359237,
+        bmi: 22.9,
+        height: 68.9,
+      },
+    ],
+  ])('%s', (_, hex, fields) => {
+    expect(GattHealthValues.weightMeasurement(bytes(hex))).toEqual({
+      ...reading,
+      ...fields,
+    });
+  });
+
+  it.each([
+    ['the failed measurement 0xFFFF', '00 FF FF'],
+    ['a weight cut short', '00 B0'],
+    ['a time stamp cut short', '02 B0 36 EA 07 0C'],
+    ['an announced height missing', '08 B0 36 E5 00'],
+    ['no bytes', ''],
+  ])('gives no reading for %s', (_, hex) => {
+    expect(GattHealthValues.weightMeasurement(bytes(hex))).toBeNull();
+  });
+});

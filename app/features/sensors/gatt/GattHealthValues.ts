@@ -55,6 +55,23 @@ export interface PlxSpotCheckMeasurement {
   pulseAmplitudeIndex: number | null;
 }
 
+export type WeightUnit = 'kg' | 'lb';
+
+/** A Weight Measurement value (Weight Scale service). */
+export interface WeightMeasurement {
+  unit: WeightUnit;
+  /** The weight in the unit the device sent it in: 0.005 kg or 0.01 lb a step. */
+  weight: number;
+  /** The weight in kilograms, converted from pounds where sent so, not rounded. */
+  kilograms: number;
+  timeStamp: GattDateTime | null;
+  userId: number | null;
+  /** The body mass index at 0.1 a step, when sent. */
+  bmi: number | null;
+  /** The height in metres (0.001 m a step) or in inches (0.1 inch a step), when sent. */
+  height: number | null;
+}
+
 type Bytes = readonly number[];
 
 // IEEE 11073 special mantissas: NaN, NRes, +INFINITY, reserved, -INFINITY.
@@ -62,6 +79,9 @@ const FLOAT_SPECIALS = [0x7fffff, 0x800000, 0x7ffffe, 0x800001, 0x800002];
 const SFLOAT_SPECIALS = [0x7ff, 0x800, 0x7fe, 0x801, 0x802];
 
 const MMHG_PER_KPA = 760 / 101.325;
+const KG_PER_LB = 0.45359237;
+// The weight that a scale sends when it could not measure.
+const WEIGHT_UNSUCCESSFUL = 0xffff;
 const DATE_TIME_LENGTH = 7;
 
 const signed = (value: number, bits: number) =>
@@ -137,7 +157,7 @@ class FieldReader {
 
 /**
  * The decoding of the standard Bluetooth SIG health values that the GATT drivers read: the IEEE
- * 11073 FLOAT and SFLOAT numbers and the Temperature, Blood Pressure and PLX Spot-Check
+ * 11073 FLOAT and SFLOAT numbers and the Temperature, Blood Pressure, PLX Spot-Check and Weight
  * Measurement values. Every decoder takes the bytes of one notified value and gives null for a
  * value that is too short for the fields its flags announce, or that holds no value (NaN, NRes,
  * ±INFINITY) where a reading is read.
@@ -281,6 +301,37 @@ export class GattHealthValues {
       measurementStatus,
       deviceAndSensorStatus,
       pulseAmplitudeIndex,
+    };
+  }
+
+  /**
+   * Flags (bit 0 imperial, bit 1 time stamp, bit 2 user id, bit 3 BMI and height), the 16-bit
+   * weight, then the optional fields; null also for the weight 0xFFFF of a failed measurement.
+   */
+  static weightMeasurement(bytes: Bytes): WeightMeasurement | null {
+    const reader = new FieldReader(bytes);
+    const flags = reader.uint8() ?? 0;
+    const raw = reader.uint16();
+    const timeStamp = reader.optional(hasBit(flags, 1), () =>
+      reader.dateTime(),
+    );
+    const userId = reader.optional(hasBit(flags, 2), () => reader.uint8());
+    const bmi = reader.optional(hasBit(flags, 3), () => reader.uint16());
+    const height = reader.optional(hasBit(flags, 3), () => reader.uint16());
+    if (reader.short || raw === null || raw === WEIGHT_UNSUCCESSFUL) {
+      return null;
+    }
+    const imperial = hasBit(flags, 0);
+    // Divided, not multiplied by the step, so that 14019 gives exactly 70.095.
+    const weight = imperial ? raw / 100 : (raw * 5) / 1000;
+    return {
+      unit: imperial ? 'lb' : 'kg',
+      weight,
+      kilograms: imperial ? weight * KG_PER_LB : weight,
+      timeStamp,
+      userId,
+      bmi: bmi === null ? null : bmi / 10,
+      height: height === null ? null : imperial ? height / 10 : height / 1000,
     };
   }
 }

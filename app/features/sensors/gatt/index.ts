@@ -8,4 +8,6 @@ export type {
   PressureUnit,
   TemperatureMeasurement,
   TemperatureUnit,
+  WeightMeasurement,
+  WeightUnit,
 } from './GattHealthValues';
