@@ -1,3 +1,4 @@
+import {AND_DEVICE_MODEL} from './AndPeripherals';
 import {FORA_DEVICE_MODELS} from './ForaDevices';
 import {batteryService, deviceInformationService} from './GattServices';
 import {MEDISANA_DEVICE_MODEL} from './MedisanaPeripherals';
@@ -15,6 +16,7 @@ export const DEVICE_MODELS: SimulatedDeviceModel[] = [
   ...FORA_DEVICE_MODELS,
   NONIN_DEVICE_MODEL,
   MEDISANA_DEVICE_MODEL,
+  AND_DEVICE_MODEL,
 ];
 
 /** A device of no family yet: it advertises, and offers its Device Information and battery. */

@@ -1,6 +1,14 @@
 // Simulated Bluetooth LE: a central of the app's interface and scripted peripherals, for tests and
 // the web preview. Plain code on the platform's timers, for Node and the browser alike.
 export {
+  AND_DEVICE_MODEL,
+  AND_FAMILIES,
+  AND_GATT,
+  andKindOf,
+  andPeripheral,
+} from './AndPeripherals';
+export type {AndDeviceSpec, AndKind, AndReading} from './AndPeripherals';
+export {
   base64ToBytes,
   base64ToHex,
   bytesOf,

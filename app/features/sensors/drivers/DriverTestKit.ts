@@ -10,7 +10,7 @@ import type {ConnectedDevice} from '../ble';
 import type {RegisteredSensor, SensorPairingReport} from '../data';
 
 // The codes of every type that the GATT and Nonin devices measure.
-const MEASURED_CODES = ['35094-2', '8867-4', '8310-5', '59408-5'];
+const MEASURED_CODES = ['35094-2', '8867-4', '8310-5', '59408-5', '29463-7'];
 
 /** An empty store signed in as a patient who measures every type the drivers read. */
 export function freshStore(): void {

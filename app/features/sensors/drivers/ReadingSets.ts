@@ -63,3 +63,29 @@ export const oximetryObservations = (
   ]),
   observationOf(SubMessageType.HeartRate, [[SubMessageType.HeartRate, pulse]]),
 ];
+
+/** A blood pressure reading's observations: both pressures shown as "sys / dia", then the pulse where there is one. */
+export function bloodPressureObservations(
+  systolic: number,
+  diastolic: number,
+  pulse: number | null,
+): Observation[] {
+  const observations = [
+    observationOf(
+      SubMessageType.BloodPressure,
+      [
+        [SubMessageType.Systolic, systolic],
+        [SubMessageType.Diastolic, diastolic],
+      ],
+      `${systolic} / ${diastolic}`,
+    ),
+  ];
+  if (pulse !== null) {
+    observations.push(
+      observationOf(SubMessageType.HeartRate, [
+        [SubMessageType.HeartRate, pulse],
+      ]),
+    );
+  }
+  return observations;
+}

@@ -1,4 +1,9 @@
 import {
+  AndBloodPressureSensor,
+  AndTm2441Sensor,
+  AndWeightScaleSensor,
+} from '../drivers/and';
+import {
   ForaGlucoseSensor,
   ForaP30PlusSensor,
   ForaPulseOximeterSensor,
@@ -52,22 +57,6 @@ export function isSupportedAdvertisement(name: string | null): boolean {
   );
 }
 
-/** A family whose driver is not in the app yet: its session ends at once. */
-function pendingDriver(name: string): SensorDriver {
-  return {
-    name,
-    manager: () => Promise.resolve(),
-    takeMeasurement: () => undefined,
-  };
-}
-
-/** Families still waiting for their driver; each driver that arrives leaves this table. */
-export const PENDING_DRIVERS = {
-  AndBloodPressureSensor: pendingDriver('AndBloodPressureSensor'),
-  AndWeightScaleSensor: pendingDriver('AndWeightScaleSensor'),
-  AndTm2441Sensor: pendingDriver('AndTm2441Sensor'),
-};
-
 export interface SensorDriverTable {
   AndBloodPressureSensor: SensorDriver;
   AndWeightScaleSensor: SensorDriver;
@@ -84,7 +73,9 @@ export interface SensorDriverTable {
 }
 
 export const SENSOR_DRIVERS: SensorDriverTable = {
-  ...PENDING_DRIVERS,
+  AndBloodPressureSensor,
+  AndWeightScaleSensor,
+  AndTm2441Sensor,
   NoninPulseOximeterSensor,
   MedisanaThermometerSensor,
   MedisanaBloodPressureSensor,

@@ -5,7 +5,6 @@ export type {SensorDriver} from './SensorDriver';
 export {
   driversFor,
   isSupportedAdvertisement,
-  PENDING_DRIVERS,
   SENSOR_DRIVERS,
   SUPPORTED_ADVERTISEMENTS,
   SUPPORTED_PREFIXES,

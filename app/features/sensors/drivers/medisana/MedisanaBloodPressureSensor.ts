@@ -1,7 +1,5 @@
-import {SubMessageType} from '../../../../core/SensorObservation';
-import type {Observation} from '../../../../core/SensorObservation';
 import {GATT_IDENTIFIERS, GattHealthValues} from '../../gatt';
-import {handOverReading, observationOf} from '../ReadingSets';
+import {bloodPressureObservations, handOverReading} from '../ReadingSets';
 import {medisanaManager, serialNumberAsText} from './MedisanaSession';
 import type {MedisanaFamily} from './MedisanaSession';
 
@@ -43,23 +41,9 @@ export class MedisanaBloodPressureSensor {
     pulse,
     serialNumber,
   }: MedisanaBloodPressureReading & {serialNumber: string}): Promise<void> {
-    const observations: Observation[] = [
-      observationOf(
-        SubMessageType.BloodPressure,
-        [
-          [SubMessageType.Systolic, systolic],
-          [SubMessageType.Diastolic, diastolic],
-        ],
-        `${systolic} / ${diastolic}`,
-      ),
-    ];
-    if (pulse !== null) {
-      observations.push(
-        observationOf(SubMessageType.HeartRate, [
-          [SubMessageType.HeartRate, pulse],
-        ]),
-      );
-    }
-    await handOverReading(serialNumber, observations);
+    await handOverReading(
+      serialNumber,
+      bloodPressureObservations(systolic, diastolic, pulse),
+    );
   }
 }

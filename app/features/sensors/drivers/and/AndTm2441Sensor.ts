@@ -1,0 +1,101 @@
+import type {SensorObservation} from '../../../../core/SensorObservation';
+import type {ConnectedDevice} from '../../ble';
+import type {RegisteredSensor, SensorPairingReport} from '../../data';
+import {GATT_IDENTIFIERS} from '../../gatt';
+import {SensorUtils} from '../../SensorUtils';
+import {bloodPressureObservations, readingSetOf} from '../ReadingSets';
+import {
+  bloodPressureReadingOf,
+  collectReadings,
+  pairsWith,
+  readSerialNumber,
+  writeDateTime,
+} from './AndSession';
+import type {AndBloodPressureReading} from './AndSession';
+
+const NAME_TEXT = 'TM-2441_';
+
+const noLog = () => undefined;
+
+/**
+ * The A&D TM-2441 blood pressure monitor. It sends its stored readings in a burst, handed on
+ * together as one batch; its clock is set when it is paired. The session keeps no log.
+ */
+export class AndTm2441Sensor {
+  static async manager(
+    device: ConnectedDevice,
+    initiatePairing: boolean | null | undefined,
+    onPaired: (pairedDevice: SensorPairingReport) => void,
+    myUnPairedSensors: readonly RegisteredSensor[],
+    mySensors: readonly RegisteredSensor[],
+  ): Promise<void> {
+    let serialNumber: string;
+    try {
+      serialNumber = (await readSerialNumber(device)).trim();
+    } catch {
+      // Without its serial number the device cannot be told apart: the session ends unreported.
+      return;
+    }
+    if (
+      pairsWith(
+        device,
+        NAME_TEXT,
+        initiatePairing,
+        myUnPairedSensors,
+        serialNumber,
+      )
+    ) {
+      writeDateTime(device).catch(() => {
+        // The device keeps its own clock; pairing does not depend on it.
+      });
+      onPaired({macAddress: device.id, serialNumber});
+    }
+    let readings: AndBloodPressureReading[];
+    try {
+      readings = await collectReadings(
+        device,
+        GATT_IDENTIFIERS.BLOOD_PRESSURE_SERVICE,
+        GATT_IDENTIFIERS.BLOOD_PRESSURE_MEASUREMENT,
+        bytes => bloodPressureReadingOf(bytes, noLog),
+      );
+    } catch {
+      // No reading came, or the device went: there is nothing to show.
+      return;
+    }
+    const {sensorBelongsToPatient} = SensorUtils.isSerialNumberConnected(
+      serialNumber,
+      myUnPairedSensors,
+      mySensors,
+    );
+    if (sensorBelongsToPatient) {
+      AndTm2441Sensor.takeMeasurement(readings, serialNumber).catch(() => {
+        // Without an identifier there is no reading to show.
+      });
+    }
+  }
+
+  /** One reading alone as a reading set; several as one batch of sets, each marked `showMultiple`. */
+  static async takeMeasurement(
+    readings: readonly AndBloodPressureReading[],
+    serialNumber: string,
+  ): Promise<void> {
+    const sets: SensorObservation[] = [];
+    for (const {systolic, diastolic, pulse, measuredAt} of readings) {
+      sets.push(
+        await readingSetOf(
+          serialNumber,
+          bloodPressureObservations(systolic, diastolic, pulse),
+          measuredAt,
+        ),
+      );
+    }
+    if (sets.length === 1) {
+      await SensorUtils.dispatchData(sets[0]);
+      return;
+    }
+    for (const set of sets) {
+      set.showMultiple = true;
+    }
+    await SensorUtils.dispatchData(sets);
+  }
+}
