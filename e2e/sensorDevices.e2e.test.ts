@@ -35,4 +35,56 @@ describe('a simulated device read by its driver in the preview', () => {
     await bench.getByText('Sensor bench', {exact: true}).click();
     await screenshot(page, 'sensor-bu540-popup');
   });
+
+  it('"Measure" on the TM-2441 holding two readings opens the popup with the batch chart', async () => {
+    preview = await startPreview();
+    const {page} = preview;
+    await page.goto(preview.appUrl);
+    await page.getByTestId('testID-loginButton').waitFor();
+    await signIn(preview, 'astrid.lindqvist', 'patient-demo');
+    await page.getByTestId('bottom_tab_bar_my_home').waitFor();
+
+    const bench = page.locator('#sensor-bench');
+    await bench.getByText('Sensor bench', {exact: true}).click();
+    await bench.getByText("The app's central reports PoweredOn").waitFor();
+    await bench
+      .getByRole('list', {name: 'Simulated devices'})
+      .getByRole('listitem')
+      .filter({hasText: 'TM-2441_0789'})
+      .getByRole('button', {name: 'Measure'})
+      .click();
+
+    const chart = page.getByTestId('testID-sensorReadingBatchChart');
+    await chart.waitFor();
+    const drawn = chart.frameLocator('iframe[title="chart"]');
+    await drawn
+      .locator('.highcharts-root')
+      .waitFor({state: 'attached', timeout: 20000});
+    const frame = await chart.locator('iframe[title="chart"]').elementHandle();
+    const series = await (
+      await frame?.contentFrame()
+    )?.evaluate(() =>
+      (
+        globalThis as unknown as {
+          Highcharts: {
+            charts: Array<{series: Array<{points: Array<{y: number}>}>}>;
+          };
+        }
+      ).Highcharts.charts[0].series.map(line =>
+        line.points.map(point => point.y),
+      ),
+    );
+    expect(series).toEqual([
+      [120, 126],
+      [80, 84],
+      [72, 68],
+    ]);
+    await expect(
+      page.getByTestId('testID-popupValueRow').count(),
+    ).resolves.toBe(0);
+    await bench.getByText('Sensor bench', {exact: true}).click();
+    // The lines are drawn in an animation of their own.
+    await page.waitForTimeout(1500);
+    await screenshot(page, 'sensor-tm2441-batch-popup');
+  });
 });
