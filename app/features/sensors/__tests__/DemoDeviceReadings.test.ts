@@ -1,5 +1,6 @@
 import sensors from '../../../../simulator/data/fixtures/sensors.json';
 import {DEMO_DEVICES, demoBluetooth} from '../../../../simulator/ble';
+import type {SensorObservation} from '../../../core/SensorObservation';
 import {store} from '../../../core/store';
 import {clearPairings} from '../data/SensorTestKit';
 import {
@@ -138,6 +139,62 @@ describe('the demo devices through the gateway and their drivers', () => {
         ],
         ['heart rate', undefined, [['heart rate', 72]]],
       ],
+    ]);
+  });
+
+  it('the paired UA-656BLE has its clock set and hands over its reading', async () => {
+    jest.setSystemTime(new Date(2026, 11, 20, 4, 34, 44));
+    const bluetooth = await running();
+    const monitor = bluetooth.peripheral(addressOf('A&D_UA-656BLE_1B2C'));
+    monitor?.measure();
+    await jest.advanceTimersByTimeAsync(5000);
+    expect(monitor?.logLines()).toContain(
+      'writeWithResponse EA 07 0C 14 04 22 2C',
+    );
+    expect(handedOver().map(rowsOf)).toEqual([
+      [
+        [
+          'blood pressure',
+          '120 / 80',
+          [
+            ['systolic', 120],
+            ['diastolic', 80],
+          ],
+        ],
+        ['heart rate', undefined, [['heart rate', 72]]],
+      ],
+    ]);
+    expect(handedOver()[0].sensorSerialNumber).toBe('5160700123');
+  });
+
+  it('the paired TM-2441 puts its two readings up as one batch', async () => {
+    const bluetooth = await running();
+    bluetooth.peripheral(addressOf('TM-2441_0789'))?.measure();
+    await jest.advanceTimersByTimeAsync(5000);
+    const batch = store.getState().sensors.sensorObservation as
+      | SensorObservation[]
+      | null;
+    expect(
+      batch?.map(set => [set.sensorSerialNumber, set.showMultiple]),
+    ).toEqual([
+      ['5240100789', true],
+      ['5240100789', true],
+    ]);
+    expect(handedOver()).toEqual([]);
+  });
+
+  it('the unpaired UC-352BLE is paired while pairing and hands over its weight', async () => {
+    const bluetooth = await running();
+    store.dispatch(pairingInitiatedStarted({initiateParing: true}));
+    bluetooth.peripheral(addressOf('A&D_UC-352BLE_7F10'))?.pair();
+    await jest.advanceTimersByTimeAsync(5000);
+    const mine = store.getState().sensors
+      .mySensors as unknown as RegisteredSensor[];
+    expect(mine.find(sensor => sensor.model === 'UC352BLE')?.macAddress).toBe(
+      addressOf('A&D_UC-352BLE_7F10'),
+    );
+    expect(handedOver().map(rowsOf)).toEqual([
+      [['body weight', undefined, [['body weight', 70]]]],
     ]);
   });
 });
