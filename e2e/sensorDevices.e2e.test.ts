@@ -8,23 +8,30 @@ afterEach(async () => {
   preview = undefined;
 });
 
+/** Astrid signed in, the bench open, and the demo device of that name measuring. */
+async function measureOn(name: string) {
+  preview = await startPreview();
+  const {page} = preview;
+  await page.goto(preview.appUrl);
+  await page.getByTestId('testID-loginButton').waitFor();
+  await signIn(preview, 'astrid.lindqvist', 'patient-demo');
+  await page.getByTestId('bottom_tab_bar_my_home').waitFor();
+
+  const bench = page.locator('#sensor-bench');
+  await bench.getByText('Sensor bench', {exact: true}).click();
+  await bench.getByText("The app's central reports PoweredOn").waitFor();
+  await bench
+    .getByRole('list', {name: 'Simulated devices'})
+    .getByRole('listitem')
+    .filter({hasText: name})
+    .getByRole('button', {name: 'Measure'})
+    .click();
+  return {page, bench};
+}
+
 describe('a simulated device read by its driver in the preview', () => {
   it('"Measure" on the BU540 opens the measurement popup with both pressures', async () => {
-    preview = await startPreview();
-    const {page} = preview;
-    await page.goto(preview.appUrl);
-    await page.getByTestId('testID-loginButton').waitFor();
-    await signIn(preview, 'astrid.lindqvist', 'patient-demo');
-    await page.getByTestId('bottom_tab_bar_my_home').waitFor();
-
-    const bench = page.locator('#sensor-bench');
-    await bench.getByText('Sensor bench', {exact: true}).click();
-    await bench.getByText("The app's central reports PoweredOn").waitFor();
-    const monitor = bench
-      .getByRole('list', {name: 'Simulated devices'})
-      .getByRole('listitem')
-      .filter({hasText: '1490BS'});
-    await monitor.getByRole('button', {name: 'Measure'}).click();
+    const {page, bench} = await measureOn('1490BS');
 
     const values = page.getByTestId('testID-popupValueRow');
     await values.filter({hasText: '120 / 80'}).waitFor();
@@ -37,22 +44,7 @@ describe('a simulated device read by its driver in the preview', () => {
   });
 
   it('"Measure" on the TM-2441 holding two readings opens the popup with the batch chart', async () => {
-    preview = await startPreview();
-    const {page} = preview;
-    await page.goto(preview.appUrl);
-    await page.getByTestId('testID-loginButton').waitFor();
-    await signIn(preview, 'astrid.lindqvist', 'patient-demo');
-    await page.getByTestId('bottom_tab_bar_my_home').waitFor();
-
-    const bench = page.locator('#sensor-bench');
-    await bench.getByText('Sensor bench', {exact: true}).click();
-    await bench.getByText("The app's central reports PoweredOn").waitFor();
-    await bench
-      .getByRole('list', {name: 'Simulated devices'})
-      .getByRole('listitem')
-      .filter({hasText: 'TM-2441_0789'})
-      .getByRole('button', {name: 'Measure'})
-      .click();
+    const {page, bench} = await measureOn('TM-2441_0789');
 
     const chart = page.getByTestId('testID-sensorReadingBatchChart');
     await chart.waitFor();

@@ -47,6 +47,18 @@ function loadAstridsSensors() {
   );
 }
 
+const BLOOD_PRESSURE_120_80 = [
+  [
+    'blood pressure',
+    '120 / 80',
+    [
+      ['systolic', 120],
+      ['diastolic', 80],
+    ],
+  ],
+  ['heart rate', undefined, [['heart rate', 72]]],
+];
+
 let gateway: SensorGateway | null = null;
 
 async function running() {
@@ -77,19 +89,7 @@ describe('the demo devices through the gateway and their drivers', () => {
     const bluetooth = await running();
     bluetooth.peripheral(addressOf('1490BS'))?.measure();
     await jest.advanceTimersByTimeAsync(5000);
-    expect(handedOver().map(rowsOf)).toEqual([
-      [
-        [
-          'blood pressure',
-          '120 / 80',
-          [
-            ['systolic', 120],
-            ['diastolic', 80],
-          ],
-        ],
-        ['heart rate', undefined, [['heart rate', 72]]],
-      ],
-    ]);
+    expect(handedOver().map(rowsOf)).toEqual([BLOOD_PRESSURE_120_80]);
     expect(handedOver()[0].sensorSerialNumber).toBe('BU5400882');
   });
 
@@ -151,19 +151,7 @@ describe('the demo devices through the gateway and their drivers', () => {
     expect(monitor?.logLines()).toContain(
       'writeWithResponse EA 07 0C 14 04 22 2C',
     );
-    expect(handedOver().map(rowsOf)).toEqual([
-      [
-        [
-          'blood pressure',
-          '120 / 80',
-          [
-            ['systolic', 120],
-            ['diastolic', 80],
-          ],
-        ],
-        ['heart rate', undefined, [['heart rate', 72]]],
-      ],
-    ]);
+    expect(handedOver().map(rowsOf)).toEqual([BLOOD_PRESSURE_120_80]);
     expect(handedOver()[0].sensorSerialNumber).toBe('5160700123');
   });
 

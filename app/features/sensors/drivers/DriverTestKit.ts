@@ -88,3 +88,18 @@ export function pairingRecorder() {
     onPaired: (report: SensorPairingReport) => paired.push(report),
   };
 }
+
+/** The `remove` of every subscription that the driver makes on the device, as a mock, in order. */
+export function recordSubscriptions(device: ConnectedDevice): jest.Mock[] {
+  const subscriptions: jest.Mock[] = [];
+  const monitor = device.monitorCharacteristic.bind(device);
+  jest
+    .spyOn(device, 'monitorCharacteristic')
+    .mockImplementation((service, characteristic, listener) => {
+      const subscription = monitor(service, characteristic, listener);
+      const remove = jest.fn(() => subscription.remove());
+      subscriptions.push(remove);
+      return {remove};
+    });
+  return subscriptions;
+}

@@ -27,11 +27,8 @@ export class AndBloodPressureSensor {
     onPaired: (pairedDevice: SensorPairingReport) => void,
     myUnPairedSensors: readonly RegisteredSensor[],
   ): Promise<void> {
-    let serialNumber: string;
-    try {
-      serialNumber = await readSerialNumber(device);
-    } catch {
-      // Without its serial number the device cannot be told apart: the session ends unreported.
+    const serialNumber = await readSerialNumber(device);
+    if (serialNumber === null) {
       return;
     }
     const lines: string[] = [];

@@ -10,6 +10,7 @@ import {
   freshStore,
   handedOver,
   pairingRecorder,
+  recordSubscriptions,
   rowsOf,
   sensorOf,
 } from '../DriverTestKit';
@@ -79,16 +80,7 @@ async function session(kind: AndKind, options: Session = {}) {
   );
   peripheral.faults.failRead = options.failRead;
   peripheral.faults.failWrite = options.failWrite;
-  const subscriptions: jest.Mock[] = [];
-  const monitor = device.monitorCharacteristic.bind(device);
-  jest
-    .spyOn(device, 'monitorCharacteristic')
-    .mockImplementation((service, characteristic, listener) => {
-      const subscription = monitor(service, characteristic, listener);
-      const remove = jest.fn(() => subscription.remove());
-      subscriptions.push(remove);
-      return {remove};
-    });
+  const subscriptions = recordSubscriptions(device);
   const {paired, onPaired} = pairingRecorder();
   const ended = driver.manager(
     device,

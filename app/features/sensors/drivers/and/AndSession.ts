@@ -116,13 +116,18 @@ export function writeDateTime(device: ConnectedDevice): Promise<void> {
   );
 }
 
-/** The Serial Number String as UTF-8 text. */
-export const readSerialNumber = (device: ConnectedDevice): Promise<string> =>
+/**
+ * The Serial Number String as UTF-8 text, or null when it cannot be read: without it the device
+ * cannot be told apart, and the session ends unreported.
+ */
+export const readSerialNumber = (
+  device: ConnectedDevice,
+): Promise<string | null> =>
   SensorUtils.readUTF8DataFromDeviceServiceCharacteristic(
     device,
     GATT_IDENTIFIERS.DEVICE_INFORMATION_SERVICE,
     GATT_IDENTIFIERS.SERIAL_NUMBER_STRING,
-  );
+  ).catch(() => null);
 
 /** Whether a pairing session pairs this device: its name has the family's text and its serial number waits. */
 export function pairsWith(

@@ -29,11 +29,8 @@ export class AndTm2441Sensor {
     myUnPairedSensors: readonly RegisteredSensor[],
     mySensors: readonly RegisteredSensor[],
   ): Promise<void> {
-    let serialNumber: string;
-    try {
-      serialNumber = (await readSerialNumber(device)).trim();
-    } catch {
-      // Without its serial number the device cannot be told apart: the session ends unreported.
+    const serialNumber = (await readSerialNumber(device))?.trim();
+    if (serialNumber === undefined) {
       return;
     }
     if (

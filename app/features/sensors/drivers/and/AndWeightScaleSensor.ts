@@ -35,11 +35,8 @@ export class AndWeightScaleSensor {
     myUnPairedSensors: readonly RegisteredSensor[],
     mySensors: readonly RegisteredSensor[],
   ): Promise<void> {
-    let serialNumber: string;
-    try {
-      serialNumber = await readSerialNumber(device);
-    } catch {
-      // Without its serial number the device cannot be told apart: the session ends unreported.
+    const serialNumber = await readSerialNumber(device);
+    if (serialNumber === null) {
       return;
     }
     const upperCase = serialNumber.toUpperCase();

@@ -8,6 +8,7 @@ import {
   freshStore,
   handedOver,
   pairingRecorder,
+  recordSubscriptions,
   rowsOf,
   sensorOf,
 } from '../DriverTestKit';
@@ -70,16 +71,7 @@ async function session(kind: Kind, options: Session = {}) {
   if (options.failRead) {
     peripheral.faults.failRead = options.failRead;
   }
-  const subscriptions: jest.Mock[] = [];
-  const monitor = device.monitorCharacteristic.bind(device);
-  jest
-    .spyOn(device, 'monitorCharacteristic')
-    .mockImplementation((service, characteristic, listener) => {
-      const subscription = monitor(service, characteristic, listener);
-      const remove = jest.fn(() => subscription.remove());
-      subscriptions.push(remove);
-      return {remove};
-    });
+  const subscriptions = recordSubscriptions(device);
   const {paired, onPaired} = pairingRecorder();
   const ended = driver.manager(
     device,
