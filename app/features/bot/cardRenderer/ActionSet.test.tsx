@@ -370,6 +370,7 @@ describe('the buttons', () => {
     marginTop: 10,
     flexDirection: 'row',
     flex: 1,
+    flexBasis: 'auto',
   };
 
   it.each([

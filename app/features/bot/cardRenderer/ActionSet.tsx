@@ -18,6 +18,7 @@ import {
   UrlOpenInApp,
 } from '../data';
 import type {BotCardActionRecord, BotCardElement} from '../data';
+import {CONTENT_HEIGHT_FIRST} from './botCardStyles';
 import {InAppUrlOpener} from './InAppUrlOpener';
 import {isElementVisible} from './isElementVisible';
 
@@ -203,6 +204,7 @@ const styles = StyleSheet.create({
     marginTop: 10,
     flexDirection: 'row',
     flex: 1,
+    ...CONTENT_HEIGHT_FIRST,
   },
   backArrow: {marginEnd: 5},
   linkWrap: {backgroundColor: Colors.white, marginBottom: 10},

@@ -1,6 +1,7 @@
 import {render, screen, userEvent} from '@testing-library/react-native';
 import React, {createRef} from 'react';
 import {Linking, Platform, ScrollView, StyleSheet} from 'react-native';
+import type {TestInstance} from 'test-renderer';
 
 import {Colors} from '../../../theme';
 import type {BotCard, BotCardAnswer, BotCardElement} from '../data';
@@ -348,6 +349,52 @@ describe('the element walk', () => {
     await drawCard(cardOf([title], 'Assessment'));
     expect(screen.queryByText('Measurement guide')).not.toBeOnTheScreen();
   });
+});
+
+describe('the layout', () => {
+  /**
+   * The columns in the card's scroll view that share their height among two or more blocks growing
+   * from a height of nothing: a browser gives them even shares, whatever they hold, so a block too
+   * short for its content lets the next one cover its end. Each column as its blocks' names.
+   */
+  function columnsSharedEvenly(): string[][] {
+    const found: string[][] = [];
+    const walk = (node: TestInstance) => {
+      const children = node.children.filter(
+        (child): child is TestInstance => typeof child !== 'string',
+      );
+      const direction =
+        StyleSheet.flatten(node.props.style)?.flexDirection ?? 'column';
+      const fromNothing = children.filter(child => {
+        const style = StyleSheet.flatten(child.props.style) ?? {};
+        return (
+          typeof style.flex === 'number' && style.flex > 0 && !style.flexBasis
+        );
+      });
+      if (!direction.startsWith('row') && fromNothing.length > 1) {
+        found.push(
+          fromNothing.map(child => String(child.props.testID ?? child.type)),
+        );
+      }
+      children.forEach(walk);
+    };
+    walk(screen.getByTestId('testID-botCardScroll'));
+    return found;
+  }
+
+  it.each([
+    ['a choice card', 'symptom-check-1'],
+    ['a card of inputs', 'symptom-check-2'],
+    ['a card of column sets', 'wellbeing-weekly-1'],
+    ['a guide card', 'measurement-guide-2'],
+  ])(
+    'gives every block of %s at least the height of what it holds',
+    async (_name, card) => {
+      await drawCard(botCard(card));
+      expect(screen.getAllByRole('button').length).toBeGreaterThan(0);
+      expect(columnsSharedEvenly()).toEqual([]);
+    },
+  );
 });
 
 describe('required answers and the answer handed on', () => {

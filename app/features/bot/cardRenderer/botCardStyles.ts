@@ -2,6 +2,12 @@ import {StyleSheet} from 'react-native';
 
 import {Colors, FontStyles} from '../../../theme';
 
+/**
+ * For a block of flex 1 in the card's column: it starts from its content's height, as on a phone,
+ * where the browser would share the card's height evenly and let a block overlap the next.
+ */
+export const CONTENT_HEIGHT_FIRST = {flexBasis: 'auto'} as const;
+
 /** The style sheet that the pieces of the bot card renderer share. */
 export const botCardStyles = StyleSheet.create({
   scrollViewContainerStyles: {
@@ -18,6 +24,7 @@ export const botCardStyles = StyleSheet.create({
   baseContainerStyle: {
     flexDirection: 'column',
     flex: 1,
+    ...CONTENT_HEIGHT_FIRST,
     paddingTop: 10,
     paddingBottom: 10,
   },
@@ -37,6 +44,7 @@ export const botCardStyles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'flex-end',
     flex: 1,
+    ...CONTENT_HEIGHT_FIRST,
     borderBottomColor: Colors.separatorColor,
   },
   imageStyles: {width: '100%', aspectRatio: 1, alignSelf: 'center'},
