@@ -1,3 +1,5 @@
+import type {Locator} from 'playwright-core';
+
 import {PENDING_ROUTE_NAMES} from '../app/navigators/PendingRoutes';
 import {screenshot, signIn, startPreview, stopPreview} from './Preview';
 import type {RunningPreview} from './Preview';
@@ -49,6 +51,43 @@ async function screenshotSideBySide(
   await screenshot(page, name);
 }
 
+/** The box of a shown element; fails when it has none. */
+async function boxOf(
+  element: Locator,
+): Promise<{x: number; y: number; width: number; height: number}> {
+  const box = await element.boundingBox();
+  if (box === null) {
+    throw new Error(`Not shown: ${element.toString()}`);
+  }
+  return box;
+}
+
+/** Fails unless the element shows whole above the button, with nothing drawn over it. */
+async function expectShownAbove(
+  element: Locator,
+  button: Locator,
+): Promise<void> {
+  await expect(element.isVisible()).resolves.toBe(true);
+  const shown = await boxOf(element);
+  expect(shown.y + shown.height).toBeLessThanOrEqual((await boxOf(button)).y);
+  const uppermost = await element.evaluate(self => {
+    const {x, y, width, height} = self.getBoundingClientRect();
+    const top = document.elementFromPoint(x + width / 2, y + height / 2);
+    return top !== null && (self.contains(top) || top.contains(self));
+  });
+  expect(uppermost).toBe(true);
+}
+
+/** Fails unless the button is as high as one line of its title in the app's pill button. */
+async function expectPillHeight(button: Locator, title: string) {
+  const titleHeight = (await boxOf(button.getByText(title, {exact: true})))
+    .height;
+  // Padding 10 and a border of 2, above and below.
+  expect((await boxOf(button)).height).toBeLessThanOrEqual(
+    titleHeight + 2 * (10 + 2) + 1,
+  );
+}
+
 /** Signs the demo patient in and opens the demo questionnaire from My Health. */
 async function openDailySymptoms(running: RunningPreview): Promise<void> {
   const {page} = running;
@@ -73,6 +112,9 @@ describeOnceMyHealthIsBuilt(
 
       await page.getByText('How are you feeling today?').waitFor();
       await page.getByRole('radio', {name: 'Fairly good'}).click();
+      const next = page.getByRole('button', {name: 'Next'});
+      await expectShownAbove(page.getByRole('radio', {name: 'Bad'}), next);
+      await expectPillHeight(next, 'Next');
       await screenshot(page, 'bot-card');
       ownRendererCard = await page.screenshot();
       await page.getByRole('button', {name: 'Next'}).click();
@@ -121,6 +163,7 @@ describeOnceMyHealthIsBuilt(
       await expect(
         page.getByText('Required', {exact: true}).count(),
       ).resolves.toBe(0);
+      await expectShownAbove(feeling, page.getByRole('button', {name: 'Next'}));
       await screenshot(page, 'bot-card-full-renderer');
       const fullRendererCard = await page.screenshot();
       await page.getByRole('button', {name: 'Next'}).click();
