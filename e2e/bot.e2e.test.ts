@@ -70,12 +70,8 @@ async function expectShownAbove(
   await expect(element.isVisible()).resolves.toBe(true);
   const shown = await boxOf(element);
   expect(shown.y + shown.height).toBeLessThanOrEqual((await boxOf(button)).y);
-  const uppermost = await element.evaluate(self => {
-    const {x, y, width, height} = self.getBoundingClientRect();
-    const top = document.elementFromPoint(x + width / 2, y + height / 2);
-    return top !== null && (self.contains(top) || top.contains(self));
-  });
-  expect(uppermost).toBe(true);
+  // Presses nothing: fails when something drawn over the element would take the press.
+  await element.click({trial: true, timeout: 2000});
 }
 
 /** Fails unless the button is as high as one line of its title in the app's pill button. */
