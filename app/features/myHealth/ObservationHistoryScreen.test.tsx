@@ -150,6 +150,15 @@ const list = () => screen.getByTestId('testID-observationHistoryList');
 const rows = () => screen.queryAllByTestId('testID-historyRow');
 const headers = () =>
   screen.queryAllByRole('header').map(header => header.props.children);
+/** Waits until every row's type icon has been read and drawn. */
+const iconsDrawn = () =>
+  waitFor(() => {
+    const icons = screen.queryAllByTestId('testID-historyRowIcon', {
+      includeHiddenElements: true,
+    });
+    expect(icons.length).toBeGreaterThan(0);
+    icons.forEach(icon => expect(icon.children).toHaveLength(1));
+  });
 const reachEnd = () =>
   act(() => list().props.onEndReached({distanceFromEnd: 0}));
 const pull = () => act(() => list().props.refreshControl.props.onRefresh());
@@ -158,6 +167,7 @@ describe('the history fetch', () => {
   it('asks for a measurement type by its codes, with notes and no end', async () => {
     await showHistory();
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await iconsDrawn();
     expect(variablesOf(0)).toEqual({
       installationId: ASTRID,
       codings: [{code: '8867-4'}, {code: 'orx-01'}],
@@ -172,6 +182,7 @@ describe('the history fetch', () => {
   it('asks for a questionnaire by its slug', async () => {
     await showHistory(SYMPTOMS);
     await waitFor(() => expect(rows().length).toBeGreaterThan(0));
+    await iconsDrawn();
     expect(variablesOf(0)).toMatchObject({
       codings: [],
       slugs: ['symptom-check'],
@@ -199,6 +210,8 @@ describe('the history fetch', () => {
     await pull();
     await waitFor(() => expect(sent()).toHaveLength(4), LOADED);
     expect(daysBackOf(3)).toBe(300);
+    // The pull's answer, held back as the others, comes before the test ends.
+    await act(() => new Promise(resolve => setTimeout(resolve, 800)));
   });
 
   it('does not grow the window before the first answer has come', async () => {
@@ -345,6 +358,7 @@ describe('the list', () => {
         includeHiddenElements: true,
       }),
     ).toBeTruthy();
+    await iconsDrawn();
     expect(within(first).queryByTestId('testID-historyRowNote')).toBeNull();
     expect(within(first).queryByTestId('testID-statusDot')).toBeNull();
   });
