@@ -71,6 +71,26 @@ describe('a simulated device read by its driver in the preview', () => {
       [80, 84],
       [72, 68],
     ]);
+    // As on a phone, the page is laid out at its viewport's 500 px and scaled to the view's width:
+    // its container spans the view but for the page's own margins.
+    const view = await chart.boundingBox();
+    const scale = await chart
+      .locator('iframe[title="chart"]')
+      .evaluate(
+        element =>
+          element.getBoundingClientRect().width /
+          (element as HTMLElement).offsetWidth,
+      );
+    const laidOut = await drawn.locator('#container').evaluate(element => ({
+      page: element.ownerDocument.documentElement.clientWidth,
+      container: element.getBoundingClientRect().width,
+    }));
+    expect(laidOut.page).toBe(500);
+    expect(view?.width).toBeDefined();
+    expect(500 * scale).toBeCloseTo(view?.width ?? 0, 0);
+    expect(laidOut.container * scale).toBeGreaterThan(
+      0.95 * (view?.width ?? 0),
+    );
     await expect(
       page.getByTestId('testID-popupValueRow').count(),
     ).resolves.toBe(0);
