@@ -8,6 +8,13 @@ afterEach(async () => {
   preview = undefined;
 });
 
+// What the checks read of a drawn element.
+interface DrawnElement {
+  getBoundingClientRect(): {width: number};
+  offsetWidth: number;
+  ownerDocument: {documentElement: {clientWidth: number}};
+}
+
 /** Astrid signed in, the bench open, and the demo device of that name measuring. */
 async function measureOn(name: string) {
   preview = await startPreview();
@@ -76,15 +83,17 @@ describe('a simulated device read by its driver in the preview', () => {
     const view = await chart.boundingBox();
     const scale = await chart
       .locator('iframe[title="chart"]')
-      .evaluate(
-        element =>
-          element.getBoundingClientRect().width /
-          (element as HTMLElement).offsetWidth,
-      );
-    const laidOut = await drawn.locator('#container').evaluate(element => ({
-      page: element.ownerDocument.documentElement.clientWidth,
-      container: element.getBoundingClientRect().width,
-    }));
+      .evaluate(element => {
+        const box = element as unknown as DrawnElement;
+        return box.getBoundingClientRect().width / box.offsetWidth;
+      });
+    const laidOut = await drawn.locator('#container').evaluate(element => {
+      const container = element as unknown as DrawnElement;
+      return {
+        page: container.ownerDocument.documentElement.clientWidth,
+        container: container.getBoundingClientRect().width,
+      };
+    });
     expect(laidOut.page).toBe(500);
     expect(view?.width).toBeDefined();
     expect(500 * scale).toBeCloseTo(view?.width ?? 0, 0);
