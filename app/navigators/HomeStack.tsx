@@ -114,6 +114,7 @@ export const HOME_ROUTES: StackRoute[] = [
         shadowOffset: {width: 0, height: 0},
       },
     }),
+    load: () => import('../features/sensors/mySensors/MySensorsScreen'),
   },
   {
     name: 'myDiary',
