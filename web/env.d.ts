@@ -13,10 +13,3 @@ declare module 'react-native-device-info/lib/module/index.js' {
   export * from 'react-native-device-info';
   export default DeviceInfo;
 }
-
-// The animation player's module entry, which the preview's shim wraps.
-declare module 'lottie-react-native/lib/module/index.js' {
-  import LottieView from 'lottie-react-native';
-  export * from 'lottie-react-native';
-  export default LottieView;
-}

@@ -50,10 +50,6 @@ export default defineConfig({
         find: /^react-native-device-info$/,
         replacement: shim('react-native-device-info.ts'),
       },
-      {
-        find: /^lottie-react-native$/,
-        replacement: shim('lottie-react-native.ts'),
-      },
     ],
     extensions: [
       '.web.tsx',

@@ -52,7 +52,7 @@ describe('the preview on the simulator origin', () => {
     async address => {
       const answer = await get(address);
       expect(answer.headers.get('content-security-policy')).toBe(
-        "script-src 'self' 'wasm-unsafe-eval'; style-src 'self' 'unsafe-inline'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'",
+        "script-src 'self'; style-src 'self' 'unsafe-inline'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'",
       );
       expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
       expect(answer.headers.get('referrer-policy')).toBe('no-referrer');
@@ -112,7 +112,7 @@ describe('the preview of a build whose chart pages carry inline scripts', () => 
     try {
       const answer = await fetch(`${charts.urls.origin}/app/`);
       expect(answer.headers.get('content-security-policy')).toBe(
-        `script-src 'self' 'wasm-unsafe-eval' ${hashes.join(
+        `script-src 'self' ${hashes.join(
           ' ',
         )}; style-src 'self' 'unsafe-inline'; object-src 'none'; base-uri 'self'; frame-ancestors 'self'`,
       );

@@ -16,17 +16,15 @@ const TYPES: Record<string, string> = {
   '.ttf': 'font/ttf',
   '.ico': 'image/x-icon',
   '.map': 'application/json; charset=utf-8',
-  '.wasm': 'application/wasm',
 };
 
 /**
- * The preview's pages run only their own files: no inline script and no eval, though WebAssembly
- * of their own may compile (the animation player's renderer). Styles may be
+ * The preview's pages run only their own files: no inline script and no eval. Styles may be
  * inline, since react-native-web writes its styles at run time and the content frames carry
  * theirs; only the app's own pages may frame them.
  */
 export const PREVIEW_CONTENT_SECURITY_POLICY = [
-  "script-src 'self' 'wasm-unsafe-eval'",
+  "script-src 'self'",
   "style-src 'self' 'unsafe-inline'",
   "object-src 'none'",
   "base-uri 'self'",
@@ -68,8 +66,8 @@ export function previewContentSecurityPolicy(
   chartScriptHashes: ReadonlyArray<string>,
 ): string {
   return PREVIEW_CONTENT_SECURITY_POLICY.replace(
-    "script-src 'self' 'wasm-unsafe-eval'",
-    ["script-src 'self' 'wasm-unsafe-eval'", ...chartScriptHashes].join(' '),
+    "script-src 'self'",
+    ["script-src 'self'", ...chartScriptHashes].join(' '),
   );
 }
 

@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {FlatList, Pressable, StyleSheet, View} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, View} from 'react-native';
 
 import {SvgBook} from '../../../assets/images';
 import {ChevronIcon} from '../../../components/ChevronIcon';
@@ -72,12 +72,11 @@ export function AddSensorsModal({
             <ChevronIcon />
           </Pressable>
         </View>
-        <FlatList
-          style={isLandscape ? styles.landscapeList : null}
-          data={sensors}
-          keyExtractor={sensor => sensor.id}
-          renderItem={({item}) => <UnpairedSensorRow sensor={item} />}
-        />
+        <ScrollView style={isLandscape ? styles.landscapeList : null}>
+          {sensors.map(sensor => (
+            <UnpairedSensorRow key={sensor.id} sensor={sensor} />
+          ))}
+        </ScrollView>
       </View>
       <ConnectSensorsGuide
         visible={guideVisible}

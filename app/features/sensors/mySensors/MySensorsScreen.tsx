@@ -1,12 +1,11 @@
 import React from 'react';
-import {FlatList, RefreshControl, StyleSheet, View} from 'react-native';
+import {RefreshControl, ScrollView, StyleSheet, View} from 'react-native';
 
 import {getString, t} from '../../../core/translation';
 import {Button, CustomText, DimensionHook} from '../../../shared';
 import {Colors, FontStyles} from '../../../theme';
 import {createBleCentral} from '../ble';
 import type {BleCentral} from '../ble';
-import type {RegisteredSensor} from '../data';
 import {AddSensorsModal} from './AddSensorsModal';
 import {MySensorRow} from './MySensorRow';
 import {MySensorsHook} from './MySensorsHook';
@@ -88,21 +87,6 @@ export function MySensorsScreen() {
   const {isLandscape, widthPercentageBasedOnNotch} = DimensionHook();
   const header = <HeaderCard screen={screen} isLandscape={isLandscape} />;
 
-  const renderRow = ({
-    item,
-    index,
-  }: {
-    item: RegisteredSensor;
-    index: number;
-  }) => (
-    <MySensorRow
-      sensor={item}
-      isFirst={index === 0}
-      isLast={index === screen.mySensors.length - 1}
-      isConnected={item.macAddress !== null}
-    />
-  );
-
   return (
     <View
       style={styles.screen}
@@ -121,20 +105,27 @@ export function MySensorsScreen() {
             {header}
           </View>
         ) : null}
-        <FlatList
+        <ScrollView
           style={styles.list}
           contentContainerStyle={styles.listContent}
-          data={screen.mySensors}
-          keyExtractor={sensor => sensor.id}
-          renderItem={renderRow}
-          ListHeaderComponent={isLandscape ? null : header}
           refreshControl={
             <RefreshControl
               refreshing={screen.isLoading}
               onRefresh={screen.onRefresh}
             />
           }
-        />
+        >
+          {isLandscape ? null : header}
+          {screen.mySensors.map((sensor, index) => (
+            <MySensorRow
+              key={sensor.id}
+              sensor={sensor}
+              isFirst={index === 0}
+              isLast={index === screen.mySensors.length - 1}
+              isConnected={sensor.macAddress !== null}
+            />
+          ))}
+        </ScrollView>
       </View>
       <AddSensorsModal
         sensors={screen.unpairedSensors}
