@@ -500,6 +500,29 @@ describe('the landscape layout', () => {
     expect(pane).toHaveTextContent(/^My Sensors/);
     expect(status()).toHaveTextContent('You have 1 sensor to connect');
   });
+
+  it('hides the status and its button while the list loads', async () => {
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({width: 844, height: 390, scale: 1, fontScale: 1});
+    await register([thermometer()]);
+    await showScreen();
+    await press('testID-mySensorsButton');
+    sim.injectFault({
+      path: '/graphql',
+      rootField: 'allSensorsByInstallation',
+      delayMs: 300,
+    });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('testID-closeButton'));
+    });
+    expect(screen.getByTestId('testID-mySensors')).toBeBusy();
+    expect(screen.queryByTestId('testID-mySensorsStatus')).toBeNull();
+    expect(headerButton()).toBeNull();
+    await settle();
+    expect(status()).toHaveTextContent('You have 1 sensor to connect');
+    expect(headerButton()).not.toBeNull();
+  });
 });
 
 describe('the hardware back button', () => {
