@@ -126,14 +126,26 @@ export const HOME_ROUTES: StackRoute[] = [
     options: () => titledHeader(getString('myCarePlan_Title')),
     load: () => import('../features/carePlans/CarePlanListScreen'),
   },
-  {name: 'viewPlanDesc', options: () => titledHeader(t('myCarePlan_desc'))},
+  {
+    name: 'viewPlanDesc',
+    options: () => titledHeader(t('myCarePlan_desc')),
+    load: () => import('../features/carePlans/CarePlanDescriptionScreen'),
+  },
   {
     name: 'viewDiaryPost',
     options: sharedHeaderOptions,
     load: () => import('../features/diary/DiaryPostScreen'),
   },
-  {name: 'viewPlan', options: emptyTitleHeader},
-  {name: 'viewCarePlanTask', options: emptyTitleHeader},
+  {
+    name: 'viewPlan',
+    options: emptyTitleHeader,
+    load: () => import('../features/carePlans/CarePlanDetailScreen'),
+  },
+  {
+    name: 'viewCarePlanTask',
+    options: emptyTitleHeader,
+    load: () => import('../features/carePlans/CarePlanTaskScreen'),
+  },
   // The UI kit's index offers the viewer to the screens that embed it, so it is read at start anyway.
   {name: 'PdfViewer', component: PdfViewer, options: sharedHeaderOptions},
   {

@@ -2,7 +2,6 @@
 // route tables (a `load` row, see routeTable.tsx) and takes their names out of this table; a name
 // listed here draws the empty stand-in whatever its row says. While it has names the app is not done.
 export const PENDING_ROUTES = {
-  myDay: ['viewPlanDesc', 'viewPlan', 'viewCarePlanTask'],
 } as const;
 
 export const PENDING_ROUTE_NAMES: ReadonlySet<string> = new Set(

@@ -10,11 +10,14 @@ import {navigationRef} from '../core/navigation';
 import {createAppStore} from '../core/store';
 import {HOME_ROUTES} from './HomeStack';
 import {screenModulesRead} from './LazyRouteTestKit';
+import {PENDING_ROUTE_NAMES} from './PendingRoutes';
 import {PendingScreen} from './PendingScreen';
 import {screenOf, stackScreens} from './routeTable';
 import type {StackRoute} from './routeTable';
 
 const First = () => <Text>first screen</Text>;
+// A route whose screen has not arrived yet.
+const PENDING_NAME = [...PENDING_ROUTE_NAMES][0];
 const Own = () => <Text>own screen</Text>;
 const loadProbe = () => import('./LazyProbeScreenTestKit');
 
@@ -88,14 +91,14 @@ describe('the screen of a route', () => {
     ['the stand-in without a screen', 'first', {}, undefined, PendingScreen],
     [
       'the stand-in while pending, whatever it names',
-      'viewPlan',
+      PENDING_NAME,
       {component: Own},
       undefined,
       PendingScreen,
     ],
     [
       'the stand-in while pending, even with load',
-      'viewPlan',
+      PENDING_NAME,
       {load: loadProbe},
       undefined,
       PendingScreen,

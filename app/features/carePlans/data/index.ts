@@ -17,6 +17,10 @@ export type {
   ServerCarePlanTask,
 } from './CarePlanRecords';
 export {CARE_PLAN_ROUTES} from './CarePlanRoutes';
-export type {ViewPlanParams} from './CarePlanRoutes';
+export type {
+  ViewCarePlanTaskParams,
+  ViewPlanDescriptionParams,
+  ViewPlanParams,
+} from './CarePlanRoutes';
 export {GET_CARE_PLANS} from './GET_CARE_PLANS';
 export {getCarePlanDetails} from './getCarePlanDetails';
