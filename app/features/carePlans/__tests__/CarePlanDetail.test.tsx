@@ -19,7 +19,7 @@ import {
   carePlan,
   openPlan,
   planTask,
-} from './CarePlanTestKit';
+} from '../CarePlanTestKit';
 
 const TASKS_ON = {[TASKS_FLAG]: true};
 

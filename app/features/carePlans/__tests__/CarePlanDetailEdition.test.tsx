@@ -1,6 +1,6 @@
 import {screen, within} from '@testing-library/react-native';
 
-import {carePlan, openPlan} from './CarePlanTestKit';
+import {carePlan, openPlan} from '../CarePlanTestKit';
 
 // The edition that speaks of needs rather than diagnoses.
 jest.mock('../../../core/AppConfig', () => {

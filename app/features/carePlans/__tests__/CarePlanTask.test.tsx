@@ -11,7 +11,7 @@ import {TrackingService} from '../../../core/tracking';
 import {CarePlanDescriptionScreen} from '../CarePlanDescriptionScreen';
 import {CarePlanTaskScreen} from '../CarePlanTaskScreen';
 import type {CarePlanTask} from '../data';
-import {TASKS_FLAG, carePlan, openPlan, planTask} from './CarePlanTestKit';
+import {TASKS_FLAG, carePlan, openPlan, planTask} from '../CarePlanTestKit';
 
 // 10:00 on Friday 15 March 2024 in Stockholm.
 const NOW = Date.parse('2024-03-15T09:00:00Z');

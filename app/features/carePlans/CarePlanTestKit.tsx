@@ -6,12 +6,12 @@ import React from 'react';
 import {Text} from 'react-native';
 import {Provider} from 'react-redux';
 
-import {navigationRef} from '../../../core/navigation';
-import {ActionTypes, createAppStore} from '../../../core/store';
-import type {AppStore} from '../../../core/store';
-import {CarePlanDetailScreen} from '../CarePlanDetailScreen';
-import {CarePlanTaskScreen} from '../CarePlanTaskScreen';
-import type {CarePlan, CarePlanTask} from '../data';
+import {navigationRef} from '../../core/navigation';
+import {ActionTypes, createAppStore} from '../../core/store';
+import type {AppStore} from '../../core/store';
+import {CarePlanDetailScreen} from './CarePlanDetailScreen';
+import {CarePlanTaskScreen} from './CarePlanTaskScreen';
+import type {CarePlan, CarePlanTask} from './data';
 
 export const TASKS_FLAG = 'show-tasks-in-care-plan';
 export const MY_HEALTH_FLAG = 'show-care-plans-in-my-health';
