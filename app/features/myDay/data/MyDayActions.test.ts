@@ -111,6 +111,7 @@ describe('getCalendarTasks', () => {
         'Drink enough during the day',
         'Measure your blood pressure',
         'Record an ECG',
+        'Measure your pulse',
         'Take your evening medicine',
         'Daily symptoms',
         'Take your morning medicine',
