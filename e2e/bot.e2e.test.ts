@@ -1,13 +1,7 @@
 import type {Locator} from 'playwright-core';
 
-import {PENDING_ROUTE_NAMES} from '../app/navigators/PendingRoutes';
 import {screenshot, signIn, startPreview, stopPreview} from './Preview';
 import type {RunningPreview} from './Preview';
-
-// The preview opens the bot from My Health; the check waits for that screen to be built.
-const describeOnceMyHealthIsBuilt = PENDING_ROUTE_NAMES.has('myHealth')
-  ? describe.skip
-  : describe;
 
 let preview: RunningPreview | undefined;
 
@@ -98,7 +92,7 @@ async function openDailySymptoms(running: RunningPreview): Promise<void> {
   await page.getByRole('button', {name: 'Daily symptoms'}).click();
 }
 
-describeOnceMyHealthIsBuilt(
+describe(
   'a questionnaire with the bot in the preview',
   () => {
     it("starts from My Health's questionnaires, answers every card of the demo questionnaire and closes back to My Health", async () => {

@@ -10,14 +10,16 @@ import {navigationRef} from '../core/navigation';
 import {createAppStore} from '../core/store';
 import {HOME_ROUTES} from './HomeStack';
 import {screenModulesRead} from './LazyRouteTestKit';
-import {PENDING_ROUTE_NAMES} from './PendingRoutes';
 import {PendingScreen} from './PendingScreen';
 import {screenOf, stackScreens} from './routeTable';
 import type {StackRoute} from './routeTable';
 
 const First = () => <Text>first screen</Text>;
 // A route whose screen has not arrived yet.
-const PENDING_NAME = [...PENDING_ROUTE_NAMES][0];
+const PENDING_NAME = 'waitingForItsScreen';
+jest.mock('./PendingRoutes', () => ({
+  PENDING_ROUTE_NAMES: new Set(['waitingForItsScreen']),
+}));
 const Own = () => <Text>own screen</Text>;
 const loadProbe = () => import('./LazyProbeScreenTestKit');
 
