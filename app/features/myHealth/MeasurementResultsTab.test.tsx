@@ -16,6 +16,7 @@ import {TrackingService} from '../../core/tracking';
 import {MeasurementResultsTab} from './MeasurementResultsTab';
 import {myHealthHost} from './MyHealthTestKit';
 import {UnsavedMeasurementsCard} from './UnsavedMeasurementsCard';
+import {fixClock} from '../../../jest/clock';
 
 // Late on the 31st of March in Stockholm, three days into summer time.
 const CLOCK = '2027-03-31T20:30:00+02:00';
@@ -39,26 +40,8 @@ const TYPE_NAMES = [
   'Respiratory rate',
 ];
 
-// Only the date is fixed: the network and the test's waits keep real timers.
-const REAL_TIMERS = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-] as const;
-
 beforeEach(async () => {
-  jest.useFakeTimers({now: new Date(CLOCK), doNotFake: [...REAL_TIMERS]});
+  fixClock(CLOCK);
   jest.spyOn(TrackingService, 'trackPageView').mockImplementation(() => {});
   await AsyncStorage.clear();
   const tokens = sim.issueTokens(USERNAME);

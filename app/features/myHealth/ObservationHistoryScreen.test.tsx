@@ -19,6 +19,7 @@ import {TrackingService} from '../../core/tracking';
 import {myHealthHost} from './MyHealthTestKit';
 import {ObservationHistoryHook} from './ObservationHistoryHook';
 import ObservationHistoryScreen from './ObservationHistoryScreen';
+import {fixClock} from '../../../jest/clock';
 
 // Mid-morning of the 5th of May in Stockholm.
 const CLOCK = '2027-05-05T10:00:00+02:00';
@@ -29,22 +30,6 @@ const HISTORY = 'clinicalRecordHistory';
 const DAY = 24 * 60 * 60 * 1000;
 // A busy machine may take its time with the longer windows' answers.
 const LOADED = {timeout: 5000};
-const REAL_TIMERS = [
-  'nextTick',
-  'setImmediate',
-  'clearImmediate',
-  'setInterval',
-  'clearInterval',
-  'setTimeout',
-  'clearTimeout',
-  'queueMicrotask',
-  'hrtime',
-  'performance',
-  'requestAnimationFrame',
-  'cancelAnimationFrame',
-  'requestIdleCallback',
-  'cancelIdleCallback',
-] as const;
 const FLAGS_ON = {
   'enable-measurement-limits': true,
   'enable-measurement-status': true,
@@ -70,7 +55,7 @@ const SYMPTOMS: ClinicalRecordType = {
 let trackPageView: jest.SpyInstance;
 
 beforeEach(async () => {
-  jest.useFakeTimers({now: new Date(CLOCK), doNotFake: [...REAL_TIMERS]});
+  fixClock(CLOCK);
   query = jest.spyOn(graphqlClient, 'query');
   trackPageView = jest
     .spyOn(TrackingService, 'trackPageView')
