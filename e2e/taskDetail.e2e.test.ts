@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import type {Page} from 'playwright-core';
 
 import {screenshot, signIn, startPreview, stopPreview} from './Preview';
@@ -86,10 +87,20 @@ describe('the task detail in the preview', () => {
     await page.getByRole('button', {name: 'Complete', exact: true}).click();
 
     await detail(page).waitFor({state: 'detached'});
-    // Back on My Day the agenda may have moved off today: the month grid brings it back.
-    await page.getByRole('button', {name: 'Calendar', exact: true}).click();
-    await page.getByRole('button', {name: 'Today', exact: true}).click();
-    await page.getByTestId('testID-monthGrid').waitFor({state: 'detached'});
+    // Back on My Day on the day it left, today, not on the day a hidden list scrolled to.
+    await page
+      .getByText(dayjs().format('MMMM YYYY'), {exact: true})
+      .filter({visible: true})
+      .waitFor();
+    const list = await page
+      .getByTestId('testID-agendaList')
+      .filter({visible: true})
+      .boundingBox();
+    const today = await page
+      .getByTestId(`testID-agendaDay-${dayjs().format('YYYY-MM-DD')}`)
+      .filter({visible: true})
+      .boundingBox();
+    expect(Math.abs((today?.y ?? -1) - (list?.y ?? 0))).toBeLessThan(2);
     await drink.getByText('Done', {exact: true}).waitFor();
     expect(sentStatuses(DRINK_TASK)).toEqual(['COMPLETED']);
     expect(

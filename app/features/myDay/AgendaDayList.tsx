@@ -53,6 +53,8 @@ export function AgendaDayList<T>({
   // The day that the list last reported or was sent to: no scroll back to it.
   const topDay = useRef<string | null>(null);
   const pendingDay = useRef<string | null>(null);
+  // A hidden list (a screen pushed over it) lays out as nothing and scrolls to its start.
+  const hidden = useRef(false);
 
   const scrollTo = (day: string) => {
     const y = offsets.current.get(day);
@@ -72,13 +74,26 @@ export function AgendaDayList<T>({
   }, [scrollToDay]);
 
   const onDayLayout = (day: string) => (event: LayoutChangeEvent) => {
-    offsets.current.set(day, event.nativeEvent.layout.y);
+    const {y, height} = event.nativeEvent.layout;
+    if (height === 0) {
+      hidden.current = true;
+      return;
+    }
+    if (hidden.current) {
+      // Shown again: back to the day it was on.
+      hidden.current = false;
+      pendingDay.current = topDay.current;
+    }
+    offsets.current.set(day, y);
     if (pendingDay.current === day) {
       scrollTo(day);
     }
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (hidden.current || event.nativeEvent.layoutMeasurement?.height === 0) {
+      return;
+    }
     const y = event.nativeEvent.contentOffset.y;
     let top: string | undefined;
     for (const day of days) {
