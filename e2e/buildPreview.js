@@ -16,7 +16,12 @@ module.exports = async () => {
       cwd: path.join(__dirname, '..'),
       stdio: 'inherit',
       // Jest sets NODE_ENV to "test", which would make the bundle use React's development JSX.
-      env: {...process.env, NODE_ENV: 'production'},
+      // The config is read by Vite's default loader; its note on a future default is not for us.
+      env: {
+        ...process.env,
+        NODE_ENV: 'production',
+        VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true',
+      },
     },
   );
 };

@@ -13,6 +13,9 @@ export const TurboModuleRegistry = {
   },
 };
 
+// Newer React Native has none; the libraries that look for it go on without it.
+export const InteractionManager = undefined;
+
 export const codegenNativeComponent = (name: string): string => name;
 export const codegenNativeCommands = (): Record<string, never> => ({});
 
