@@ -19,6 +19,9 @@ const esmPackages = [
 ];
 
 module.exports = {
+  // A worker that has grown to gigabytes takes longer than Jest's half second to end once the run is
+  // over, and is then forced; a worker past this size after a file is replaced by a fresh one.
+  workerIdleMemoryLimit: '400MB',
   preset: '@react-native/jest-preset',
   globalSetup: '<rootDir>/jest/globalSetup.js',
   resolver: '<rootDir>/jest/resolver.js',
