@@ -6,30 +6,21 @@ import {Provider} from 'react-redux';
 import {testSimulator} from '../../../simulator/testing';
 import type {ObservationTypeConfig} from '../../backend/clinical';
 import {graphqlClient} from '../../backend/graphql';
-import {
-  fetchPatientSuccess,
-  GET_FULL_PATIENT_REQUEST,
-  patientProfileOf,
-} from '../../backend/patient';
-import type {PatientAnswer, PatientProfile} from '../../backend/patient';
-import {storeTokensOf} from '../../backend/session/SessionTestKit';
-import {
-  getAgentUserContext,
-  getPatientUserContext,
-  INITIAL_AGENT_DATA,
-  UserAgentContext,
-} from '../../backend/userContext';
+import {fetchPatientSuccess} from '../../backend/patient';
+import type {PatientProfile} from '../../backend/patient';
+import {INITIAL_AGENT_DATA, UserAgentContext} from '../../backend/userContext';
 import type {UserAgentContextValue} from '../../backend/userContext';
 import {
   Observation,
   SensorObservation,
   SensorSpotMeasurements,
 } from '../../core/SensorObservation';
-import {createAppStore} from '../../core/store';
 import type {AppStore} from '../../core/store';
 import {TrackingService} from '../../core/tracking';
 import {GET_TASKS} from '../myDay/data';
 import {fetchMySensorsData} from '../sensors/data';
+import {signedInStore} from './MeasurementEntryTestKit';
+import type {DemoUser} from './MeasurementEntryTestKit';
 import {SaveSensorObservationHook} from './SaveSensorObservationHook';
 import type {ShownReading} from './SaveSensorObservationHook';
 
@@ -47,25 +38,12 @@ const GLUCOSE = 'orx-10';
 const PRE_MEAL = '40193-5';
 const TAKEN = '2024-03-15T07:45:00.000Z';
 
-type DemoUser = 'astrid.lindqvist' | 'karin.lindqvist';
-
 let store: AppStore;
 
 async function signIn(subject: DemoUser = 'astrid.lindqvist') {
-  store = createAppStore();
-  await storeTokensOf(sim, subject);
-  await store.dispatch(
-    subject === 'karin.lindqvist'
-      ? getAgentUserContext()
-      : getPatientUserContext(),
-  );
-  const loaded = await graphqlClient.query<{patient: PatientAnswer}>({
-    query: GET_FULL_PATIENT_REQUEST,
-    variables: {installationId: ASTRID},
-  });
-  const profile = patientProfileOf(loaded.data.patient);
-  store.dispatch(fetchPatientSuccess(profile));
-  return profile;
+  const signedIn = await signedInStore(sim, subject);
+  store = signedIn.store;
+  return signedIn.profile;
 }
 
 function observation(
