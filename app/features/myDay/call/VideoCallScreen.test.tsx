@@ -153,9 +153,10 @@ function routeNames() {
   return navigation.getRootState()?.routes.map(route => route.name);
 }
 
-/** Lets the release and every answer in flight end inside the test. */
+/** Lets the first call end and its token's release reach the service inside the test. */
 async function callEnded() {
   await waitFor(() => expect(peer().closed).toBe(true));
+  await waitFor(() => expect(participants()[0]?.token ?? null).toBeNull());
 }
 
 async function pressBack() {
@@ -501,42 +502,40 @@ describe('the buttons', () => {
 });
 
 describe('leaving', () => {
-  it('before the token: no release, everything freed, one step back', async () => {
+  it('before the token: everything freed at once, one step back, the late token released', async () => {
     sim.injectFault({path: /\/request_token$/, delayMs: 300});
     await openCall();
     await waitFor(() => expect(peer().tracks).toHaveLength(2));
 
     await fireEvent.press(screen.getByLabelText('Leave call'));
 
-    await screen.findByText(MEETING_TEXT);
-    await callEnded();
+    expect(peer().closed).toBe(true);
     expect(peer().tracks.every(track => track.readyState === 'ended')).toBe(
       true,
     );
+    expect(requestsTo('release_token')).toHaveLength(0);
+    await screen.findByText(MEETING_TEXT);
     expect(deactivateKeepAwake).toHaveBeenCalled();
     expect(InCallManager.stop).toHaveBeenCalled();
-    await waitFor(() => expect(participants()).toHaveLength(1));
-    await act(async () => new Promise(resolve => setTimeout(resolve, 50)));
-    expect(requestsTo('release_token')).toHaveLength(0);
+    await waitFor(() => expect(requestsTo('release_token')).toHaveLength(1));
+    await waitFor(() => expect(participants()[0].token).toBeNull());
     expect(requestsTo('calls')).toHaveLength(0);
     expect(routeNames()).toEqual(['home', 'meeting']);
   });
 
-  it('with a token: back at once, freed once the release has ended', async () => {
+  it('with a token: back and everything freed at once, the release after it', async () => {
     await placed();
     sim.injectFault({path: /\/release_token$/, delayMs: 300});
 
     await fireEvent.press(screen.getByLabelText('Leave call'));
 
-    await screen.findByText(MEETING_TEXT);
-    expect(peer().closed).toBe(false);
-    expect(peer().tracks[0].readyState).toBe('live');
-    await callEnded();
-    expect(requestsTo('release_token')).toHaveLength(1);
-    expect(participants()[0].token).toBeNull();
+    expect(peer().closed).toBe(true);
     expect(peer().tracks.every(track => track.readyState === 'ended')).toBe(
       true,
     );
+    await screen.findByText(MEETING_TEXT);
+    await waitFor(() => expect(requestsTo('release_token')).toHaveLength(1));
+    await waitFor(() => expect(participants()[0].token).toBeNull());
     expect(sim.farEnds.openFor(participants()[0].participantUuid)).toBe(0);
   });
 

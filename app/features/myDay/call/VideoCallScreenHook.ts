@@ -37,8 +37,9 @@ export interface CallToggle {
 
 /**
  * The video call: one peer connection and one conferencing client for the screen's life, the
- * participant token held and refreshed at half its lifetime, and on leaving or removal the token
- * released before the camera, the microphone and the connection are let go.
+ * participant token held and refreshed at half its lifetime. Leaving, or the screen's removal, ends
+ * the call at once: camera, microphone, connection and timer are let go, then the token is
+ * released; a token that arrives after that is released as soon as it comes.
  */
 export function VideoCallScreenHook(
   {pexipNode, conferenceAlias, userName}: VideoCallScreenParams,
@@ -69,8 +70,8 @@ export function VideoCallScreenHook(
   const local = useRef<CallStream | undefined>(undefined);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const busy = useRef({mic: false, camera: false});
-  const leaving = useRef(false);
-  const gone = useRef(false);
+  // Set once by leaving or by the screen's removal; after it an answer changes nothing.
+  const ended = useRef(false);
   const placing = useRef(false);
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
@@ -91,50 +92,63 @@ export function VideoCallScreenHook(
     timer.current = setInterval(refresh, (lifetime * 1000) / 2);
   };
 
+  const releaseToken = (held: string | undefined) => {
+    if (held) {
+      // The release never fails: a token it misses runs out on its own.
+      client.releasePexipToken(held);
+    }
+  };
+
   const refresh = async () => {
+    if (ended.current) {
+      return;
+    }
     try {
       const refreshed = await client.refreshPexipToken(token.current);
-      if (gone.current) {
+      if (ended.current) {
+        // The refresh rotated the released token away: the new one goes too.
+        releaseToken(refreshed.token);
         return;
       }
       token.current = refreshed.token;
       setNetworkError(false);
       startTimer(refreshed.expires);
     } catch {
-      if (!gone.current) {
+      if (!ended.current) {
         setNetworkError(true);
       }
     }
   };
 
-  /** Steps 1 and 3 of leaving: the release, then everything let go once it has ended. */
-  const release = () => {
-    const held = token.current;
-    const released = held ? client.releasePexipToken(held) : Promise.resolve();
-    return released.finally(() => {
-      if (local.current) {
-        CallMedia.releaseStream(local.current);
-        local.current = undefined;
-      }
-      peer.close();
-      stopTimer();
-    });
+  /** The call ends at once: media, connection and timer let go, then the token released. */
+  const endCall = () => {
+    ended.current = true;
+    stopTimer();
+    if (local.current) {
+      CallMedia.releaseStream(local.current);
+      local.current = undefined;
+    }
+    peer.close();
+    releaseToken(token.current);
   };
 
   const leave = () => {
-    if (leaving.current) {
+    if (ended.current) {
       return;
     }
-    leaving.current = true;
-    release();
+    endCall();
     const nav = navigationRef.current;
-    if (!gone.current && nav.canGoBack()) {
+    if (nav.canGoBack()) {
       nav.goBack();
     }
   };
 
   const onGatheringChange = async () => {
-    if (peer.iceGatheringState !== GATHERING_COMPLETE || placing.current) {
+    if (
+      ended.current ||
+      peer.iceGatheringState !== GATHERING_COMPLETE ||
+      placing.current
+    ) {
       return;
     }
     placing.current = true;
@@ -144,7 +158,7 @@ export function VideoCallScreenHook(
         participant.current,
         peer.localDescription?.sdp,
       );
-      if (gone.current) {
+      if (ended.current) {
         return;
       }
       callUuid.current = call.callUuid;
@@ -153,18 +167,18 @@ export function VideoCallScreenHook(
         .startStreaming(token.current, participant.current, call.callUuid)
         .catch(() => undefined);
       await peer.setRemoteDescription({type: 'answer', sdp: call.remoteSdp});
-      if (!gone.current) {
+      if (!ended.current) {
         setNetworkError(false);
       }
     } catch {
-      if (!gone.current) {
+      if (!ended.current) {
         setNetworkError(true);
       }
     }
   };
 
   const onIceConnectionChange = () => {
-    if (!gone.current && ICE_CONNECTED_STATES.has(peer.iceConnectionState)) {
+    if (!ended.current && ICE_CONNECTED_STATES.has(peer.iceConnectionState)) {
       setConnected(true);
       setLoading(false);
     }
@@ -172,7 +186,7 @@ export function VideoCallScreenHook(
 
   const onTrack = (event: CallPeerEvent) => {
     const stream = CallMedia.remoteStreamOf(event);
-    if (!gone.current && stream) {
+    if (!ended.current && stream) {
       setRemoteStream(stream);
     }
   };
@@ -192,7 +206,7 @@ export function VideoCallScreenHook(
     const start = async () => {
       try {
         const stream = await CallMedia.captureLocalStream();
-        if (leaving.current) {
+        if (ended.current) {
           // The call ended while the camera started: nothing may keep it running.
           CallMedia.releaseStream(stream);
           return;
@@ -203,12 +217,13 @@ export function VideoCallScreenHook(
       } catch {
         // Without camera and microphone the patient still sees and hears the meeting.
       }
-      if (leaving.current) {
+      if (ended.current) {
         return;
       }
       try {
         const record = await client.requestPexipToken();
-        if (leaving.current) {
+        if (ended.current) {
+          releaseToken(record.token);
           return;
         }
         token.current = record.token;
@@ -218,9 +233,11 @@ export function VideoCallScreenHook(
           peer.addEventListener(name, listener);
         }
         const offer = await CallMedia.createOffer(peer);
-        await peer.setLocalDescription(offer);
+        if (!ended.current) {
+          await peer.setLocalDescription(offer);
+        }
       } catch {
-        if (!gone.current) {
+        if (!ended.current) {
           setNetworkError(true);
         }
       }
@@ -228,7 +245,6 @@ export function VideoCallScreenHook(
     start();
 
     return () => {
-      gone.current = true;
       CallKeepAwake.deactivate();
       CallAudio.stop();
       back.remove();
@@ -236,9 +252,8 @@ export function VideoCallScreenHook(
       for (const [name, listener] of listeners) {
         peer.removeEventListener(name, listener);
       }
-      if (!leaving.current) {
-        leaving.current = true;
-        release();
+      if (!ended.current) {
+        endCall();
       }
     };
     // Once for the screen's life.
@@ -254,7 +269,7 @@ export function VideoCallScreenHook(
     }
     HeadsetDetection.connectedHeadsets()
       .then(({wired, bluetooth}) => {
-        if (!gone.current && !wired && !bluetooth) {
+        if (!ended.current && !wired && !bluetooth) {
           CallAudio.startOnSpeaker();
         }
       })
@@ -275,14 +290,14 @@ export function VideoCallScreenHook(
       ) => Promise<{status?: unknown}>,
     ) =>
     () => {
-      if (busy.current[kind]) {
+      if (ended.current || busy.current[kind]) {
         return;
       }
       busy.current[kind] = true;
       setBusy(true);
       request(token.current, participant.current)
         .then(answer => {
-          if (!gone.current && answer.status === SUCCESS) {
+          if (!ended.current && answer.status === SUCCESS) {
             setOn(!on);
           }
         })
@@ -291,9 +306,7 @@ export function VideoCallScreenHook(
         })
         .finally(() => {
           busy.current[kind] = false;
-          if (!gone.current) {
-            setBusy(false);
-          }
+          setBusy(false);
         });
     };
 
