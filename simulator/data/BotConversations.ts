@@ -255,13 +255,13 @@ export function postToBot(
 /**
  * One poll of the bot's activities: the pending reply joins them once its polls are over, and
  * "saving" gives way to "finished" after `savingPolls` answers. The watermark counts the
- * activities, so it changes exactly when one is added.
+ * activities, so it changes exactly when one is added; with `withoutWatermark` it is null.
  */
 export function pollBot(
   bot: BotRecords,
   conversation: BotConversationRecord,
   now: Date,
-): {watermark: string; activities: BotActivityRecord[]} {
+): {watermark: string | null; activities: BotActivityRecord[]} {
   const {pending} = conversation;
   if (pending && pending.pollsLeft > 0) {
     pending.pollsLeft -= 1;
@@ -284,7 +284,9 @@ export function pollBot(
   }
   const last = conversation.activities[conversation.activities.length - 1];
   return {
-    watermark: String(conversation.activities.length),
+    watermark: bot.withoutWatermark
+      ? null
+      : String(conversation.activities.length),
     activities:
       last === null
         ? []

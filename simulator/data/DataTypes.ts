@@ -625,6 +625,8 @@ export interface BotRecords {
   replyAfterPolls: number;
   /** Polls answered with "saving" after the last answer, before "finished". */
   savingPolls: number;
+  /** Answers carry no watermark (null), as the schema allows. */
+  withoutWatermark?: boolean;
   savingCard: string;
   finishedCard: string;
   scripts: BotScriptRecord[];

@@ -72,6 +72,8 @@ export class BotConversation {
   private queryAgain = false;
   private readonly wait = new BotActivityWait();
   private lastStatus: string | null | undefined;
+  // The activities of the last answer handled, for a bot that gives no cursor.
+  private lastActivities: string | undefined;
   private requeryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(private readonly view: BotConversationView) {}
@@ -154,6 +156,7 @@ export class BotConversation {
     this.conversationId = '';
     this.queryAgain = false;
     this.lastStatus = undefined;
+    this.lastActivities = undefined;
     clearTimeout(this.requeryTimer);
     this.requeryTimer = undefined;
   }
@@ -246,8 +249,14 @@ export class BotConversation {
     const shared = BotConversationState;
     let again = this.queryAgain;
     this.queryAgain = false;
-    const watermark = page.watermark ?? '';
-    const newCursor = watermark !== shared.previousWatermark;
+    // No cursor is not the cleared one: null after a cursor is new, and null after null is new
+    // when the activities changed.
+    const watermark = page.watermark ?? null;
+    const activities = JSON.stringify(page.activities);
+    const newCursor =
+      watermark !== shared.previousWatermark ||
+      (watermark === null && activities !== this.lastActivities);
+    this.lastActivities = activities;
     if (newCursor) {
       shared.awaiting = false;
       shared.previousWatermark = watermark;

@@ -162,3 +162,27 @@ describe('a measurement guide on the cards', () => {
     expect(postedAnswers()).toEqual([{type: 0}, {type: 'PreviousInstruction'}]);
   });
 });
+
+describe('a bot that gives no cursor', () => {
+  it('makes each card usable at once, without the error text, on one query per answer', async () => {
+    sim.data.records.bot.withoutWatermark = true;
+    await startWith('startassessment:symptom-check', /How are you feeling/);
+    const user = userEvent.setup();
+    expect(button('Next')).toBeEnabled();
+    expect(screen.queryByText('bot error')).not.toBeOnTheScreen();
+
+    await user.press(screen.getByRole('radio', {name: 'Fairly good'}));
+    await user.press(button('Next'));
+    await screen.findByText(/How strong is your pain/, {}, WAIT);
+    await screen.findByText('not loading', {}, WAIT);
+
+    expect(button('Next')).toBeEnabled();
+    expect(screen.queryByText('bot error')).not.toBeOnTheScreen();
+    const queries = sim.received({
+      path: '/graphql',
+      rootField: 'botActivities',
+    });
+    expect(queries).toHaveLength(2);
+    expect(botErrors).not.toHaveBeenCalled();
+  });
+});

@@ -218,6 +218,22 @@ describe('waiting for the bot', () => {
     expect(screen.getByText('not loading')).toBeTruthy();
   });
 
+  it('without a cursor asks again while the activities stay the same, then shows the reply', async () => {
+    sim.data.records.bot.withoutWatermark = true;
+    await startWith('startassessment:symptom-check', /How are you feeling/);
+    sim.data.records.bot.replyAfterPolls = 2;
+    const before = activityQueries().length;
+
+    await answer({feeling: '1', type: 0});
+    await screen.findByText(/How strong is your pain/, {}, WAIT);
+    await screen.findByText('not loading');
+
+    // Two answers without the reply, then the one that brings it.
+    expect(activityQueries().length - before).toBe(3);
+    expect(screen.queryByText('bot error')).toBeNull();
+    expect(botErrors).not.toHaveBeenCalled();
+  });
+
   it('sends one re-query for an answer that has an unchanged cursor and says "saving"', async () => {
     await startWith('startassessment:symptom-check', /How are you feeling/);
     const card = sim.data.records.bot.cards['symptom-check-1'];

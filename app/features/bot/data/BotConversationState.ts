@@ -5,8 +5,8 @@
 export const BotConversationState = {
   /** The bot has reported "finished". */
   finished: false,
-  /** The cursor of the last activities answer handled. */
-  previousWatermark: '',
+  /** The cursor of the last activities answer handled; null when the bot gave none. */
+  previousWatermark: '' as string | null,
   /** A post succeeded and the bot's answer to it has not been seen yet. */
   awaiting: false,
   /** A bot screen shows; read by the "saving" re-query. */
