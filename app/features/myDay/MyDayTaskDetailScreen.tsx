@@ -159,6 +159,7 @@ export function MyDayTaskDetailScreen({
               true,
             ) ?? null
           }
+          repeatedReminder={task.repeatedReminder}
           isTaskStarted={Date.now() > start}
           plan={plan}
           categoryValue={task.category?.value as string | undefined}

@@ -8,17 +8,12 @@ import {TaskEnum} from '../../core/enums';
 import {t} from '../../core/translation';
 import {Button, CustomText, StatusText} from '../../shared';
 import {Colors, FontStyles} from '../../theme';
-import type {EventParticipant} from './data';
+import type {EventParticipant, RepeatedReminder} from './data';
 import {LinkCard} from './LinkCard';
 import {openEcgApp} from './openEcgApp';
 import {TaskMeasurementLimits} from './TaskMeasurementLimits';
 
 const ECG_CATEGORY = TaskEnum.TASK_CATEGORY.COALA;
-
-export interface RepeatedReminder {
-  frequency?: string | null;
-  timeUtc?: string | null;
-}
 
 export interface TaskDetailViewProps {
   title?: string | null;
@@ -62,8 +57,9 @@ export function reminderTextOf(
       return t('myDay_noReminder');
     }
     const today = DateFormatStyles.getDateDisplayString(new Date());
+    // The time of day as "HH:mm"; a platform may add the seconds.
     const time = DateFormatStyles.getLocalizedTimeDisplayString(
-      `${today}T${timeUtc}:00+00:00`,
+      `${today}T${timeUtc.slice(0, 5)}:00+00:00`,
     );
     return `${t(key)} ${time}`;
   }

@@ -215,6 +215,40 @@ describe('the bar', () => {
   });
 });
 
+describe('the reminder line', () => {
+  const STARTED = {
+    startDateTimeUtc: '2024-03-15T08:30:00Z',
+    startDateTime: '2024-03-15T09:30:00',
+  };
+  const reminder = () =>
+    screen.getByTestId('testID-taskReminder').props.children;
+
+  it.each<[string, Partial<DetailTask>, string]>([
+    [
+      'a daily reminder once the task has started',
+      {...STARTED, repeatedReminder: {frequency: 'P1D', timeUtc: '07:30'}},
+      'Reminder every day at 8:30 AM',
+    ],
+    [
+      'a weekly reminder whose time carries seconds',
+      {...STARTED, repeatedReminder: {frequency: 'P7D', timeUtc: '06:00:00'}},
+      'Reminder every week at 7:00 AM',
+    ],
+    [
+      'a repeated reminder before the start: the one-off form',
+      {
+        reminderDateTime: '2024-03-15T09:45:00',
+        repeatedReminder: {frequency: 'P1D', timeUtc: '07:30'},
+      },
+      'Reminder at 15 Mar 9:45 AM',
+    ],
+    ['no reminder at all', STARTED, 'No reminder'],
+  ])('shows %s', async (_case, overrides, text) => {
+    await openTask(task(overrides));
+    expect(reminder()).toBe(text);
+  });
+});
+
 describe('complete and reject', () => {
   const GET_TASKS = `query ($installationId: UUID!, $start: DateTime!, $end: DateTime!) {
     installationTasksWithinTimeSpan(installationId: $installationId, startDateUtc: $start, endDateUtc: $end) { taskId status }

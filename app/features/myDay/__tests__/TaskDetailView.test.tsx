@@ -96,6 +96,13 @@ describe('the reminder', () => {
       'Reminder every other day at 8:30 AM',
     ],
     [
+      'P1D with seconds after the start',
+      null,
+      {frequency: 'P1D', timeUtc: '07:30:00'},
+      true,
+      'Reminder every day at 8:30 AM',
+    ],
+    [
       'an unknown period',
       null,
       {frequency: 'P3D', timeUtc: '07:30'},

@@ -68,4 +68,9 @@ export {
   isQuestionnaireTask,
   taskActionKindOf,
 } from './taskActions';
-export type {DetailTask, PairableSensor, TaskActionKind} from './taskActions';
+export type {
+  DetailTask,
+  PairableSensor,
+  RepeatedReminder,
+  TaskActionKind,
+} from './taskActions';

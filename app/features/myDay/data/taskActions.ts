@@ -8,10 +8,17 @@ const HOUR = 3600 * 1000;
 const QUESTIONNAIRE_CONFIG = 'QuestionnaireResponseTypeConfig';
 const OBSERVATION_CONFIG = 'ObservationTypeConfig';
 
+/** A reminder that repeats: a period ("P1D", "P2D", "P7D") and a time of day in UTC. */
+export interface RepeatedReminder {
+  frequency?: string | null;
+  timeUtc?: string | null;
+}
+
 /** A task as the detail reads it: the list's record, with the fields other loads may carry. */
 export type DetailTask = Task & {
   measurementSubType?: string | null;
   carePlanId?: string | null;
+  repeatedReminder?: RepeatedReminder | null;
 };
 
 function configTypeOf(task: DetailTask): unknown {
