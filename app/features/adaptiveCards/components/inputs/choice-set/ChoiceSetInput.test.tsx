@@ -184,6 +184,7 @@ describe('the dropdown', () => {
     await user.press(field());
     expect(field()).toBeExpanded();
     expect(picker()).toHaveProp('items', [
+      {label: '', value: '0'},
       {label: 'A', value: 'a'},
       {label: 'B', value: 'b'},
       {label: 'C', value: 'c'},
@@ -233,6 +234,81 @@ describe('the dropdown', () => {
       expect(await send()).toEqual({pick: 'a'});
     },
   );
+});
+
+describe('the dropdown on a phone', () => {
+  type Row = {label: string; value: string};
+
+  /** The picker, once the field has opened it where it is a wheel. */
+  async function openPicker() {
+    if (!picker()) {
+      await fireEvent.press(field());
+    }
+    return screen.getByTestId('testID-cardPicker-pick');
+  }
+
+  /**
+   * Picks a row as a phone's picker does: it stands on the row of its selected value, else on its
+   * first row, and reports a pick only when it moves to another row.
+   */
+  async function chooseRow(label: string) {
+    const shown = await openPicker();
+    const rows = shown.props.items as Row[];
+    const standing = Math.max(
+      rows.findIndex(row => row.value === shown.props.selectedValue),
+      0,
+    );
+    const target = rows.findIndex(row => row.label === label);
+    if (target !== standing) {
+      await fireEvent(shown, 'valueChange', rows[target].value, target);
+    }
+  }
+
+  it.each([
+    ['android', 'no card value', {}],
+    ['ios', 'no card value', {}],
+    ['android', 'a card value no choice has', {value: 'z'}],
+    ['ios', 'a card value no choice has', {value: 'z'}],
+  ] as const)(
+    'on %s with %s registers the first choice when it is picked',
+    async (os, _case, value) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const {send} = await drawSet({placeholder: 'Choose a letter', ...value});
+      expect(await openPicker()).toHaveProp('items', [
+        {label: 'Choose a letter', value: '0'},
+        ...ABC.map(({title, value: v}) => ({label: title, value: v})),
+      ]);
+
+      await chooseRow('A');
+
+      expect(field()).toHaveTextContent('A');
+      expect(await send()).toEqual({pick: 'a'});
+    },
+  );
+
+  it('leads with no placeholder row once a choice has the value', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const {send} = await drawSet({placeholder: 'Choose a letter', value: 'b'});
+    expect(picker()).toHaveProp('items', [
+      {label: 'A', value: 'a'},
+      {label: 'B', value: 'b'},
+      {label: 'C', value: 'c'},
+    ]);
+    await chooseRow('A');
+    expect(await send()).toEqual({pick: 'a'});
+  });
+
+  it('keeps a required set in error when its placeholder row is reported', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    const {send} = await drawSet({
+      placeholder: 'Choose a letter',
+      isRequired: true,
+    });
+    await fireEvent(picker(), 'valueChange', '0', 0);
+    expect(field()).toHaveTextContent('Choose a letter');
+    expect(await send()).toBeUndefined();
+    expect(screen.getByText('Required')).toBeOnTheScreen();
+  });
 });
 
 describe('the radio list', () => {

@@ -142,7 +142,22 @@ export class ChoiceSetInput extends Component<ElementProps, ChoiceSetState> {
     ];
   }
 
-  onPick = (value: unknown) => {
+  /**
+   * Whether the picker leads with a placeholder row: it does while no choice has the dropdown's
+   * value, since a picker stands on its first row then, and picking that row would report nothing.
+   */
+  hasPlaceholderRow(): boolean {
+    const {selectedPickerValue} = this.state;
+    return !this.parseHostConfig().choices.some(
+      choice => choice.value === selectedPickerValue,
+    );
+  }
+
+  onPick = (value: unknown, index: number) => {
+    if (index === 0 && this.hasPlaceholderRow()) {
+      // The placeholder is no choice: the value stays as it is.
+      return;
+    }
     const picked = textOf(value);
     const {id} = this.parseHostConfig();
     this.setState(state => ({
@@ -158,7 +173,7 @@ export class ChoiceSetInput extends Component<ElementProps, ChoiceSetState> {
 
   /** The platform picker: invisible over the field on Android and the web, a wheel on iOS. */
   getPickerComponent(addInputItem: AddInputItem) {
-    const {id, choices} = this.parseHostConfig();
+    const {id, choices, placeholder} = this.parseHostConfig();
     const ios = Platform.OS === Constants.PlatformIOS;
     return (
       <Picker
@@ -169,6 +184,9 @@ export class ChoiceSetInput extends Component<ElementProps, ChoiceSetState> {
         style={ios ? undefined : styles.overlayPicker}
         onValueChange={this.onPick}
       >
+        {this.hasPlaceholderRow() ? (
+          <Picker.Item key="placeholder" label={placeholder} value={NO_PICK} />
+        ) : null}
         {choices.map((choice, index) => (
           <Picker.Item
             key={`${index}-${choice.value}`}
