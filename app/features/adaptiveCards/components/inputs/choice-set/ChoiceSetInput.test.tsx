@@ -304,7 +304,7 @@ describe('the dropdown on a phone', () => {
       placeholder: 'Choose a letter',
       isRequired: true,
     });
-    await fireEvent(picker(), 'valueChange', '0', 0);
+    await fireEvent(await openPicker(), 'valueChange', '0', 0);
     expect(field()).toHaveTextContent('Choose a letter');
     expect(await send()).toBeUndefined();
     expect(screen.getByText('Required')).toBeOnTheScreen();
