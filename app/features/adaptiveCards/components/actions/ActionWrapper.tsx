@@ -26,6 +26,58 @@ const MAIN_AXIS: Partial<Record<number, ViewStyle['justifyContent']>> = {
   [ActionAlignment.Right]: 'flex-end',
 };
 
+/**
+ * The buttons of the actions, in their order: an action of a type the registry does not know, or
+ * without a property its type requires, is reported and left out.
+ */
+function parseActionsArray(
+  actions: readonly BaseModel[],
+  configManager: ConfigManager,
+  onParseError: (error: ParseError) => void,
+  onShowAdaptiveCard: (card: BaseModel | undefined) => void,
+): {buttons: ReactNode[]; hasShowCard: boolean} {
+  const parser = getElementParser();
+  const count = actions.length;
+  let hasShowCard = false;
+  const buttons: ReactNode[] = [];
+  actions.forEach((action, index) => {
+    const {type} = action;
+    const Button = parser.getComponentOfType(type) as
+      | React.ComponentType<ActionButtonProps>
+      | undefined;
+    if (!Button) {
+      onParseError(ParseError.unknownActionType(type));
+      return;
+    }
+    let missing = false;
+    for (const property of Object.keys(
+      parser.validateSchemaForType(type) ?? {},
+    )) {
+      if (!Object.prototype.hasOwnProperty.call(action, property)) {
+        onParseError(ParseError.propertyCantBeNull(property, type));
+        missing = true;
+      }
+    }
+    if (missing) {
+      return;
+    }
+    const showCard = type === ElementType.ActionShowCard;
+    hasShowCard = hasShowCard || showCard;
+    buttons.push(
+      <Button
+        key={`${String(type)}-${index}`}
+        json={action}
+        configManager={configManager}
+        isFirst={index === 0}
+        isLast={index === count - 1}
+        maxWidth={`${100 / count}%`}
+        onShowCardTapped={showCard ? onShowAdaptiveCard : undefined}
+      />,
+    );
+  });
+  return {buttons, hasShowCard};
+}
+
 /** The buttons of a list of actions in a row or a column, and the card of the ShowCard pressed last below them. */
 export function ActionWrapper({
   actions,
@@ -57,47 +109,14 @@ export function ActionWrapper({
   if (!context) {
     return null;
   }
-  const parser = getElementParser();
   const {actionAlignment, actionsOrientation} =
     configManager.hostConfig.actions;
-  const count = actions.length;
-  let hasShowCard = false;
-  const buttons: ReactNode[] = [];
-  actions.forEach((action, index) => {
-    const {type} = action;
-    const Button = parser.getComponentOfType(type) as
-      | React.ComponentType<ActionButtonProps>
-      | undefined;
-    if (!Button) {
-      context.onParseError(ParseError.unknownActionType(type));
-      return;
-    }
-    let missing = false;
-    for (const property of Object.keys(
-      parser.validateSchemaForType(type) ?? {},
-    )) {
-      if (!Object.prototype.hasOwnProperty.call(action, property)) {
-        context.onParseError(ParseError.propertyCantBeNull(property, type));
-        missing = true;
-      }
-    }
-    if (missing) {
-      return;
-    }
-    const showCard = type === ElementType.ActionShowCard;
-    hasShowCard = hasShowCard || showCard;
-    buttons.push(
-      <Button
-        key={`${String(type)}-${index}`}
-        json={action}
-        configManager={configManager}
-        isFirst={index === 0}
-        isLast={index === count - 1}
-        maxWidth={`${100 / count}%`}
-        onShowCardTapped={showCard ? onShowAdaptiveCard : undefined}
-      />,
-    );
-  });
+  const {buttons, hasShowCard} = parseActionsArray(
+    actions,
+    configManager,
+    context.onParseError,
+    onShowAdaptiveCard,
+  );
 
   const horizontal = actionsOrientation === Orientation.Horizontal;
   const barStyle: StyleProp<ViewStyle> = [

@@ -252,22 +252,35 @@ export class Img extends Component<ImgProps, ImgState> {
     }
   }
 
+  /** What the picture is drawn with, read from the model; a model without `size` gets "auto". */
+  parseHostConfig() {
+    const model = this.model;
+    if (isNullOrEmpty(model.size)) {
+      this.isSizeUndefined = true;
+      model.size = Constants.Auto;
+    }
+    return {
+      altText: isNullOrEmpty(model.altText) ? '' : String(model.altText),
+      alignment: alignmentOf(model.horizontalAlignment),
+      selectAction: model.selectAction,
+      type: model.type,
+      url: getImageUrl(model.url),
+      backgroundColor: isNullOrEmpty(model.backgroundColor)
+        ? Constants.TransparentString
+        : String(hexToRGB(model.backgroundColor)),
+    };
+  }
+
   override render() {
     const {isFirst, style} = this.props;
     const model = this.model;
     const config = this.config;
     const {hostConfig} = config;
-    if (isNullOrEmpty(model.size)) {
-      this.isSizeUndefined = true;
-      model.size = Constants.Auto;
-    }
-    if (isNullOrEmpty(model.type) || !isValidImageURI(model.url)) {
+    const {altText, alignment, selectAction, type, url, backgroundColor} =
+      this.parseHostConfig();
+    if (isNullOrEmpty(type) || !isValidImageURI(model.url)) {
       return null;
     }
-    const alignment = alignmentOf(model.horizontalAlignment);
-    const backgroundColor = isNullOrEmpty(model.backgroundColor)
-      ? Constants.TransparentString
-      : String(hexToRGB(model.backgroundColor));
 
     const {style: sizeStyle, spacingDefault} = this.applySize();
     this.spacing = hostConfig.getEffectiveSpacing(
@@ -291,7 +304,6 @@ export class Img extends Component<ImgProps, ImgState> {
     if (this.fromImageSet) {
       wrapperStyle.push({margin: this.spacing});
     }
-    const altText = isNullOrEmpty(model.altText) ? '' : String(model.altText);
     const context = this.context as InputContextValue | undefined;
     this.addResourceInformation = context?.addResourceInformation ?? null;
 
@@ -307,19 +319,13 @@ export class Img extends Component<ImgProps, ImgState> {
           style={imageStyles}
           accessible
           accessibilityLabel={altText}
-          source={{uri: getImageUrl(model.url) ?? undefined}}
+          source={{uri: url ?? undefined}}
         />
       </ElementWrapper>
     );
-    if (
-      !isNullOrEmpty(model.selectAction) &&
-      hostConfig.supportsInteractivity
-    ) {
+    if (!isNullOrEmpty(selectAction) && hostConfig.supportsInteractivity) {
       return (
-        <SelectAction
-          selectActionData={model.selectAction}
-          configManager={config}
-        >
+        <SelectAction selectActionData={selectAction} configManager={config}>
           {image}
         </SelectAction>
       );

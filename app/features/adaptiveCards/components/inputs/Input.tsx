@@ -305,12 +305,12 @@ export class Input extends Component<InputProps, InputState> {
   }
 
   /** The field with its inline action: registered first, then drawn with the button beside it. */
-  parsePayload(card: InputContextValue): ReactNode {
+  parsePayload(
+    card: InputContextValue,
+    inlineAction: Record<string, unknown>,
+  ): ReactNode {
     this.register(card);
-    const {inlineAction, isMultiline} = this.parseHostConfig();
-    if (!inlineAction) {
-      return this.wrapped(this.textField(card, false), false);
-    }
+    const {isMultiline} = this.parseHostConfig();
     if (inlineAction.type === Constants.ActionShowCard) {
       card.onParseError(ParseError.inlineShowCardNotAllowed());
       // Drawn without the button, so that a required field can still be filled.
@@ -335,8 +335,13 @@ export class Input extends Component<InputProps, InputState> {
     );
   }
 
+  /** Reads the card's context and draws the field with its inline action. */
+  inlineActionComponent(inlineAction: Record<string, unknown>): ReactNode {
+    return this.parsePayload(this.context as InputContextValue, inlineAction);
+  }
+
   override render() {
-    const {id, type} = this.parseHostConfig();
+    const {id, type, inlineAction} = this.parseHostConfig();
     if (
       !this.props.configManager.hostConfig.supportsInteractivity ||
       isNullOrEmpty(id) ||
@@ -344,7 +349,12 @@ export class Input extends Component<InputProps, InputState> {
     ) {
       return null;
     }
-    return this.parsePayload(this.context as InputContextValue);
+    if (inlineAction) {
+      return this.inlineActionComponent(inlineAction);
+    }
+    const card = this.context as InputContextValue;
+    this.register(card);
+    return this.wrapped(this.textField(card, false), false);
   }
 }
 

@@ -9,6 +9,7 @@ import type {TextPattern} from '../../data';
 import type {ElementProps} from '../../ElementParser';
 import type {InputContextValue} from '../../InputContext';
 import {TypedInput} from './TypedInput';
+import type {TextChange} from './TypedInput';
 
 /**
  * The card element "Input.Text": a text checked against the card's `regex`, else the pattern of its
@@ -51,6 +52,13 @@ export class InputText extends TypedInput {
 
   protected styleValueOf(): number {
     return this.parseHostConfig().styleValue;
+  }
+
+  textValueChanged: TextChange = (text, addInputItem) =>
+    this.keepText(text, addInputItem);
+
+  protected changeHandler(): TextChange {
+    return this.textValueChanged;
   }
 
   isInvalid(text: string): boolean {

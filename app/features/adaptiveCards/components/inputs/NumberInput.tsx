@@ -1,6 +1,7 @@
 import {InputTextStyle, isNumberInvalid, readDecimal} from '../../data';
 import type {ElementProps} from '../../ElementParser';
 import {TypedInput} from './TypedInput';
+import type {TextChange} from './TypedInput';
 
 /**
  * The card element "Input.Number": a number typed as text, with "." or "," as the decimal point,
@@ -14,13 +15,29 @@ export class NumberInput extends TypedInput {
   constructor(props: ElementProps) {
     super(props);
     this.isRequired = Boolean(props.json.isRequired);
-    this.min = readDecimal(props.json.min);
-    this.max = readDecimal(props.json.max);
+    ({min: this.min, max: this.max} = this.parse());
     this.state = this.start();
+  }
+
+  /** The input's id, and its bounds where the card gives them as numbers. */
+  parse() {
+    const {json} = this.props;
+    return {
+      id: json.id,
+      min: readDecimal(json.min),
+      max: readDecimal(json.max),
+    };
   }
 
   protected styleValueOf(): number {
     return InputTextStyle.Number;
+  }
+
+  onTextChanged: TextChange = (text, addInputItem) =>
+    this.keepText(text, addInputItem);
+
+  protected changeHandler(): TextChange {
+    return this.onTextChanged;
   }
 
   isInvalid(text: string): boolean {

@@ -7,6 +7,12 @@ import type {InputContextValue} from '../../InputContext';
 import {textOf} from '../elements/Label';
 import {Input} from './Input';
 
+/** A change of the field's text, with the card's registration. */
+export type TextChange = (
+  text: string,
+  addInputItem: InputContextValue['addInputItem'],
+) => void;
+
 export type TypedInputState = {
   /** The text shown and registered, exactly as typed. */
   text: string;
@@ -30,6 +36,9 @@ export abstract class TypedInput extends Component<
   /** The `InputTextStyle` value of the field. */
   protected abstract styleValueOf(): number;
 
+  /** The field's change handler, under the name each input gives it. */
+  protected abstract changeHandler(): TextChange;
+
   constructor(props: ElementProps) {
     super(props);
     this.state = {text: '', isError: false};
@@ -45,16 +54,17 @@ export abstract class TypedInput extends Component<
     this.setState({isError: this.isInvalid(text)});
   }
 
-  textValueChanged = (
+  /** Keeps the new text and registers it with its check, at every keystroke. */
+  protected keepText(
     text: string,
     addInputItem: InputContextValue['addInputItem'],
-  ): void => {
+  ): void {
     this.setState({text});
     addInputItem(String(this.props.json.id), {
       value: text,
       errorState: this.isInvalid(text),
     });
-  };
+  }
 
   handleFocus = (): void => this.setState({isError: false});
 
@@ -73,7 +83,7 @@ export abstract class TypedInput extends Component<
         isInvalid={text => this.isInvalid(text)}
         handleFocus={this.handleFocus}
         handleBlur={this.handleBlur}
-        textValueChanged={this.textValueChanged}
+        textValueChanged={this.changeHandler()}
       />
     );
   }
