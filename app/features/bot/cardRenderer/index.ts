@@ -17,8 +17,6 @@ export {InAppUrlOpener} from './InAppUrlOpener';
 export {InputDate} from './InputDate';
 export {InputNumber} from './InputNumber';
 export {InputText} from './InputText';
-export {InputValidationError} from './InputValidationError';
-export type {InputValidationErrorCause} from './InputValidationError';
 export {isElementVisible} from './isElementVisible';
 export {TextBlock} from './TextBlock';
 export {TimeInput} from './TimeInput';
