@@ -110,6 +110,11 @@ describe(
       await page.getByRole('button', {name: 'Next'}).click();
 
       await page.getByText(/How strong is your pain/).waitFor();
+      // Beyond the question's bounds: refused with the card's own text.
+      await page.getByTestId('testID-botInputNumber-pain').fill('11');
+      await page.getByRole('button', {name: 'Next'}).click();
+      await page.getByText('Enter a number from 0 to 10').waitFor();
+      await screenshot(page, 'bot-number-out-of-bounds');
       await page.getByTestId('testID-botInputNumber-pain').fill('3');
       await page.getByRole('button', {name: 'Next'}).click();
 
@@ -159,6 +164,9 @@ describe(
       await page.getByRole('button', {name: 'Next'}).click();
 
       await page.getByText(/How strong is your pain/).waitFor();
+      await page.getByTestId('testID-cardInput-pain').fill('abc');
+      await page.getByRole('button', {name: 'Next'}).click();
+      await page.getByText('Enter a number from 0 to 10').waitFor();
       await page.getByTestId('testID-cardInput-pain').fill('3');
       await page
         .getByTestId('testID-cardPicker-breathless')

@@ -317,6 +317,55 @@ describe('the error text', () => {
   });
 });
 
+describe("a number question's bounds", () => {
+  const PAIN_FIELDS = {
+    own: 'testID-botInputNumber-pain',
+    full: 'testID-cardInput-pain',
+  };
+
+  it.each([
+    ['own', '11'],
+    ['own', 'abc'],
+    ['full', '11'],
+    ['full', 'abc'],
+  ] as const)(
+    "the %s renderer refuses %j with the card's error text, then takes a number within them",
+    async (renderer, typed) => {
+      setFlags({[FLAG]: renderer === 'own'});
+      const {bot} = sim.data.records;
+      bot.savingPolls = 0;
+      bot.scripts.unshift({
+        command: 'startassessment:symptom-check',
+        steps: ['symptom-check-2', 'fault-recovered'],
+      });
+      await openBot({text: 'startassessment:symptom-check'});
+      const field = await screen.findByTestId(PAIN_FIELDS[renderer], {}, WAIT);
+      await settled();
+      const user = userEvent.setup();
+
+      await user.type(field, typed);
+      await user.press(button('Next'));
+
+      expect(
+        await screen.findByText('Enter a number from 0 to 10'),
+      ).toBeVisible();
+      await settled();
+      expect(answers()).toEqual([]);
+
+      await user.clear(field);
+      await user.type(field, '7');
+      await user.press(button('Next'));
+
+      expect(
+        await screen.findByText('The bot is back', {}, WAIT),
+      ).toBeVisible();
+      expect(answers()).toEqual([
+        {pain: renderer === 'own' ? 7 : '7', breathless: 'no', type: 0},
+      ]);
+    },
+  );
+});
+
 describe('the full renderer', () => {
   it('keeps the typed value under the spinner and after a failed post', async () => {
     registerTestComponents();

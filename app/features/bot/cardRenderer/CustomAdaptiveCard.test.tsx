@@ -500,6 +500,71 @@ describe('required answers and the answer handed on', () => {
     });
   });
 
+  it.each([
+    [
+      "the card's own text",
+      {min: 0, max: 10, errorMessage: 'From 0 to 10'},
+      '11',
+      'From 0 to 10',
+    ],
+    [
+      'both bounds named',
+      {min: 0, max: 10},
+      '-1',
+      'Enter a value between 0 and 10',
+    ],
+    [
+      'a valid value asked for, with one bound',
+      {min: 1},
+      '0',
+      'Enter a valid value',
+    ],
+    [
+      'a valid value asked for, without bounds',
+      {},
+      'abc',
+      'Enter a valid value',
+    ],
+  ])(
+    'refuses a number that is none or out of its bounds with %s, until it is typed again',
+    async (_case, bounds, typed, message) => {
+      const {onExecuteAction} = await drawCard(
+        cardOf([{type: 'Input.Number', id: 'dose', ...bounds}, NEXT]),
+      );
+      const user = userEvent.setup();
+      const field = screen.getByTestId('testID-botInputNumber-dose');
+      await user.type(field, typed);
+      await user.press(button('Next'));
+      expect(screen.getByTestId('testID-botValidation-dose')).toHaveTextContent(
+        message,
+      );
+      expect(required()).toEqual([]);
+      expect(onExecuteAction).not.toHaveBeenCalled();
+
+      await user.clear(field);
+      expect(screen.queryByTestId('testID-botValidation-dose')).toBeNull();
+      await user.type(field, '5');
+      await user.press(button('Next'));
+      expect(onExecuteAction).toHaveBeenCalledWith({data: {dose: 5, type: 0}});
+    },
+  );
+
+  it('takes a default within the bounds untouched, and refuses one beyond them', async () => {
+    const {onExecuteAction} = await drawCard(
+      cardOf([
+        {type: 'Input.Number', id: 'low', min: 0, max: 10, value: 3},
+        {type: 'Input.Number', id: 'high', min: 0, max: 10, value: 30},
+        NEXT,
+      ]),
+    );
+    await userEvent.setup().press(button('Next'));
+    expect(screen.queryByTestId('testID-botValidation-low')).toBeNull();
+    expect(screen.getByTestId('testID-botValidation-high')).toHaveTextContent(
+      'Enter a value between 0 and 10',
+    );
+    expect(onExecuteAction).not.toHaveBeenCalled();
+  });
+
   it('lets the back action hand on what is there without a check', async () => {
     const {onExecuteAction} = await drawCard(botCard('symptom-check-2'));
     await userEvent.setup().press(button('Back'));

@@ -16,10 +16,12 @@ import {
   ConversationEnums,
   hasCardValue,
   inputIdOf,
+  numberBoundsOf,
 } from '../data';
 import type {
   BotCard,
   BotCardActionRecord,
+  NumberBounds,
   BotCardAnswer,
   BotCardElement,
   BotCardInputChange,
@@ -57,6 +59,7 @@ interface CardWalk {
   validationMarks: readonly string[];
   walked: Set<string>;
   required: Set<string>;
+  numbers: Map<string, NumberBounds>;
 }
 
 const STRETCH = 'stretch';
@@ -82,8 +85,31 @@ function drawList(list: unknown, walk: CardWalk): ReactNode[] {
     : [];
 }
 
+/**
+ * The message under a marked input: "required" while it has no answer, else (a number that is
+ * none or out of its bounds) the card's own error text, or one that names the bounds.
+ */
+function validationTextOf(
+  element: BotCardElement,
+  id: string,
+  walk: CardWalk,
+): string {
+  if (!(id in walk.inputData)) {
+    return t('bot_field_required');
+  }
+  const {errorMessage} = element;
+  if (typeof errorMessage === 'string' && errorMessage.trim() !== '') {
+    return errorMessage;
+  }
+  const {min, max} = walk.numbers.get(id) ?? {};
+  return min !== undefined && max !== undefined
+    ? t('observation_registration_validation_min_max_value', {min, max})
+    : t('observation_registration_validation_invalid_number');
+}
+
 function drawRequiredInput(
   input: ReactNode,
+  element: BotCardElement,
   id: string | null,
   walk: CardWalk,
 ): ReactNode {
@@ -94,8 +120,11 @@ function drawRequiredInput(
     <>
       {input}
       {id !== null && walk.validationMarks.includes(id) ? (
-        <CustomText style={botCardStyles.validationError}>
-          {t('bot_field_required')}
+        <CustomText
+          style={botCardStyles.validationError}
+          testID={`testID-botValidation-${id}`}
+        >
+          {validationTextOf(element, id, walk)}
         </CustomText>
       ) : null}
     </>
@@ -158,16 +187,21 @@ function drawElement(element: BotCardElement, walk: CardWalk): ReactNode {
           onChange={onChange}
           scrollRef={walk.scrollRef}
         />,
+        element,
         id,
         walk,
       );
     case 'Input.Number':
+      if (id !== null) {
+        walk.numbers.set(id, numberBoundsOf(element));
+      }
       return drawRequiredInput(
         <InputNumber
           item={element}
           inputData={inputData}
           onChange={onChange}
         />,
+        element,
         id,
         walk,
       );
@@ -179,6 +213,7 @@ function drawElement(element: BotCardElement, walk: CardWalk): ReactNode {
           onChange={onChange}
           isLoading={walk.loading}
         />,
+        element,
         id,
         walk,
       );
@@ -232,10 +267,11 @@ export function CustomAdaptiveCard({
     validationMarks,
     walked: new Set(),
     required: new Set(),
+    numbers: new Map(),
   };
   const elements = drawList(payload.body, walk);
-  const {walked, required} = walk;
-  useLayoutEffect(() => rememberWalk({walked, required}));
+  const {walked, required, numbers} = walk;
+  useLayoutEffect(() => rememberWalk({walked, required, numbers}));
 
   return (
     <View style={styles.frame}>

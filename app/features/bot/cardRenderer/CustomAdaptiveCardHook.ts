@@ -20,7 +20,11 @@ export interface CustomAdaptiveCardHookResult {
   rememberWalk: (ids: BotCardWalkIds) => void;
 }
 
-const NO_IDS: BotCardWalkIds = {walked: new Set(), required: new Set()};
+const NO_IDS: BotCardWalkIds = {
+  walked: new Set(),
+  required: new Set(),
+  numbers: new Map(),
+};
 
 /** The answers of one card, its required-input marks and what a pressed action hands on. */
 export function CustomAdaptiveCardHook(

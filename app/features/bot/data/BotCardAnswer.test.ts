@@ -1,9 +1,15 @@
 import {cardActionOutcome} from './BotCardAnswer';
 import type {BotCardWalkIds} from './BotCardAnswer';
+import type {NumberBounds} from './BotCardAnswers';
 
-const ids = (walked: string[], required: string[] = []): BotCardWalkIds => ({
+const ids = (
+  walked: string[],
+  required: string[] = [],
+  numbers: Record<string, NumberBounds> = {},
+): BotCardWalkIds => ({
   walked: new Set(walked),
   required: new Set(required),
+  numbers: new Map(Object.entries(numbers)),
 });
 
 describe('cardActionOutcome', () => {
@@ -47,6 +53,35 @@ describe('cardActionOutcome', () => {
         ids(['c', 'b', 'a'], ['c', 'b', 'a']),
       ),
     ).toEqual({kind: 'unanswered', ids: ['c', 'a']});
+  });
+
+  it.each([
+    ['above its max', 11, false],
+    ['below its min', -1, false],
+    ['not a number', Number.NaN, false],
+    ["the card's default text within them", '7', true],
+    ['within them', 10, true],
+  ])('on the forward action marks a number %s: %s', (_case, pain, answered) => {
+    const outcome = cardActionOutcome(
+      {data: {type: 0}},
+      {pain, note: 'x'},
+      ids(['pain', 'note'], ['pain', 'note'], {pain: {min: 0, max: 10}}),
+    );
+    expect(outcome).toEqual(
+      answered
+        ? {kind: 'answer', answer: {data: {pain, note: 'x', type: 0}}}
+        : {kind: 'unanswered', ids: ['pain']},
+    );
+  });
+
+  it('hands on a number out of its bounds on any other action', () => {
+    expect(
+      cardActionOutcome(
+        {data: {type: 1}},
+        {pain: 11},
+        ids(['pain'], ['pain'], {pain: {min: 0, max: 10}}),
+      ),
+    ).toEqual({kind: 'answer', answer: {data: {pain: 11, type: 1}}});
   });
 
   it('takes an answer whose id is a field of the prototype as any other', () => {

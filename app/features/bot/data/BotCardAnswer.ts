@@ -1,4 +1,6 @@
 import {ActionSubmitNext} from './BotCardActions';
+import {isNumberAnswerValid} from './BotCardAnswers';
+import type {NumberBounds} from './BotCardAnswers';
 import type {BotCardInputData} from './BotCardTypes';
 import type {BotCardActionRecord} from './BotTypes';
 
@@ -7,13 +9,20 @@ export interface BotCardAnswer {
   data: Record<string, unknown>;
 }
 
-/** The ids that one drawing of a card met: every element's, and its text, number and choice inputs'. */
+/**
+ * The ids that one drawing of a card met: every element's, its text, number and choice inputs',
+ * and its number inputs' with their bounds.
+ */
 export interface BotCardWalkIds {
   walked: ReadonlySet<string>;
   required: ReadonlySet<string>;
+  numbers: ReadonlyMap<string, NumberBounds>;
 }
 
-/** What a pressed action leads to: nothing, the marks of unanswered inputs, or an answer to post. */
+/**
+ * What a pressed action leads to: nothing, the marks of inputs without an answer the card takes
+ * (none yet, or a number that is none or out of its bounds), or an answer to post.
+ */
 export type BotCardActionOutcome =
   | {kind: 'ignored'}
   | {kind: 'unanswered'; ids: string[]}
@@ -25,8 +34,8 @@ function isFieldRecord(data: unknown): data is Record<string, unknown> {
 
 /**
  * The outcome of an action's record on a card. The forward action waits until every required input
- * has an entry, whatever its value; every other action goes on with what has been answered. A field
- * of the action's data wins over an input of the same id.
+ * has an entry, and every number input a number within its bounds; every other action goes on with
+ * what has been answered. A field of the action's data wins over an input of the same id.
  */
 export function cardActionOutcome(
   record: BotCardActionRecord,
@@ -42,8 +51,14 @@ export function cardActionOutcome(
     ids.walked.has(id),
   );
   if (data.type === ActionSubmitNext) {
-    const answeredIds = new Set(answered.map(([id]) => id));
-    const unanswered = [...ids.required].filter(id => !answeredIds.has(id));
+    const answers = new Map(answered);
+    const unanswered = [...ids.required].filter(id => {
+      const bounds = ids.numbers.get(id);
+      return (
+        !answers.has(id) ||
+        (bounds !== undefined && !isNumberAnswerValid(answers.get(id), bounds))
+      );
+    });
     if (unanswered.length > 0) {
       return {kind: 'unanswered', ids: unanswered};
     }

@@ -1,6 +1,8 @@
 import {
   dateInputRange,
   dayAnswerOf,
+  isNumberAnswerValid,
+  numberBoundsOf,
   parseNumberAnswer,
   timeAnswerOf,
   timeOfAnswer,
@@ -21,6 +23,46 @@ describe('parseNumberAnswer', () => {
     [',5', 0.5],
   ])('reads %j as %d', (text, number) => {
     expect(parseNumberAnswer(text)).toEqual(number);
+  });
+});
+
+describe('the bounds of a number input', () => {
+  it.each([
+    ['numbers', {min: 0, max: 10}, {min: 0, max: 10}],
+    [
+      'numeric texts, a comma too',
+      {min: '1', max: '37,5'},
+      {min: 1, max: 37.5},
+    ],
+    ['none', {}, {min: undefined, max: undefined}],
+    [
+      'values that are no numbers',
+      {min: 'low', max: {}, value: 3},
+      {min: undefined, max: undefined},
+    ],
+  ])('reads %s', (_case, item, bounds) => {
+    expect(numberBoundsOf({type: 'Input.Number', ...item})).toEqual(bounds);
+  });
+
+  const PAIN = {min: 0, max: 10};
+  it.each<[unknown, {min?: number; max?: number}, boolean]>([
+    [0, PAIN, true],
+    [10, PAIN, true],
+    [7.5, PAIN, true],
+    [11, PAIN, false],
+    [-1, PAIN, false],
+    [Number.NaN, PAIN, false],
+    ['7', PAIN, true],
+    ['70', PAIN, false],
+    ['abc', PAIN, false],
+    ['', PAIN, false],
+    [null, PAIN, false],
+    [Number.POSITIVE_INFINITY, {}, false],
+    [1e5, {}, true],
+    [-3, {min: 1}, false],
+    [11, {max: 10.5}, false],
+  ])('takes the answer %j within %j: %s', (answer, bounds, valid) => {
+    expect(isNumberAnswerValid(answer, bounds)).toBe(valid);
   });
 });
 

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 
 import {DateFormatConstant} from '../../../core/constants';
+import {readDecimal} from '../../adaptiveCards/data';
 import type {BotCardChoice, BotCardElement} from './BotCardTypes';
 
 // A decimal number: optional sign, digits with one point, optional exponent.
@@ -28,6 +29,34 @@ export function hasCardValue(value: unknown): boolean {
 export function parseNumberAnswer(text: string): number {
   const match = NUMBER_AT_START.exec(text.replace(',', '.'));
   return match ? Number(match[0]) : Number.NaN;
+}
+
+/** The bounds of a number input: its card's `min` and `max`, where they read as numbers (0 too). */
+export interface NumberBounds {
+  min?: number;
+  max?: number;
+}
+
+export function numberBoundsOf(item: BotCardElement): NumberBounds {
+  return {min: readDecimal(item.min), max: readDecimal(item.max)};
+}
+
+/**
+ * Whether a number input's answer is a number within its bounds: a typed number, or the card's
+ * default text, which is read as a typed text is.
+ */
+export function isNumberAnswerValid(
+  answer: unknown,
+  {min, max}: NumberBounds,
+): boolean {
+  const number =
+    typeof answer === 'string' ? parseNumberAnswer(answer) : answer;
+  return (
+    typeof number === 'number' &&
+    Number.isFinite(number) &&
+    !(min !== undefined && number < min) &&
+    !(max !== undefined && number > max)
+  );
 }
 
 /** Whether a number input's stored answer is one it shows: anything but an empty text, 0 or not-a-number. */

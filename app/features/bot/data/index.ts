@@ -33,13 +33,15 @@ export {
   dayAnswerOf,
   hasCardValue,
   inputIdOf,
+  isNumberAnswerValid,
   isShownNumberAnswer,
+  numberBoundsOf,
   parseNumberAnswer,
   timeAnswerOf,
   timeOfAnswer,
   todayAt,
 } from './BotCardAnswers';
-export type {TimeOfDay} from './BotCardAnswers';
+export type {NumberBounds, TimeOfDay} from './BotCardAnswers';
 export type {
   BotCardChoice,
   BotCardElement,
