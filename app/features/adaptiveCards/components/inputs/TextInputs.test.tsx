@@ -248,6 +248,8 @@ describe('a number input', () => {
     ['below a min of 0', {min: 0}, '-1'],
     ['with a comma above max', {max: 37}, '37,5'],
     ['not a number', {}, '1e5'],
+    ['above a 0 to 10 range', {min: 0, max: 10}, '11'],
+    ['of letters within a 0 to 10 range', {min: 0, max: 10}, 'abc'],
   ])('refuses the submit %s', async (_case, bounds, typed) => {
     const {user, send} = await drawCard([
       dose({...bounds, errorMessage: 'Out of range'}),
