@@ -92,11 +92,17 @@ export function readDecimal(value: unknown): number | undefined {
   return Number.isFinite(number) ? number : undefined;
 }
 
-export type NumberCheck = Readonly<{
-  isRequired: boolean;
-  min?: number;
-  max?: number;
-}>;
+/** A number input's bounds; an absent one leaves its side open. */
+export type NumberBounds = Readonly<{min?: number; max?: number}>;
+
+export type NumberCheck = NumberBounds & Readonly<{isRequired: boolean}>;
+
+/** True when the number lies below the lower bound or above the upper one. */
+export function isBeyondBounds(number: number, {min, max}: NumberBounds) {
+  return (
+    (min !== undefined && number < min) || (max !== undefined && number > max)
+  );
+}
 
 /** True when the text of a number input is in error. */
 export function isNumberInvalid(text: unknown, check: NumberCheck): boolean {
@@ -107,9 +113,5 @@ export function isNumberInvalid(text: unknown, check: NumberCheck): boolean {
   if (!patternFinds(numberPattern, typed)) {
     return true;
   }
-  const number = readDecimal(typed) as number;
-  return (
-    (check.min !== undefined && number < check.min) ||
-    (check.max !== undefined && number > check.max)
-  );
+  return isBeyondBounds(readDecimal(typed) as number, check);
 }

@@ -26,10 +26,16 @@ export {
   compileCardPattern,
   isNumberInvalid,
   isTextInvalid,
+  isBeyondBounds,
   patternFinds,
   readDecimal,
 } from './InputChecks';
-export type {NumberCheck, TextCheck, TextPattern} from './InputChecks';
+export type {
+  NumberBounds,
+  NumberCheck,
+  TextCheck,
+  TextPattern,
+} from './InputChecks';
 export {HostCapabilities} from './HostCapabilities';
 export {ContainerStyles, HostConfig} from './HostConfig';
 export type {

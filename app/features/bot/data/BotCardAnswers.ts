@@ -1,7 +1,8 @@
 import dayjs from 'dayjs';
 
 import {DateFormatConstant} from '../../../core/constants';
-import {readDecimal} from '../../adaptiveCards/data';
+import {isBeyondBounds, readDecimal} from '../../adaptiveCards/data';
+import type {NumberBounds} from '../../adaptiveCards/data';
 import type {BotCardChoice, BotCardElement} from './BotCardTypes';
 
 // A decimal number: optional sign, digits with one point, optional exponent.
@@ -31,12 +32,9 @@ export function parseNumberAnswer(text: string): number {
   return match ? Number(match[0]) : Number.NaN;
 }
 
-/** The bounds of a number input: its card's `min` and `max`, where they read as numbers (0 too). */
-export interface NumberBounds {
-  min?: number;
-  max?: number;
-}
+export type {NumberBounds};
 
+/** The bounds of a number input: its card's `min` and `max`, where they read as numbers (0 too). */
 export function numberBoundsOf(item: BotCardElement): NumberBounds {
   return {min: readDecimal(item.min), max: readDecimal(item.max)};
 }
@@ -47,15 +45,14 @@ export function numberBoundsOf(item: BotCardElement): NumberBounds {
  */
 export function isNumberAnswerValid(
   answer: unknown,
-  {min, max}: NumberBounds,
+  bounds: NumberBounds,
 ): boolean {
   const number =
     typeof answer === 'string' ? parseNumberAnswer(answer) : answer;
   return (
     typeof number === 'number' &&
     Number.isFinite(number) &&
-    !(min !== undefined && number < min) &&
-    !(max !== undefined && number > max)
+    !isBeyondBounds(number, bounds)
   );
 }
 
