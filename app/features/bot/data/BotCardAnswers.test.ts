@@ -66,6 +66,42 @@ describe('the bounds of a number input', () => {
   });
 });
 
+describe('the bounds check on seeded random cards and answers', () => {
+  // A small seeded generator (mulberry32), so that a failure can be run again.
+  function generator(seed: number) {
+    let state = seed;
+    return () => {
+      state = (state + 0x6d2b79f5) | 0;
+      let t = Math.imul(state ^ (state >>> 15), 1 | state);
+      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
+      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    };
+  }
+
+  it.each([1, 2, 3])('with seed %i', seed => {
+    const random = generator(seed);
+    const around = () => Math.round((random() - 0.5) * 2000) / 10;
+    for (let i = 0; i < 500; i++) {
+      const [lo, hi] = [around(), around()].sort((a, b) => a - b);
+      // The card may give a bound as a number or as its text.
+      const item = {
+        type: 'Input.Number',
+        min: random() < 0.5 ? lo : String(lo),
+        max: random() < 0.5 ? hi : String(hi),
+      };
+      const bounds = numberBoundsOf(item);
+      const answer = around();
+      const inside = lo <= answer && answer <= hi;
+      expect(isNumberAnswerValid(answer, bounds)).toBe(inside);
+      expect(isNumberAnswerValid(String(answer), bounds)).toBe(inside);
+      const letters = Array.from({length: 1 + Math.floor(random() * 5)}, () =>
+        String.fromCharCode(97 + Math.floor(random() * 26)),
+      ).join('');
+      expect(isNumberAnswerValid(letters, bounds)).toBe(false);
+    }
+  });
+});
+
 describe('timeOfAnswer', () => {
   it.each([
     ['8:5', {hours: 8, minutes: 5}],
