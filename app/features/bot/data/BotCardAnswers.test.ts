@@ -67,14 +67,12 @@ describe('the bounds of a number input', () => {
 });
 
 describe('the bounds check on seeded random cards and answers', () => {
-  // A small seeded generator (mulberry32), so that a failure can be run again.
+  // A small seeded generator (Park and Miller's), so that a failure can be run again.
   function generator(seed: number) {
     let state = seed;
     return () => {
-      state = (state + 0x6d2b79f5) | 0;
-      let t = Math.imul(state ^ (state >>> 15), 1 | state);
-      t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-      return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+      state = (state * 16807) % 2147483647;
+      return (state - 1) / 2147483646;
     };
   }
 
