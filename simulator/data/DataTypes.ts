@@ -457,7 +457,8 @@ export interface MessageRecord {
   threadId: string;
   text: string | null;
   isDeleted: boolean;
-  sender: MessageSenderRecord;
+  /** Null for a message whose sender the platform no longer knows. */
+  sender: MessageSenderRecord | null;
   sent: string;
   readDate: string | null;
   readBy: MessageSenderRecord | null;

@@ -164,6 +164,31 @@ describe('the messages of a thread', () => {
     });
     expect(own.readBy).toBeNull();
   });
+
+  it('serve and mark read a message whose sender is no longer known', async () => {
+    const message = sim.data.records.messages[7];
+    message.sender = null;
+    const answer = await ask(
+      `query ($installationId: UUID!, $threadId: UUID!) {
+        messages(installationId: $installationId, threadId: $threadId, parameters: {offset: 0, size: 30}) {
+          items { id sender { id } }
+        }
+      }`,
+      {installationId: ASTRID, threadId: THREAD},
+    );
+    const items = (answer.data?.messages as {items: {id: string}[]}).items;
+    expect(items.find(item => item.id === message.id)).toEqual({
+      id: message.id,
+      sender: null,
+    });
+    const read = await ask(READ, {
+      installationId: ASTRID,
+      threadId: THREAD,
+      messageId: message.id,
+    });
+    expect(read).toEqual({data: {markMessageAsRead: {success: true}}});
+    expect(message.readBy?.id).toBe(ASTRID);
+  });
 });
 
 describe('the upload addresses and registrations', () => {

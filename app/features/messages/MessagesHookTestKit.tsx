@@ -22,6 +22,7 @@ import {
 } from '../../core/store';
 import {t} from '../../core/translation';
 import {MessageItem} from './components/MessageItem';
+import {isReceived, messageListKey} from './data';
 import {ASTRID} from './data/MessagesTestKit';
 import {MessagesHook} from './MessagesHook';
 import type {MessagesController} from './MessagesHook';
@@ -38,7 +39,7 @@ function MessagesTab() {
     <View>
       {messages.myMessages.map(message => (
         <MessageItem
-          key={message.id}
+          key={messageListKey(message)}
           messageText={message.text}
           sender={message.sender}
           readBy={message.readBy}
@@ -46,7 +47,10 @@ function MessagesTab() {
           id={message.id}
           sentDate={message.sent}
           readDate={message.readDate}
-          isReceived={message.sender.id !== messages.patient.installationId}
+          isReceived={isReceived(
+            message.sender,
+            messages.patient.installationId,
+          )}
           showImageFullScreen={() => undefined}
           links={message.links}
           patient={messages.patient}

@@ -31,7 +31,9 @@ import {
   documentOf,
   hostHeader,
   hostNameOf,
+  isReceived,
   joinPhrase,
+  messageListKey,
   percentDecodeOnce,
   pictureOf,
   temporaryMessageOf,
@@ -115,7 +117,7 @@ export default function MessagesScreen() {
         readDate={item.readDate}
         sentDate={item.sent}
         sender={item.sender}
-        isReceived={item.sender.id !== patient.installationId}
+        isReceived={isReceived(item.sender, patient.installationId)}
         id={item.id}
         links={item.links}
         patient={patient}
@@ -167,7 +169,7 @@ export default function MessagesScreen() {
             testID="testID-messageList"
             inverted
             data={myMessages}
-            keyExtractor={item => item.id}
+            keyExtractor={messageListKey}
             renderItem={renderMessage}
             onEndReached={() => {
               loadMessages();

@@ -4,7 +4,7 @@
 export * from './data';
 export {MessagesHook} from './MessagesHook';
 export type {MessagesController} from './MessagesHook';
-export {MessageItem, TEMPORARY_MESSAGE_ID} from './components/MessageItem';
+export {MessageItem} from './components/MessageItem';
 export type {MessageItemProps} from './components/MessageItem';
 export {ImageAttachment} from './components/ImageAttachment';
 export {DocumentAttachment} from './components/DocumentAttachment';

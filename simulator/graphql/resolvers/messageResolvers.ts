@@ -196,7 +196,9 @@ export const messageResolvers: ResolverMap = {
       }
       const reader = patientSide(context, user, installationId);
       // Only a received message is read by the patient's side, and its first reading counts.
-      if (!sameId(message.sender.id, reader.id) && !message.readBy) {
+      const ownMessage =
+        message.sender !== null && sameId(message.sender.id, reader.id);
+      if (!ownMessage && !message.readBy) {
         message.readBy = reader;
         message.readDate = context.services.now().toISOString();
       }

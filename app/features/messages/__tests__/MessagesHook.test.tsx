@@ -13,6 +13,7 @@ import type {ConversationMessage, PendingMedia} from '../data';
 import {
   ASTRID,
   ASTRID_THREAD,
+  NURSE,
   caregiverMessage,
   signInAs,
   variablesOf,
@@ -68,7 +69,7 @@ async function openLoaded() {
 const temporaryMessage = (text: string): ConversationMessage => ({
   ...caregiverMessage({text}),
   id: '0',
-  sender: {...caregiverMessage().sender, id: ASTRID, name: 'Astrid Lindqvist'},
+  sender: {...NURSE, id: ASTRID, name: 'Astrid Lindqvist'},
 });
 
 beforeEach(async () => {
@@ -211,7 +212,7 @@ describe('loading and polling the thread', () => {
     await until(() => expect(sent('MarkMessageRead')).toBe(1));
     const newestReceived = [...sim.data.records.messages]
       .reverse()
-      .find(m => !m.isDeleted && m.sender.id !== ASTRID);
+      .find(m => !m.isDeleted && m.sender?.id !== ASTRID);
     expect(variablesOf(sim, 'MarkMessageRead')).toEqual([
       {
         installationId: ASTRID,

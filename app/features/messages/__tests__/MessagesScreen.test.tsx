@@ -8,6 +8,7 @@ import {store} from '../../../core/store';
 import {
   ASTRID,
   ASTRID_THREAD,
+  caregiverMessage,
   signInAs,
   variablesOf,
 } from '../data/MessagesTestKit';
@@ -121,6 +122,16 @@ describe('the thread', () => {
     await host.unmount();
   });
 
+  it('draws the rest of the thread around a message without a sender', async () => {
+    sim.data.records.messages.push(
+      caregiverMessage({sender: null, text: 'From a former caregiver'}),
+    );
+    const host = await openScreen();
+    expect(screen.getByText('From a former caregiver')).toBeTruthy();
+    expect(screen.getByText(NEWEST)).toBeTruthy();
+    await host.unmount();
+  });
+
   it('shows only the spinner while the first load runs and "No messages yet" once an empty thread has come', async () => {
     sim.data.records.messages = [];
     sim.injectFault({operationName: 'GetConversations', delayMs: 300});
@@ -192,6 +203,41 @@ describe('sending', () => {
         threadId: ASTRID_THREAD,
       }),
     );
+    await host.unmount();
+  });
+
+  it('gives two sends before a poll two bubbles, each replaced by its stored message', async () => {
+    const errors = jest.spyOn(console, 'error');
+    const user = userEvent.setup();
+    const host = await openScreen();
+    // Both saves are held back, so that both stand-ins are drawn together.
+    sim.injectFault({operationName: SAVE, delayMs: 300, times: 2});
+    await fireEvent.changeText(input(), 'First of two');
+    await send(user);
+    await fireEvent.changeText(input(), 'Second of two');
+    await send(user);
+    expect(screen.getAllByText('Sending...')).toHaveLength(2);
+    expect(screen.getAllByText('First of two')).toHaveLength(1);
+    expect(screen.getAllByText('Second of two')).toHaveLength(1);
+
+    const newestTwo = () =>
+      store
+        .getState()
+        .messages.data.slice(0, 2)
+        .map(message => [message.id, message.text]);
+    const sentIds = () =>
+      saved().map(variables => (variables.message as {id: string}).id);
+    await until(() =>
+      expect(newestTwo()).toEqual([
+        [sentIds()[1], 'Second of two'],
+        [sentIds()[0], 'First of two'],
+      ]),
+    );
+    await settle();
+    expect(screen.queryByText('Sending...')).toBeNull();
+    expect(screen.getAllByText('First of two')).toHaveLength(1);
+    expect(screen.getAllByText('Second of two')).toHaveLength(1);
+    expect(errors).not.toHaveBeenCalled();
     await host.unmount();
   });
 

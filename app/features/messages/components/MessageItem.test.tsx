@@ -16,7 +16,12 @@ import {navigationRef} from '../../../core/navigation';
 import {ActionTypes, createAppStore} from '../../../core/store';
 import {TrackingService} from '../../../core/tracking';
 import {Colors} from '../../../theme';
-import {ASTRID, caregiverMessage, signInAs} from '../data/MessagesTestKit';
+import {
+  ASTRID,
+  NURSE,
+  caregiverMessage,
+  signInAs,
+} from '../data/MessagesTestKit';
 import type {MessageLink} from '../data';
 import {settle, until} from '../MessagesHookTestKit';
 import {MessageItem} from './MessageItem';
@@ -38,7 +43,7 @@ const patient = {
   agents: [{id: KARIN, firstName: 'Karin', lastName: 'Lindqvist'}],
 };
 
-const nurse: MessageSenderRecord = caregiverMessage().sender;
+const nurse: MessageSenderRecord = NURSE;
 const astrid: MessageSenderRecord = {
   ...nurse,
   id: ASTRID,
@@ -209,6 +214,17 @@ describe('the bubble', () => {
     );
     expect(bubbleStyle().backgroundColor).toBe(colour);
     expect(screen.queryByText(nurse.name) !== null).toBe(fields.isReceived);
+  });
+
+  it('draws a message without a sender as the care team’s, with no name', async () => {
+    await draw({isReceived: true, sender: null, messageText: 'Call us back'});
+    expect(screen.getByText('Call us back')).toBeOnTheScreen();
+    expect(bubbleStyle().backgroundColor).toBe(
+      Colors.message_receivedMsgBgColor,
+    );
+    expect(screen.queryByText(nurse.name)).toBeNull();
+    expect(screen.queryByText(/^Sent by agent/)).toBeNull();
+    expect(screen.getByText('Dec 20, 2026 9:00 AM')).toBeOnTheScreen();
   });
 
   it.each([

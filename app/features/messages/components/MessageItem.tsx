@@ -10,7 +10,7 @@ import {TrackingConstant} from '../../../core/tracking';
 import {t} from '../../../core/translation';
 import {CommonFunctions, CustomText, ProfileImageIcon} from '../../../shared';
 import {Colors, FontStyles} from '../../../theme';
-import {AttachmentType, messageCalendarDate} from '../data';
+import {AttachmentType, TEMPORARY_ID, messageCalendarDate} from '../data';
 import type {MessageLink, MessageSender} from '../data';
 import type {DrawnAttachment} from './AttachmentRecord';
 import {DocumentAttachment} from './DocumentAttachment';
@@ -19,7 +19,8 @@ import {LinkifiedText} from './LinkifiedText';
 
 export type MessageItemProps = {
   messageText: string | null | undefined;
-  sender: MessageSender;
+  /** Null for a sender the platform no longer knows: drawn as the care team, without a name. */
+  sender: MessageSender | null;
   readBy: MessageSender | null | undefined;
   attachments: ReadonlyArray<DrawnAttachment | null> | null | undefined;
   id: string;
@@ -30,9 +31,6 @@ export type MessageItemProps = {
   links: ReadonlyArray<MessageLink> | null | undefined;
   patient: PatientProfile;
 };
-
-/** The id of the message that stands in for one being sent. */
-export const TEMPORARY_MESSAGE_ID = '0';
 
 const VIEWER_PAGE = TrackingConstant.PAGE_MESSAGES.MESSAGE_LINK_VIEWER;
 const BUBBLE_PADDING = 10;
@@ -171,10 +169,10 @@ export function MessageItem({
   patient,
 }: MessageItemProps) {
   const {openWebLink} = WebLinkHook();
-  const agentName = agentNameOf(patient, sender.agentId);
+  const agentName = agentNameOf(patient, sender?.agentId);
   const author: Author = isReceived
     ? 'received'
-    : sender.agentId
+    : sender?.agentId
     ? 'agent'
     : 'own';
   const hasText = (messageText ?? '').trim() !== '';
@@ -184,7 +182,7 @@ export function MessageItem({
 
   return (
     <View style={[styles.message, place]} testID="testID-messageItem">
-      {isReceived ? (
+      {isReceived && sender ? (
         <CustomText style={[styles.smallText, styles.senderName]}>
           {sender.name}
         </CustomText>
@@ -197,8 +195,8 @@ export function MessageItem({
       <View style={styles.row}>
         {isReceived ? (
           <ProfileImageIcon
-            name={sender.name}
-            email={sender.email}
+            name={sender?.name}
+            email={sender?.email}
             size={40}
             type="chat"
           />
@@ -235,7 +233,7 @@ export function MessageItem({
         </View>
       </View>
       <CustomText style={[styles.smallText, isReceived && styles.indented]}>
-        {id === TEMPORARY_MESSAGE_ID
+        {id === TEMPORARY_ID
           ? t('message_sending')
           : messageCalendarDate(sentDate)}
       </CustomText>

@@ -10,6 +10,13 @@ import type {
 /** The id that marks the message standing in while a message is sent. */
 export const TEMPORARY_ID = '0';
 
+let temporaryCount = 0;
+
+/** A message's key in the list: its id, or a temporary message's own key. */
+export function messageListKey(message: ConversationMessage): string {
+  return message.listKey ?? message.id;
+}
+
 /** The pending attachment made from a picked or photographed picture. */
 export function pictureOf(picture: PickedPicture): PendingMedia {
   return {
@@ -53,8 +60,10 @@ export function temporaryMessageOf(
   const attachments: MessageAttachment[] = pendingMedia
     ? [{...pendingMedia, id: ''}]
     : [];
+  temporaryCount += 1;
   return {
     id: TEMPORARY_ID,
+    listKey: `${TEMPORARY_ID}-pending-${temporaryCount}`,
     text,
     threadId: threadId ?? '',
     isDeleted: false,

@@ -46,13 +46,16 @@ export type ConversationMessage = {
   text: string | null;
   threadId: string;
   isDeleted: boolean;
-  sender: MessageSender;
+  /** Null when the platform no longer knows who wrote it; drawn as from the care team. */
+  sender: MessageSender | null;
   sent: string;
   /** Meaningful only when `readBy` is set. */
   readDate: string | null;
   readBy: MessageSender | null;
   attachments: MessageAttachment[];
   links: MessageLink[];
+  /** Only on a temporary message: its key in the list, one of its own among the others sent. */
+  listKey?: string;
 };
 
 /** The message on the wire. */

@@ -2,7 +2,10 @@ import {configureStore} from '@reduxjs/toolkit';
 import type {Middleware, UnknownAction} from '@reduxjs/toolkit';
 
 import type {Simulator} from '../../../../simulator';
-import type {MessageRecord} from '../../../../simulator/data/DataTypes';
+import type {
+  MessageRecord,
+  MessageSenderRecord,
+} from '../../../../simulator/data/DataTypes';
 import {PersistentStore} from '../../../core/storage';
 import {clearStoreState, rootReducer, store} from '../../../core/store';
 import {StoreChecks} from '../../../core/store/StoreChecks';
@@ -51,6 +54,16 @@ export function resetAppStore(): void {
 
 let count = 0;
 
+/** Astrid's nurse, who writes in her thread. */
+export const NURSE: MessageSenderRecord = {
+  id: '3e5a7c9b-2d4f-4b6a-8c1e-5f7a9b1c3d01',
+  name: 'Lena Sjöberg',
+  imageUrl: null,
+  email: 'lena.sjoberg@homecare.example.se',
+  isSenderPatient: false,
+  agentId: null,
+};
+
 /** A message of Astrid's thread written by her nurse, to add to the simulator's thread. */
 export function caregiverMessage(
   fields: Partial<MessageRecord> = {},
@@ -61,14 +74,7 @@ export function caregiverMessage(
     threadId: ASTRID_THREAD,
     text: `Message ${count}`,
     isDeleted: false,
-    sender: {
-      id: '3e5a7c9b-2d4f-4b6a-8c1e-5f7a9b1c3d01',
-      name: 'Lena Sjöberg',
-      imageUrl: null,
-      email: 'lena.sjoberg@homecare.example.se',
-      isSenderPatient: false,
-      agentId: null,
-    },
+    sender: NURSE,
     sent: new Date(Date.UTC(2026, 11, 20, 8, count)).toISOString(),
     readDate: null,
     readBy: null,

@@ -7,6 +7,7 @@ export {
 export {
   documentOf,
   joinPhrase,
+  messageListKey,
   pictureOf,
   TEMPORARY_ID,
   temporaryMessageOf,
@@ -23,6 +24,7 @@ export {GET_PATIENT_DOCUMENT} from './GET_PATIENT_DOCUMENT';
 export {GET_PATIENT_IMAGE} from './GET_PATIENT_IMAGE';
 export {GET_PATIENT_PHRASE_LIBRARY} from './GET_PATIENT_PHRASE_LIBRARY';
 export {hostHeader} from './hostHeader';
+export {isReceived} from './isReceived';
 export {linkPiecesOf, phoneAddressOf, webAddressOf} from './LinkPieces';
 export type {LinkPiece} from './LinkPieces';
 export {makeThumbnail} from './makeThumbnail';

@@ -7,6 +7,7 @@ import type {ConversationMessage} from './MessageTypes';
 import {
   ASTRID,
   ASTRID_THREAD,
+  NURSE,
   caregiverMessage,
   resetAppStore,
   signInAs,
@@ -24,13 +25,13 @@ beforeEach(async () => {
 const received = (id: number, read = false) =>
   caregiverMessage({
     id: `0e0e0e0e-0000-4000-8000-00000000010${id}`,
-    readBy: read ? caregiverMessage().sender : null,
+    readBy: read ? NURSE : null,
   });
 
 const own = (id: number) =>
   caregiverMessage({
     id: `0e0e0e0e-0000-4000-8000-00000000020${id}`,
-    sender: {...caregiverMessage().sender, id: ASTRID, name: 'Astrid'},
+    sender: {...NURSE, id: ASTRID, name: 'Astrid'},
   });
 
 describe('markNewestReceivedRead', () => {

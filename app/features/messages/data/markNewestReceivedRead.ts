@@ -1,3 +1,4 @@
+import {isReceived} from './isReceived';
 import {markMessageRead} from './markMessageRead';
 import type {ConversationMessage} from './MessageTypes';
 
@@ -7,7 +8,7 @@ export function newestUnreadReceived(
   installationId: string,
 ): ConversationMessage | undefined {
   return list.find(
-    message => message.sender?.id !== installationId && !message.readBy,
+    message => isReceived(message.sender, installationId) && !message.readBy,
   );
 }
 
