@@ -166,8 +166,8 @@ describe('the messages of a thread', () => {
   });
 
   it('serve and mark read a message whose sender is no longer known', async () => {
-    const message = sim.data.records.messages[7];
-    message.sender = null;
+    const unknown = sim.data.records.messages[7];
+    unknown.sender = null;
     const answer = await ask(
       `query ($installationId: UUID!, $threadId: UUID!) {
         messages(installationId: $installationId, threadId: $threadId, parameters: {offset: 0, size: 30}) {
@@ -177,17 +177,17 @@ describe('the messages of a thread', () => {
       {installationId: ASTRID, threadId: THREAD},
     );
     const items = (answer.data?.messages as {items: {id: string}[]}).items;
-    expect(items.find(item => item.id === message.id)).toEqual({
-      id: message.id,
+    expect(items.find(item => item.id === unknown.id)).toEqual({
+      id: unknown.id,
       sender: null,
     });
     const read = await ask(READ, {
       installationId: ASTRID,
       threadId: THREAD,
-      messageId: message.id,
+      messageId: unknown.id,
     });
     expect(read).toEqual({data: {markMessageAsRead: {success: true}}});
-    expect(message.readBy?.id).toBe(ASTRID);
+    expect(unknown.readBy?.id).toBe(ASTRID);
   });
 });
 

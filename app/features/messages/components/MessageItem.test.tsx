@@ -16,12 +16,7 @@ import {navigationRef} from '../../../core/navigation';
 import {ActionTypes, createAppStore} from '../../../core/store';
 import {TrackingService} from '../../../core/tracking';
 import {Colors} from '../../../theme';
-import {
-  ASTRID,
-  NURSE,
-  caregiverMessage,
-  signInAs,
-} from '../data/MessagesTestKit';
+import {ASTRID, NURSE, signInAs} from '../data/MessagesTestKit';
 import type {MessageLink} from '../data';
 import {settle, until} from '../MessagesHookTestKit';
 import {MessageItem} from './MessageItem';
