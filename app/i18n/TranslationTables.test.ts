@@ -446,9 +446,9 @@ describe.each(LANGUAGES)('the $code table', language => {
 });
 
 describe('the catalogue', () => {
-  it('names 525 distinct keys with seven plural and four list keys', () => {
-    expect(TRANSLATION_KEYS).toHaveLength(525);
-    expect(new Set(TRANSLATION_KEYS).size).toBe(525);
+  it('names 527 distinct keys with seven plural and four list keys', () => {
+    expect(TRANSLATION_KEYS).toHaveLength(527);
+    expect(new Set(TRANSLATION_KEYS).size).toBe(527);
     expect(PLURAL_KEYS).toHaveLength(7);
     expect(LIST_KEYS).toHaveLength(4);
     expect(

@@ -172,6 +172,7 @@ export const ar: ArabicTranslationTable = {
   settings_recommendUpgradeMsg: 'يتوفر إصدار جديد من التطبيق.',
   settings_keepCurrent: 'الإبقاء على الإصدار الحالي',
   settings_commonErrorMsg: 'حدث خطأ. يرجى المحاولة مرة أخرى لاحقاً',
+  screen_error_back: 'رجوع',
   settings_grant: 'سماح',
   settings_deny: 'رفض',
   update_app_title: 'تحديث التطبيق',
@@ -556,6 +557,7 @@ export const ar: ArabicTranslationTable = {
   },
   data_export_data_summary:
     'البيانات المراد تصديرها:\n{{observations}} و {{questionnaireEntries}}.',
+  data_export_period_inverted: 'نهاية الفترة قبل بدايتها. اختر فترة أخرى.',
   support_screen_title: 'الدعم الفني',
   support_send_email: 'إرسال',
   support_contact_details:

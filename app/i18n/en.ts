@@ -170,6 +170,7 @@ export const en: TranslationTable = {
   settings_recommendUpgradeMsg: 'A new app version is available.',
   settings_keepCurrent: 'Keep Current',
   settings_commonErrorMsg: 'An error occurred. Please try again later',
+  screen_error_back: 'Go back',
   settings_grant: 'Grant',
   settings_deny: 'Deny',
   update_app_title: 'Update app',
@@ -530,6 +531,8 @@ export const en: TranslationTable = {
   },
   data_export_data_summary:
     'Data to export:\n{{observations}} and {{questionnaireEntries}}.',
+  data_export_period_inverted:
+    'The end of the period is before its start. Choose another period.',
   support_screen_title: 'Technical Support',
   support_send_email: 'Send',
   support_contact_details: 'Email: {{email}} Phone number: {{phoneNumber}}',

@@ -169,6 +169,7 @@ export const no: PartialTranslationTable = {
   settings_recommendUpgradeMsg: 'En ny versjon av appen er tilgjengelig.',
   settings_keepCurrent: 'Behold nåværende',
   settings_commonErrorMsg: 'Det oppstod en feil. Prøv igjen senere',
+  screen_error_back: 'Gå tilbake',
   settings_grant: 'Tillat',
   settings_deny: 'Avslå',
   update_app_title: 'Oppdater appen',
@@ -527,6 +528,8 @@ export const no: PartialTranslationTable = {
   },
   data_export_data_summary:
     'Data som eksporteres:\n{{observations}} og {{questionnaireEntries}}.',
+  data_export_period_inverted:
+    'Slutten av perioden er før starten. Velg en annen periode.',
   support_screen_title: 'Teknisk støtte',
   support_send_email: 'Send e-post',
   support_contact_details: 'E-post: {{email}} Telefonnummer: {{phoneNumber}}',

@@ -168,6 +168,7 @@ export const so: PartialTranslationTable = {
   settings_keepCurrent: 'Hay kan hadda',
   settings_commonErrorMsg:
     'Cilad ayaa dhacday. Fadlan isku day mar kale hadhow',
+  screen_error_back: 'Dib u noqo',
   settings_grant: 'Oggolow',
   settings_deny: 'Diid',
   update_app_title: 'Cusboonaysii abka',
@@ -545,6 +546,8 @@ export const so: PartialTranslationTable = {
   },
   data_export_data_summary:
     'Xogta la dhoofinayo:\n{{observations}} iyo {{questionnaireEntries}}.',
+  data_export_period_inverted:
+    'Dhammaadka muddada wuu ka horreeyaa bilowgeeda. Dooro muddo kale.',
   support_screen_title: 'Taageerada Farsamada',
   support_send_email: 'Dir',
   support_contact_details:

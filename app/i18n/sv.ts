@@ -169,6 +169,7 @@ export const sv: TranslationTable = {
   settings_recommendUpgradeMsg: 'En ny version av appen finns.',
   settings_keepCurrent: 'Behåll nuvarande',
   settings_commonErrorMsg: 'Ett fel uppstod. Försök igen senare',
+  screen_error_back: 'Gå tillbaka',
   settings_grant: 'Godkänn',
   settings_deny: 'Neka',
   update_app_title: 'Uppdatera appen',
@@ -529,6 +530,8 @@ export const sv: TranslationTable = {
   },
   data_export_data_summary:
     'Hälsodata som exporteras:\n{{observations}} och {{questionnaireEntries}}.',
+  data_export_period_inverted:
+    'Periodens slut ligger före dess början. Välj en annan period.',
   support_screen_title: 'Teknisk support',
   support_send_email: 'Skicka',
   support_contact_details: 'E-post: {{email}} Telefonnummer: {{phoneNumber}}',

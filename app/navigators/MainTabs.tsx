@@ -14,6 +14,7 @@ import type {TextKey} from '../i18n';
 import {PendingTabScreen} from './PendingScreen';
 import {screenOf} from './routeTable';
 import type {RouteScreen} from './routeTable';
+import {guardedScreenLayout} from './ScreenErrorBoundary';
 import {setSelectedTab} from './TabBarActions';
 
 /** A tab's screen comes as a stack route's does: `load: () => import('../features/x/XScreen')`. */
@@ -134,6 +135,7 @@ export function MainTabs({navigation}: DrawerScreenProps<ParamListBase>) {
           key={row.route}
           name={row.route}
           component={screenOf(row.route, row, PendingTabScreen)}
+          layout={guardedScreenLayout}
           listeners={{focus: () => dispatch(setSelectedTab(row.title()))}}
           options={{
             tabBarButtonTestID: row.testID,

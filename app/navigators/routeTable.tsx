@@ -8,6 +8,7 @@ import {LoadingIcon} from '../components';
 import {Colors} from '../theme';
 import {PENDING_ROUTE_NAMES} from './PendingRoutes';
 import {PendingScreen} from './PendingScreen';
+import {guardedScreenLayout} from './ScreenErrorBoundary';
 
 // Screens take their own route props, which differ per screen.
 type AnyScreen = ComponentType<any>;
@@ -82,7 +83,7 @@ export function screenOf(
 
 type StackNavigator = ReturnType<typeof createStackNavigator>;
 
-/** The screens of a stack's route table. */
+/** The screens of a stack's route table, each keeping a render error of its own to itself. */
 export function stackScreens(Stack: StackNavigator, routes: StackRoute[]) {
   return routes.map(route => (
     <Stack.Screen
@@ -90,6 +91,7 @@ export function stackScreens(Stack: StackNavigator, routes: StackRoute[]) {
       name={route.name}
       component={screenOf(route.name, route)}
       options={route.options}
+      layout={guardedScreenLayout}
     />
   ));
 }
