@@ -1,4 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import {parse} from 'csv-parse/sync';
+import dayjs from 'dayjs';
 
 import {fixClock} from '../../../../jest/clock';
 import {redacted, testSimulator} from '../../../../simulator/testing';
@@ -6,6 +8,8 @@ import {getPatient} from '../../../backend/patient';
 import type {PatientProfile} from '../../../backend/patient';
 import {PersistentStore} from '../../../core/storage';
 import {createAppStore} from '../../../core/store';
+import {loadQuestionnaireOverview} from '../../myHealth/data';
+import {buildExportCsv, buildExportRows} from './ExportCsv';
 import {exportSourcesOf, loadExportSources} from './ExportSources';
 
 const NOW = '2027-03-31T20:30:00+02:00';
@@ -14,6 +18,18 @@ const sim = testSimulator({clockTime: NOW});
 const ASTRID = '5a1d7c2e-3b4f-4e6a-8c9d-0e1f2a3b4c01';
 
 let patient: PatientProfile;
+
+/** Astrid's stored records from the earliest start of the period on. */
+const entriesOfTheYear = () =>
+  sim.data.records.clinicalRecords.filter(
+    entry =>
+      entry.installationId === ASTRID &&
+      Date.parse(entry.record.effectiveDateTime) >=
+        Date.parse('2026-03-29T22:00:00.000Z'),
+  );
+
+const sorted = <T extends object>(list: T[]) =>
+  list.map(item => JSON.stringify(item)).sort();
 
 afterEach(() => jest.useRealTimers());
 
@@ -27,13 +43,15 @@ beforeEach(async () => {
 });
 
 describe('the export sources', () => {
-  it("asks once for every code of the patient's types and their assessments, from a year and a day back", async () => {
+  it("asks once for every code of the patient's types and the questionnaires My Health lists, from a year and a day back", async () => {
     await loadExportSources(patient);
     const requests = sim.received({
       path: '/graphql',
       operationName: 'clinicalRecordHistory',
     });
     expect(requests).toHaveLength(1);
+    const listed = await loadQuestionnaireOverview(patient);
+    expect(listed.length).toBeGreaterThan(1);
     const codes = (patient.observationTypeConfigs ?? []).flatMap(type =>
       (
         (type.codeableConcept as {coding?: {code?: string}[]} | undefined)
@@ -45,7 +63,7 @@ describe('the export sources', () => {
     expect(variables).toMatchObject({
       installationId: ASTRID,
       codings: codes,
-      slugs: (patient.assessments ?? []).map(assessment => assessment.slug),
+      slugs: listed.map(item => item.clinicalRecordTypeConfig.slug),
       startDateTime: '2026-03-29T22:00:00.000Z',
     });
     expect(variables).not.toHaveProperty('endDateTime');
@@ -70,6 +88,82 @@ describe('the export sources', () => {
     }
   });
 
+  it('holds every result of every questionnaire that the Questionnaires sub-tab lists', async () => {
+    const listed = await loadQuestionnaireOverview(patient);
+    const titleOf = new Map(
+      listed.map(item => [
+        item.clinicalRecordTypeConfig.slug,
+        item.clinicalRecordTypeConfig.displayName,
+      ]),
+    );
+    const stored = entriesOfTheYear()
+      .filter(entry => titleOf.has(entry.recordTypeKey))
+      .map(entry => ({
+        title: titleOf.get(entry.recordTypeKey),
+        at: Date.parse(entry.record.effectiveDateTime),
+      }));
+    expect(new Set(stored.map(result => result.title)).size).toBe(
+      listed.length,
+    );
+
+    const {questionnaireResults} = await loadExportSources(patient);
+    const exported = questionnaireResults.map(result => ({
+      title: result.title,
+      at: Date.parse(result.timestamp ?? ''),
+    }));
+    expect(sorted(exported)).toEqual(sorted(stored));
+  });
+
+  it('places every measurement on the day My Health shows it, a whole-day value on its own day', async () => {
+    const types = new Set(
+      sim.data.records.patients.find(
+        one => one.installationId === ASTRID,
+      )?.observationTypeCodes,
+    );
+    const stored = entriesOfTheYear()
+      .filter(entry => types.has(entry.recordTypeKey))
+      .map(({record}) => {
+        const {effectivePeriod, presentationStrings} = record as unknown as {
+          effectivePeriod?: {primaryDay?: string | null} | null;
+          presentationStrings: {formattedResult: string}[];
+        };
+        return {
+          day:
+            effectivePeriod?.primaryDay ??
+            dayjs(record.effectiveDateTime).format('YYYY-MM-DD'),
+          value: presentationStrings
+            .map(presentation => presentation.formattedResult)
+            .join('\n'),
+        };
+      });
+    expect(stored.length).toBeGreaterThan(0);
+
+    const sources = await loadExportSources(patient);
+    const exported = sources.observations.map(observation => ({
+      day: dayjs(observation.effectiveDateTime).format('YYYY-MM-DD'),
+      value: observation.formattedResults,
+    }));
+    expect(sorted(exported)).toEqual(sorted(stored));
+
+    const rows = buildExportRows(
+      sources,
+      '2027-03-30T00:00:00+02:00',
+      '2027-03-30T23:59:59.999+02:00',
+    ).map(row => row.map(([, field]) => field));
+    expect(rows).toContainEqual([
+      '30 Mar 2027 00:00:00',
+      'Measurement',
+      'Sleep',
+      '7 h 30 min',
+      '',
+    ]);
+    expect(
+      buildExportRows(sources, '2027-03-31T00:00:00+02:00', NOW).map(
+        row => row[2][1],
+      ),
+    ).not.toContain('Sleep');
+  });
+
   it.each([
     ['a server error', {status: 500}],
     [
@@ -83,7 +177,7 @@ describe('the export sources', () => {
 });
 
 describe('the sources of an answer', () => {
-  it('maps each series by its kind and skips what it cannot read', () => {
+  it('maps each series by its kind, every presentation string kept, and skips what it cannot read', () => {
     const sources = exportSourcesOf(
       [
         {
@@ -122,8 +216,8 @@ describe('the sources of an answer', () => {
         {
           effectiveDateTime: '2027-03-30T07:00:00Z',
           observationType: {displayNames: [{key: 'sv', value: 'Weight'}]},
-          formattedResults: '72.5',
-          formattedUnits: 'kg',
+          formattedResults: '72.5\nother',
+          formattedUnits: 'kg\ng',
         },
       ],
       questionnaireResults: [
@@ -135,5 +229,87 @@ describe('the sources of an answer', () => {
         },
       ],
     });
+  });
+
+  it('keeps both values of a record presented as two strings, each with its unit, in the file', () => {
+    const sources = exportSourcesOf(
+      [
+        {
+          clinicalRecordType: {
+            __typename: 'ObservationType',
+            displayName: 'Blood pressure',
+          },
+          clinicalRecords: [
+            {
+              effectiveDateTime: '2027-03-30T07:10:00+02:00',
+              presentationStrings: [
+                {formattedResult: '128', formattedUnit: 'mmHg'},
+                {formattedResult: ' 82', formattedUnit: 'mmHg '},
+              ],
+            },
+          ],
+        },
+      ],
+      'en',
+    );
+    const csv = buildExportCsv(
+      buildExportRows(sources, '2027-03-30T00:00:00+02:00', NOW, 'en'),
+    );
+    expect(parse(csv)).toEqual([
+      ['Date', 'Category', 'Type', 'Value', 'Unit'],
+      [
+        '30 Mar 2027 07:10:00',
+        'Measurement',
+        'Blood pressure',
+        '128\n82',
+        'mmHg\nmmHg',
+      ],
+    ]);
+  });
+
+  it.each([
+    ['a whole day', {primaryDay: '2027-03-30'}, '30 Mar 2027 00:00:00'],
+    ['no day', {primaryDay: null}, '31 Mar 2027 00:00:00'],
+    [
+      'a day that is no date',
+      {primaryDay: '2027-02-30'},
+      '31 Mar 2027 00:00:00',
+    ],
+  ])('dates a record of %s', (_name, effectivePeriod, written) => {
+    const sources = exportSourcesOf(
+      [
+        {
+          clinicalRecordType: {
+            __typename: 'ObservationType',
+            displayName: 'Sleep',
+          },
+          clinicalRecords: [
+            {
+              effectiveDateTime: '2027-03-31T00:00:00+02:00',
+              effectivePeriod,
+              presentationStrings: [
+                {formattedResult: '8 h', formattedUnit: ''},
+              ],
+            },
+          ],
+        },
+        {
+          clinicalRecordType: {
+            __typename: 'QuestionnaireResponseType',
+            displayName: 'Evening check',
+          },
+          clinicalRecords: [
+            {
+              effectiveDateTime: '2027-03-31T00:00:00+02:00',
+              effectivePeriod,
+              result: '3',
+            },
+          ],
+        },
+      ],
+      'en',
+    );
+    const rows = buildExportRows(sources, '2027-03-01T00:00:00+01:00', NOW);
+    expect(rows.map(row => row[0][1])).toEqual([written, written]);
   });
 });

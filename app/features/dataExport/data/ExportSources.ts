@@ -3,23 +3,29 @@ import type {Dayjs} from 'dayjs';
 
 import {ClinicalRecordTypeEnum} from '../../../backend/clinical';
 import type {
+  ClinicalRecord,
   ClinicalRecordSeries,
   ClinicalRecordType,
 } from '../../../backend/clinical';
 import {graphqlClient} from '../../../backend/graphql';
 import type {PatientProfile} from '../../../backend/patient';
 import {MissingAnswerError} from '../../../backend/settings';
+import {parseDateString} from '../../../core/DateTimeTexts';
 import {languageForTranslations} from '../../../core/translation';
 import {
   GET_CLINICAL_RECORDS_HISTORY,
   clinicalRecordHistoryFilter,
+  isVisibleQuestionnaire,
 } from '../../myHealth/data';
 
 /** A measurement as the export reads it. */
 export interface ObservationExportEntry {
   effectiveDateTime?: string | null;
   observationType?: {
-    displayNames?: ReadonlyArray<{key?: string | null; value?: string | null}> | null;
+    displayNames?: ReadonlyArray<{
+      key?: string | null;
+      value?: string | null;
+    }> | null;
   } | null;
   formattedResults?: string | null;
   formattedUnits?: string | null;
@@ -43,6 +49,32 @@ export function earliestExportDate(now: Dayjs = dayjs()): Dayjs {
   return now.subtract(1, 'year').subtract(1, 'day').startOf('day');
 }
 
+/**
+ * When a record took place for the export: a whole-day record at the local start of its day,
+ * where My Health shows it, any other at its `effectiveDateTime`.
+ */
+function recordTimeOf(record: ClinicalRecord): string | null | undefined {
+  const day = parseDateString(record.effectivePeriod?.primaryDay);
+  return day ? day.toISOString() : record.effectiveDateTime;
+}
+
+/** Every presentation string's result, and every one's unit, one a line, as the record shows them. */
+function presentedOf(record: ClinicalRecord): {
+  results: string | undefined;
+  units: string | undefined;
+} {
+  const strings = (record.presentationStrings ?? []).filter(
+    presentation => presentation != null,
+  );
+  if (strings.length === 0) {
+    return {results: undefined, units: undefined};
+  }
+  return {
+    results: strings.map(p => (p.formattedResult ?? '').trim()).join('\n'),
+    units: strings.map(p => (p.formattedUnit ?? '').trim()).join('\n'),
+  };
+}
+
 function observationEntriesOf(
   series: ClinicalRecordSeries,
   language: string,
@@ -56,13 +88,13 @@ function observationEntriesOf(
     if (!record) {
       return [];
     }
-    const presentation = record.presentationStrings?.[0];
+    const {results, units} = presentedOf(record);
     return [
       {
-        effectiveDateTime: record.effectiveDateTime,
+        effectiveDateTime: recordTimeOf(record),
         observationType: {displayNames},
-        formattedResults: presentation?.formattedResult,
-        formattedUnits: presentation?.formattedUnit,
+        formattedResults: results,
+        formattedUnits: units,
       },
     ];
   });
@@ -76,7 +108,7 @@ function questionnaireEntriesOf(
     record
       ? [
           {
-            timestamp: record.effectiveDateTime,
+            timestamp: recordTimeOf(record),
             title: type?.displayName,
             value: record.result,
             unit: type?.displayUnit,
@@ -105,21 +137,27 @@ export function exportSourcesOf(
 
 /**
  * Everything the export can offer: one history query for every code of the patient's observation
- * types and the slugs of their assessments, from the earliest day of the period on.
+ * types and every questionnaire that My Health lists, from the earliest day of the period on.
  */
 export async function loadExportSources(
   patient: Pick<
     PatientProfile,
-    'installationId' | 'observationTypeConfigs' | 'assessments'
+    | 'installationId'
+    | 'observationTypeConfigs'
+    | 'questionnaireResponseTypeConfigs'
   >,
   now: Dayjs = dayjs(),
 ): Promise<ExportSources> {
   const codings = (
     (patient.observationTypeConfigs ?? []) as ClinicalRecordType[]
   ).flatMap(type => clinicalRecordHistoryFilter(type).codings);
-  const slugs = (patient.assessments ?? []).flatMap(assessment =>
-    typeof assessment?.slug === 'string' && assessment.slug !== ''
-      ? [assessment.slug]
+  const slugs = (
+    (patient.questionnaireResponseTypeConfigs ?? []) as ClinicalRecordType[]
+  ).flatMap(config =>
+    isVisibleQuestionnaire(config) &&
+    typeof config.slug === 'string' &&
+    config.slug !== ''
+      ? [config.slug]
       : [],
   );
   const answer = await graphqlClient.query<{
