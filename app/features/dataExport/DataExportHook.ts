@@ -8,14 +8,13 @@ import {useAppSelector} from '../../core/store';
 import {TrackingConstant} from '../../core/tracking';
 import {
   buildExportRows,
+  entriesWithin,
   exportStamp,
+  isInvertedPeriod,
   loadExportSources,
   writeCsvAndShare,
 } from './data';
-import type {
-  ObservationExportEntry,
-  QuestionnaireExportEntry,
-} from './data';
+import type {ObservationExportEntry, QuestionnaireExportEntry} from './data';
 
 export interface DataExport {
   observations: ObservationExportEntry[] | undefined;
@@ -28,9 +27,16 @@ export interface DataExport {
   loading: boolean;
   /** The sources could not be read. */
   loadFailed: boolean;
+  /** How many measurements and questionnaire responses the period holds: what the file gets. */
+  periodCounts: {observations: number; questionnaireResults: number};
+  /** The period ends before it starts: there is nothing to export. */
+  periodInverted: boolean;
 }
 
-/** The export screen's period, its two sources (read once when it opens) and the export itself. */
+/**
+ * The export screen's period, its two sources (read once when it opens) and the export itself.
+ * A picked end takes in its whole day.
+ */
 export function DataExportHook(): DataExport {
   const patient = useAppSelector(state => state.patient.data) as PatientProfile;
   const [startDate, setStartDate] = useState(() =>
@@ -92,15 +98,25 @@ export function DataExportHook(): DataExport {
     });
   }, []);
 
+  const inPeriod = entriesWithin(
+    {observations, questionnaireResults},
+    startDate,
+    endDate,
+  );
   return {
     observations,
     questionnaireResults,
     startDate,
     setStartDateFromUser: date => setStartDate(dayjs(date)),
     endDate,
-    setEndDate: date => setEnd(dayjs(date)),
+    setEndDate: date => setEnd(dayjs(date).endOf('day')),
     exportData,
     loading: loadingObservationHistory || loadingMeasurementHistory,
     loadFailed,
+    periodCounts: {
+      observations: inPeriod.observations.length,
+      questionnaireResults: inPeriod.questionnaireResults.length,
+    },
+    periodInverted: isInvertedPeriod(startDate, endDate),
   };
 }

@@ -3,7 +3,13 @@ import {ScrollView, StyleSheet, View} from 'react-native';
 
 import {DateFormatStyles} from '../../core/DateFormatStyles';
 import {t} from '../../core/translation';
-import {Button, CustomText, DatePickerModal, LoadingIcon} from '../../shared';
+import {
+  Button,
+  CustomText,
+  DatePickerModal,
+  ErrorDisplayBox,
+  LoadingIcon,
+} from '../../shared';
 import {Colors, FontStyles} from '../../theme';
 import {earliestExportDate} from './data';
 import {DataExportHook} from './DataExportHook';
@@ -13,8 +19,6 @@ type Bound = 'start' | 'end';
 /** The route "dataExportScreen": the patient's values of a period as a CSV file to share. */
 export default function DataExportScreen() {
   const {
-    observations,
-    questionnaireResults,
     startDate,
     setStartDateFromUser,
     endDate,
@@ -22,6 +26,8 @@ export default function DataExportScreen() {
     exportData,
     loading,
     loadFailed,
+    periodCounts,
+    periodInverted,
   } = DataExportHook();
   const [picking, setPicking] = useState<Bound | null>(null);
 
@@ -51,10 +57,10 @@ export default function DataExportScreen() {
       <CustomText style={styles.summaryText}>
         {t('data_export_data_summary', {
           observations: t('data_export_data_summary_observations', {
-            count: observations?.length ?? 0,
+            count: periodCounts.observations,
           }),
           questionnaireEntries: t('data_export_data_summary_questionnaires', {
-            count: questionnaireResults?.length ?? 0,
+            count: periodCounts.questionnaireResults,
           }),
         })}
       </CustomText>
@@ -67,7 +73,9 @@ export default function DataExportScreen() {
       contentContainerStyle={styles.content}
       testID="testID-dataExportScreen"
     >
-      <CustomText style={styles.text}>{t('data_export_description')}</CustomText>
+      <CustomText style={styles.text}>
+        {t('data_export_description')}
+      </CustomText>
       <CustomText style={[styles.text, styles.bold]}>
         {t('data_export_choose_period_to_export')}
       </CustomText>
@@ -92,9 +100,14 @@ export default function DataExportScreen() {
       <View style={styles.summary} testID="testID-dataExportSummary">
         {summary()}
       </View>
+      {periodInverted ? (
+        <ErrorDisplayBox errorMsg={t('data_export_period_inverted')} />
+      ) : null}
       <Button
         backgroundFill
         title={t('data_export_export_action_text')}
+        accessibilityLabel={t('data_export_export_action_text')}
+        disabled={periodInverted}
         onPress={() => exportData(startDate, endDate)}
         testID="testID-dataExportButton"
       />

@@ -77,7 +77,7 @@ beforeEach(async () => {
 afterEach(() => jest.useRealTimers());
 
 describe('the export screen', () => {
-  it('shows the period of the last three months, loading, then the counts of the whole sources', async () => {
+  it('shows the period of the last three months, loading, then the counts of the period', async () => {
     sim.injectFault({rootField: 'clinicalRecordHistory', delayMs: 300});
     await openScreen();
     expect(screen.getByText('From: 31 Dec 2026')).toBeOnTheScreen();
@@ -133,6 +133,58 @@ describe('the export screen', () => {
     await waitFor(() => expect(Share.open).toHaveBeenCalledTimes(2));
   });
 
+  it('counts what the chosen period holds, as many as the file gets', async () => {
+    await openScreen();
+    await loaded();
+    const counted = () => {
+      const [, measurements, questionnaires] =
+        /(\d+) measurements? and (\d+) questionnaire responses?/.exec(
+          screen.getByText(/^Data to export:/).props.children as string,
+        )!;
+      return Number(measurements) + Number(questionnaires);
+    };
+    const user = userEvent.setup();
+    const fileRows = async () => {
+      jest.mocked(writeFile).mockClear();
+      await user.press(screen.getByRole('button', {name: 'Export'}));
+      await waitFor(() => expect(writeFile).toHaveBeenCalledTimes(1));
+      return jest.mocked(writeFile).mock.calls[0][1].split('\n').length - 1;
+    };
+    const threeMonths = counted();
+    expect(threeMonths).toBeGreaterThan(0);
+    expect(await fileRows()).toBe(threeMonths);
+
+    await pickDate('From: 31 Dec 2026', '2027-03-30T00:00:00+02:00');
+    const twoDays = counted();
+    expect(twoDays).toBeGreaterThan(0);
+    expect(twoDays).toBeLessThan(threeMonths);
+    expect(await fileRows()).toBe(twoDays);
+  });
+
+  it('refuses a period that ends before it starts, and says why', async () => {
+    sim.injectFault({rootField: 'clinicalRecordHistory', ...ONE_MEASUREMENT});
+    await openScreen();
+    await loaded();
+    const error =
+      'The end of the period is before its start. Choose another period.';
+    expect(screen.queryByText(error)).toBeNull();
+    await pickDate('From: 31 Dec 2026', '2027-03-31T00:00:00+02:00');
+    await pickDate('To: 31 Mar 2027', '2027-03-30T00:00:00+02:00');
+
+    expect(screen.getByText(error)).toBeOnTheScreen();
+    const exportButton = screen.getByRole('button', {name: 'Export'});
+    expect(exportButton).toBeDisabled();
+    expect(summary()).toHaveTextContent(
+      'Data to export:\n0 measurements and 0 questionnaire responses.',
+    );
+    await userEvent.setup().press(exportButton);
+    expect(writeFile).not.toHaveBeenCalled();
+
+    await pickDate('To: 30 Mar 2027', '2027-03-31T00:00:00+02:00');
+    expect(screen.queryByText(error)).toBeNull();
+    expect(screen.getByRole('button', {name: 'Export'})).toBeEnabled();
+  });
+
   it('writes nothing for a period without entries', async () => {
     sim.injectFault({rootField: 'clinicalRecordHistory', ...ONE_MEASUREMENT});
     await openScreen();
@@ -171,18 +223,31 @@ describe('the period picker', () => {
     expect(picker.props.maximumDate).toBeUndefined();
   });
 
-  it('takes the confirmed date as the instant the picker gives', async () => {
+  it.each([
+    ['at its start, as the picker gives a day', '2027-03-31T00:00:00+02:00'],
+    ['before the entry of that day', '2027-03-31T19:00:00+02:00'],
+  ])('takes in the whole day of an end picked %s', async (_name, picked) => {
     sim.injectFault({rootField: 'clinicalRecordHistory', ...ONE_MEASUREMENT});
     await openScreen();
     await loaded();
-    // An end before the only entry: the instant is kept, not moved to the end of its day.
-    await pickDate('To: 31 Mar 2027', '2027-03-31T19:00:00+02:00');
+    await pickDate('To: 31 Mar 2027', picked);
     expect(
       screen.getByRole('button', {name: 'To: 31 Mar 2027'}),
     ).toBeOnTheScreen();
+    expect(summary()).toHaveTextContent(
+      'Data to export:\n1 measurement and 0 questionnaire responses.',
+    );
     await userEvent.setup().press(screen.getByRole('button', {name: 'Export'}));
-    expect(writeFile).not.toHaveBeenCalled();
+    expect(writeFile).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(writeFile).mock.calls[0][1]).toContain(
+      '31 Mar 2027 19:30:00,Measurement,Weight',
+    );
+    await waitFor(() => expect(Share.open).toHaveBeenCalledTimes(1));
+  });
 
+  it('takes a picked start as the instant the picker gives', async () => {
+    await openScreen();
+    await loaded();
     await pickDate('From: 31 Dec 2026', '2027-02-14T10:00:00+01:00');
     expect(
       screen.getByRole('button', {name: 'From: 14 Feb 2027'}),

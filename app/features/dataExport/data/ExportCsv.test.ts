@@ -3,7 +3,13 @@ import dayjs from 'dayjs';
 
 import {fixClock} from '../../../../jest/clock';
 import {globalDateLocaleOf, translator} from '../../../core/translation';
-import {buildExportCsv, buildExportRows, exportStamp} from './ExportCsv';
+import {
+  buildExportCsv,
+  buildExportRows,
+  entriesWithin,
+  exportStamp,
+  isInvertedPeriod,
+} from './ExportCsv';
 import type {ExportRow} from './ExportCsv';
 import type {
   ObservationExportEntry,
@@ -120,6 +126,7 @@ describe('the rows of a period', () => {
     ['p', 'Points'],
     ['°C', 'Degrees Celsius'],
     ['kg', 'kg'],
+    ['°C\nkg', 'Degrees Celsius\nkg'],
     [null, ''],
     [undefined, ''],
   ])('writes the unit %j as %j', (unit, written) => {
@@ -171,6 +178,25 @@ describe('the rows of a period', () => {
       'Degrees Celsius',
     ]);
   });
+
+  it.each([
+    [START, END, false],
+    [END, END, false],
+    [END, START, true],
+  ])(
+    'from %s to %s is inverted: %s, and counts what its rows hold',
+    (start, end, inverted) => {
+      const sources = {
+        observations: [observation(START), observation(END)],
+        questionnaireResults: [questionnaire(END)],
+      };
+      const within = entriesWithin(sources, start, end);
+      expect(isInvertedPeriod(start, end)).toBe(inverted);
+      expect(
+        within.observations.length + within.questionnaireResults.length,
+      ).toBe(buildExportRows(sources, start, end).length);
+    },
+  );
 
   it('gives no rows for a start after the end', () => {
     expect(

@@ -19,11 +19,13 @@ const UNIT_KEYS: Readonly<Record<string, string>> = {
   '°C': 'data_export_unit_type_degrees_celsius',
 };
 
+const oneUnitText = (unit: string) =>
+  UNIT_KEYS[unit] ? t(UNIT_KEYS[unit]) : unit;
+
+// A record of several values has one unit a line, in the order of its values.
 const unitText = (unit: unknown) =>
   typeof unit === 'string' && unit !== ''
-    ? UNIT_KEYS[unit]
-      ? t(UNIT_KEYS[unit])
-      : unit
+    ? unit.split('\n').map(oneUnitText).join('\n')
     : '';
 
 const text = (value: unknown) =>
@@ -56,6 +58,33 @@ function rowOf(
 const instantOf = (time: unknown) =>
   typeof time === 'string' ? Date.parse(time) : Number.NaN;
 
+/** Whether the period ends before it starts, so that nothing can lie in it. */
+export function isInvertedPeriod(start: Bound, end: Bound): boolean {
+  return dayjs(end).valueOf() < dayjs(start).valueOf();
+}
+
+/** The entries of the sources that lie within the period, bounds included, in their order. */
+export function entriesWithin(
+  sources: Partial<ExportSources>,
+  start: Bound,
+  end: Bound,
+): ExportSources {
+  const from = dayjs(start).valueOf();
+  const to = dayjs(end).valueOf();
+  const within = (time: unknown) => {
+    const instant = instantOf(time);
+    return instant >= from && instant <= to;
+  };
+  return {
+    observations: (sources.observations ?? []).filter(observation =>
+      within(observation?.effectiveDateTime),
+    ),
+    questionnaireResults: (sources.questionnaireResults ?? []).filter(
+      questionnaire => within(questionnaire?.timestamp),
+    ),
+  };
+}
+
 type Tagged =
   | {instant: number; observation: ObservationExportEntry}
   | {instant: number; questionnaire: QuestionnaireExportEntry};
@@ -70,25 +99,28 @@ export function buildExportRows(
   end: Bound,
   language: string = languageForTranslations(),
 ): ExportRow[] {
-  const from = dayjs(start).valueOf();
-  const to = dayjs(end).valueOf();
-  const within = (instant: number) => instant >= from && instant <= to;
+  const {observations, questionnaireResults} = entriesWithin(
+    sources,
+    start,
+    end,
+  );
   const tagged: Tagged[] = [
-    ...(sources.observations ?? []).map(observation => ({
-      instant: instantOf(observation?.effectiveDateTime),
+    ...observations.map(observation => ({
+      instant: instantOf(observation.effectiveDateTime),
       observation,
     })),
-    ...(sources.questionnaireResults ?? []).map(questionnaire => ({
-      instant: instantOf(questionnaire?.timestamp),
+    ...questionnaireResults.map(questionnaire => ({
+      instant: instantOf(questionnaire.timestamp),
       questionnaire,
     })),
-  ].filter(entry => within(entry.instant));
+  ];
   // A stable sort: equal instants keep measurements first.
   tagged.sort((a, b) => b.instant - a.instant);
   return tagged.map(entry => {
-    const date = DateFormatStyles.getDateWithMonthAndTimeWithSecondsDisplayString(
-      entry.instant,
-    );
+    const date =
+      DateFormatStyles.getDateWithMonthAndTimeWithSecondsDisplayString(
+        entry.instant,
+      );
     if ('observation' in entry) {
       const {observation} = entry;
       return rowOf(
@@ -117,9 +149,7 @@ const PLAIN_NUMBER = /^[+-]?\d+([.,]\d+)?$/;
 const GUARDED_COLUMNS = new Set([2, 3, 4]);
 
 function guarded(field: string): string {
-  return FORMULA_START.test(field) &&
-    field !== '-' &&
-    !PLAIN_NUMBER.test(field)
+  return FORMULA_START.test(field) && field !== '-' && !PLAIN_NUMBER.test(field)
     ? `'${field}`
     : field;
 }

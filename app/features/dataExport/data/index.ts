@@ -11,8 +11,10 @@ export type {
 export {
   buildExportCsv,
   buildExportRows,
+  entriesWithin,
   exportFileName,
   exportStamp,
+  isInvertedPeriod,
 } from './ExportCsv';
 export type {ExportRow} from './ExportCsv';
 export {writeCsvAndShare} from './writeCsvAndShare';
