@@ -9,7 +9,9 @@ import {tmpdir} from 'node:os';
 import {join} from 'node:path';
 
 import ImageResizer from '@bam.tech/react-native-image-resizer';
+import {readFile} from '@dr.pogodin/react-native-fs';
 
+import {seededRandom} from '../../../../jest/seededRandom';
 import {testSimulator} from '../../../../simulator/testing';
 import {StorageKeys} from '../../../../simulator/storage';
 import {store} from '../../../core/store';
@@ -34,7 +36,10 @@ import {
   putUrlForImage,
   putUrlForImageThumbnail,
 } from './UploadAddresses';
-import {uploadMediaItemToStorage} from './uploadMediaItemToStorage';
+import {
+  localFileOf,
+  uploadMediaItemToStorage,
+} from './uploadMediaItemToStorage';
 
 const sim = testSimulator();
 
@@ -70,6 +75,10 @@ function picked(
     pending: true,
   };
 }
+
+/** A file's address as a picker writes it: every part of the path percent-encoded. */
+const fileAddressOf = (path: string) =>
+  `file://${path.split('/').map(encodeURIComponent).join('/')}`;
 
 /** The storage's object of a key: its bytes and type. */
 const stored = (key: string) => {
@@ -269,6 +278,47 @@ describe('uploading a document', () => {
     },
   );
 
+  it.each([
+    ['a letter beyond ASCII', 'Läkarintyg.pdf'],
+    ['blanks and a percent sign', 'Remiss 100% klar.pdf'],
+    ['a hash and a question mark', 'Svar #2?.pdf'],
+  ])(
+    'reads a document with %s in its name from its encoded file address',
+    async (_case, name) => {
+      const media = {
+        ...picked(DOCUMENT, name, 'application/pdf', 'DOCUMENT'),
+        localFileUri: fileAddressOf(join(folder, name)),
+      };
+      expect(media.localFileUri).not.toContain(name);
+      const attachment = await uploadDocumentAttachment(ASTRID, media);
+      expect(
+        stored(StorageKeys.document(ASTRID, attachment.id, 'pdf')),
+      ).toEqual({
+        bytes: readFileSync(DOCUMENT),
+        contentType: 'application/pdf',
+      });
+    },
+  );
+
+  it('reads a content address as the picker gave it, escapes and all', async () => {
+    const address =
+      'content://com.android.providers.downloads.documents/document/msf%3A1000%20Remiss.pdf';
+    jest
+      .mocked(readFile)
+      .mockResolvedValueOnce(readFileSync(DOCUMENT).toString('base64'));
+    const attachment = await uploadDocumentAttachment(ASTRID, {
+      name: 'Remiss.pdf',
+      localFileUri: address,
+      fileType: 'application/pdf',
+      type: 'DOCUMENT',
+      pending: true,
+    });
+    expect(readFile).toHaveBeenLastCalledWith(address, 'base64');
+    expect(
+      stored(StorageKeys.document(ASTRID, attachment.id, 'pdf'))?.bytes,
+    ).toEqual(readFileSync(DOCUMENT));
+  });
+
   it('stops at a registration refused with a GraphQL error', async () => {
     sim.injectFault({
       path: '/graphql',
@@ -380,5 +430,46 @@ describe('uploadMediaItemToStorage', () => {
         'png',
       ),
     ).rejects.toThrow('Nothing is stored for the image');
+  });
+});
+
+describe('the local file of an address', () => {
+  it.each([
+    ['/data/user/0/photos/IMG%20001.jpg', '/data/user/0/photos/IMG 001.jpg'],
+    ['/tmp/thumb%2Fnot%41decoded.jpg', '/tmp/thumb%2Fnot%41decoded.jpg'],
+    [
+      'file:///var/mobile/L%C3%A4karintyg.pdf',
+      'file:///var/mobile/Läkarintyg.pdf',
+    ],
+    ['FILE:///var/mobile/a%20b.pdf', 'FILE:///var/mobile/a b.pdf'],
+    ['file:///var/mobile/100%.pdf', 'file:///var/mobile/100%.pdf'],
+    [
+      'content://media/external/file/12%20a',
+      'content://media/external/file/12%20a',
+    ],
+    [
+      'blob:http://127.0.0.1/5d2c#My%20photo.png',
+      'blob:http://127.0.0.1/5d2c#My%20photo.png',
+    ],
+  ])('of %s is %s', (address, file) => {
+    expect(localFileOf(address)).toBe(file);
+  });
+
+  it('of a file address is the path it was written from, whatever the name', () => {
+    const random = seededRandom(0x5eed);
+    const letters = [
+      ...'abcXYZ019 åäöéüß%#?&+;=@\'"()[]~-_.,!$',
+      '😀',
+      '\u00a0',
+    ];
+    for (let round = 0; round < 500; round++) {
+      const length = 1 + Math.floor(random() * 16);
+      const name = Array.from(
+        {length},
+        () => letters[Math.floor(random() * letters.length)],
+      ).join('');
+      const path = `/var/mobile/Documents/${name}.pdf`;
+      expect(localFileOf(fileAddressOf(path))).toBe(`file://${path}`);
+    }
   });
 });
