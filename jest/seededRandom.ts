@@ -1,3 +1,4 @@
+/* eslint-disable no-bitwise -- the generator works on 32-bit words */
 /** A repeatable stream of numbers in [0, 1) for tests that try many inputs (mulberry32). */
 export function seededRandom(seed: number): () => number {
   let state = seed >>> 0;
