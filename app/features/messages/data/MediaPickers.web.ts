@@ -41,6 +41,18 @@ const DOCUMENT_TYPES = [
   'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
 ];
 
+const DOCUMENT_ENDINGS = /\.(pdf|docx?)$/i;
+
+/**
+ * Whether a chosen file is one the phone's picker offers: a PDF, DOC or DOCX file by its type,
+ * or by its name where the browser knows no type. A file input's filter can be switched off.
+ */
+function isOfferedDocument(file: PickedFile): boolean {
+  return file.type === ''
+    ? DOCUMENT_ENDINGS.test(file.name)
+    : DOCUMENT_TYPES.includes(file.type);
+}
+
 /** The files that the patient chooses; an empty list when the choice is cancelled. */
 function chooseFiles(accept: string, capture: boolean): Promise<PickedFile[]> {
   return new Promise(resolve => {
@@ -90,6 +102,10 @@ class PickerCancelled extends Error {
   code = 'OPERATION_CANCELED';
 }
 
+class PickerRefused extends Error {
+  code = 'UNSUPPORTED_TYPE';
+}
+
 export const PICTURE_SETTINGS = {
   mediaType: 'photo',
   maxWidth: 1000,
@@ -107,10 +123,14 @@ export const MediaPickers = {
   cameraAllowed: (_texts: PermissionTexts): Promise<boolean> =>
     Promise.resolve(true),
 
+  /** One PDF, DOC or DOCX file; rejects when the choice is cancelled or is another kind of file. */
   async pickDocuments(): Promise<PickedDocument[]> {
     const files = await chooseFiles(DOCUMENT_TYPES.join(','), false);
     if (files.length === 0) {
       throw new PickerCancelled('The document choice was cancelled');
+    }
+    if (!isOfferedDocument(files[0])) {
+      throw new PickerRefused('Only PDF, DOC and DOCX documents can be chosen');
     }
     return files.slice(0, 1).map(file => ({
       uri: browser.URL.createObjectURL(file),
