@@ -2,7 +2,7 @@ import React, {useMemo} from 'react';
 import {Image, View} from 'react-native';
 import type {ImageStyle, StyleProp, ViewStyle} from 'react-native';
 
-import {hostHeader, hostNameOf, percentDecodeOnce} from '../messages/data';
+import {presignedPictureSource} from '../messages/data';
 
 export interface PresignedPictureProps {
   /** The address as the list delivers it, percent-encoded once more. */
@@ -11,29 +11,13 @@ export interface PresignedPictureProps {
   testID?: string;
 }
 
-/** The request of a delivered picture address: decoded once, with the host it names. */
-export function pictureSourceOf(address: string | null) {
-  if (!address) {
-    return null;
-  }
-  try {
-    return {
-      uri: percentDecodeOnce(address),
-      headers: hostHeader(hostNameOf(address)),
-    };
-  } catch {
-    // An address that names no host has no picture to load.
-    return null;
-  }
-}
-
 /** A picture of the storage; its place stays empty when there is none to load. */
 export function PresignedPicture({
   address,
   style,
   testID,
 }: PresignedPictureProps) {
-  const source = useMemo(() => pictureSourceOf(address), [address]);
+  const source = useMemo(() => presignedPictureSource(address), [address]);
   if (!source) {
     // The empty place keeps the picture's size.
     return <View style={style as StyleProp<ViewStyle>} testID={testID} />;

@@ -24,5 +24,5 @@ export {PatientImageItem} from './PatientImageItem';
 export type {PatientImageItemProps} from './PatientImageItem';
 export {PatientImagesHook} from './PatientImagesHook';
 export type {PatientImagesControls} from './PatientImagesHook';
-export {pictureSourceOf, PresignedPicture} from './PresignedPicture';
+export {PresignedPicture} from './PresignedPicture';
 export type {PresignedPictureProps} from './PresignedPicture';

@@ -29,29 +29,17 @@ import {
   AttachmentType,
   addTempMessage,
   documentOf,
-  hostHeader,
-  hostNameOf,
   isReceived,
   joinPhrase,
   messageListKey,
-  percentDecodeOnce,
   pictureOf,
+  presignedPictureSource,
   temporaryMessageOf,
 } from './data';
 import type {ConversationMessage, PendingMedia} from './data';
 import {MessagesHook} from './MessagesHook';
 
 const OLDER_PAGE_THRESHOLD = 0.3;
-
-/** The picture at a presigned address, with the header its storage wants; null when unreadable. */
-function fullPictureSource(address: string) {
-  const uri = percentDecodeOnce(address);
-  try {
-    return {uri, headers: hostHeader(hostNameOf(uri))};
-  } catch {
-    return null;
-  }
-}
 
 /** The thread with the care team: the messages, newest at the bottom, and the composing box. */
 export default function MessagesScreen() {
@@ -130,9 +118,7 @@ export default function MessagesScreen() {
   if (!focused) {
     return <View style={{width}} testID="testID-messagesAway" />;
   }
-  const fullPicture = fullScreenImageUrl
-    ? fullPictureSource(fullScreenImageUrl)
-    : null;
+  const fullPicture = presignedPictureSource(fullScreenImageUrl);
   const closePicture = () => setFullScreenImageUrl(null);
   return (
     <View style={[styles.centre, {width: widthPercentageBasedOnNotch}]}>

@@ -10,13 +10,8 @@ import {
 
 import {LoadingIcon} from '../../../shared';
 import {Colors} from '../../../theme';
-import {
-  GET_PATIENT_IMAGE,
-  hostHeader,
-  hostNameOf,
-  percentDecodeOnce,
-} from '../data';
-import type {PatientImage, PatientImageAnswer} from '../data';
+import {GET_PATIENT_IMAGE, presignedPictureSource} from '../data';
+import type {PatientImageAnswer} from '../data';
 import {useInstallationId} from './AttachmentRecord';
 import type {DrawnAttachment} from './AttachmentRecord';
 
@@ -27,20 +22,6 @@ export type ImageAttachmentProps = {
 
 const SIDE = 150;
 const WIDEST_SHARE = 0.8;
-
-/** The thumbnail to draw, decoded, with the header its storage wants; null when it can't be read. */
-function thumbnailSource(image: PatientImage) {
-  const address = image.presignedThumbnailUrl || image.presignedImageUrl;
-  if (!address) {
-    return null;
-  }
-  const uri = percentDecodeOnce(address);
-  try {
-    return {uri, headers: hostHeader(hostNameOf(uri))};
-  } catch {
-    return null;
-  }
-}
 
 /** A picture of a message: the local file while it is sent, then the stored thumbnail. */
 export function ImageAttachment({
@@ -72,7 +53,12 @@ export function ImageAttachment({
     );
   }
   const image = data?.patientImage;
-  const source = image ? thumbnailSource(image) : null;
+  // The thumbnail, or the full picture where there is none.
+  const source = image
+    ? presignedPictureSource(
+        image.presignedThumbnailUrl || image.presignedImageUrl,
+      )
+    : null;
   if (!image || !source) {
     // A record that did not come keeps the box; only a running query shows the spinner.
     return (

@@ -78,6 +78,8 @@ export {
 } from './PatientFileRegistrations';
 export type {RegisteredFile} from './PatientFileRegistrations';
 export {hostNameOf, percentDecodeOnce} from './PresignedAddress';
+export {presignedPictureSource} from './presignedPictureSource';
+export type {PresignedPictureSource} from './presignedPictureSource';
 export {
   fetchPhraseLibrary,
   fetchPhraseLibraryFail,
