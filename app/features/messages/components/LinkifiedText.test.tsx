@@ -96,6 +96,27 @@ describe('LinkifiedText', () => {
       {handedOn: [], dialled: ['tel:070123 4567']},
     ],
     [
+      'a number ending in a group of two digits',
+      'Call 08-123 456 00',
+      ['08-123 456 00'],
+      '08-123 456 00',
+      {handedOn: [], dialled: ['tel:08123 456 00']},
+    ],
+    [
+      'a number ending in two groups of two digits',
+      'Ring 070-123 45 67 today',
+      ['070-123 45 67'],
+      '070-123 45 67',
+      {handedOn: [], dialled: ['tel:070123 45 67']},
+    ],
+    [
+      'numbers with groups of two digits after full stops, and one ending a sentence',
+      'Ring 070.123.45.67 or 08-123 456 00.',
+      ['070.123.45.67', '08-123 456 00'],
+      '070.123.45.67',
+      {handedOn: [], dialled: ['tel:070.123.45.67']},
+    ],
+    [
       'a six-digit order number',
       'Your order 123456 is ready',
       ['123456'],

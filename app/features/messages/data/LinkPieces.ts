@@ -10,9 +10,10 @@ export type LinkPiece = {
 // An address runs to the first blank; a trailing run of commas and full stops is left out.
 const WEB_ADDRESS = /\b(?:https?:\/\/|www\.)[^\s,.]+(?:\S*[^\s,.])?/gi;
 // An optional country part and area part, then three or four digits twice, each part with one
-// optional separator. Without word boundaries: any six to eight digits make a number.
+// optional separator. Without word boundaries: any six to eight digits make a number. A group of
+// two digits after a separator, and each such group after it, belongs to the number before it.
 const PHONE_NUMBER =
-  /(?:\+?\d{1,4}[-.\s]?)?(?:\(?\d{2,4}\)?[-.\s]?)?\d{3,4}[-.\s]?\d{3,4}/g;
+  /(?:\+?\d{1,4}[-.\s]?)?(?:\(?\d{2,4}\)?[-.\s]?)?\d{3,4}[-.\s]?\d{3,4}(?:[-.\s]\d{2}(?!\d))*/g;
 const HAS_SCHEME = /^http/i;
 
 /** The address to open for a found web address: "https://" in front unless it has a scheme. */
