@@ -48,6 +48,21 @@ async function sentOnce(operationName: string): Promise<void> {
 const input = () =>
   running().page.getByLabel('Text input field for new message', {exact: true});
 
+/** How much of the typed text its box shows, and how much is scrolled out of it, in pixels. */
+const textRoom = () =>
+  input().evaluate(element => {
+    const area = element as unknown as {
+      scrollHeight: number;
+      clientHeight: number;
+    };
+    return {
+      shown: area.clientHeight,
+      hidden: area.scrollHeight - area.clientHeight,
+    };
+  });
+const lines = (count: number) =>
+  Array.from({length: count}, (_, i) => `Line ${i + 1}`).join('\n');
+
 /** Whether a drawn picture's file has arrived and decoded. */
 async function pictureLoaded(picture: Locator): Promise<boolean> {
   const image = picture.locator('img');
@@ -119,6 +134,25 @@ describe('the messages tab in the preview', () => {
     await input().fill('One line');
     await page.waitForTimeout(300);
     expect((await box.boundingBox())!.height).toBe(80);
+    // Three lines show whole in a box grown for them.
+    await input().fill('First line\nSecond line\nThird line');
+    await page.waitForTimeout(300);
+    const threeLines = (await box.boundingBox())!.height;
+    expect(threeLines).toBeGreaterThan(80);
+    expect(await textRoom()).toEqual({
+      shown: expect.any(Number),
+      hidden: 0,
+    });
+    expect((await input().boundingBox())!.height).toBe(threeLines - 40);
+    // A long text grows the box to its largest height, then scrolls inside it.
+    await input().fill(lines(40));
+    await page.waitForTimeout(300);
+    const largest = (await box.boundingBox())!.height;
+    expect(largest).toBeGreaterThan(threeLines);
+    await input().fill(lines(60));
+    await page.waitForTimeout(300);
+    expect((await box.boundingBox())!.height).toBe(largest);
+    expect((await textRoom()).hidden).toBeGreaterThan(0);
     await input().fill('');
 
     // Scrolling up asks for the older page.
@@ -169,6 +203,15 @@ describe('the messages tab in the preview', () => {
       .getByText('Sending...', {exact: true})
       .waitFor({state: 'detached'});
     await sentOnce('CreatePatientImage');
+
+    // A file of another kind is not taken, as the phone's picker would not offer it.
+    await choose('Upload file', {
+      name: 'notes.txt',
+      mimeType: 'text/plain',
+      buffer: Buffer.from('Notes'),
+    });
+    await page.getByTestId('testID-overlayPopUp').waitFor({state: 'detached'});
+    expect(await page.getByText('notes.txt', {exact: true}).count()).toBe(0);
 
     // A PDF the same way.
     await choose('Upload file', {

@@ -112,6 +112,31 @@ describe('the box height', () => {
     expect(boxHeight()).toBe(300);
   });
 
+  it.each([
+    [20, false, 40],
+    [100, false, 100],
+    [1000, false, 260],
+    [100, true, 100],
+  ])(
+    'gives a text of content height %i (attachment waiting: %s) a fixed room of %i to show it in',
+    async (content, attachmentWaits, room) => {
+      const box = await drawBox();
+      await reportContent(content);
+      if (attachmentWaits) {
+        await box.redraw({pendingMedia: picture});
+      }
+      const style = StyleSheet.flatten(
+        screen.getByLabelText('Text input field for new message').props.style,
+      );
+      expect(style).toMatchObject({
+        height: room,
+        flexGrow: 0,
+        flexShrink: 0,
+        flexBasis: 'auto',
+      });
+    },
+  );
+
   it('adds 50 for an attachment, keeps it for a replacement and takes it off on removal', async () => {
     const box = await drawBox();
     await reportContent(100);

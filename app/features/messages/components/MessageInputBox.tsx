@@ -141,7 +141,8 @@ const styles = StyleSheet.create({
     overflow: 'visible',
   },
   inputFrame: {borderWidth: 0},
-  input: {flex: 0},
+  // Exactly its height: a browser takes `flex: 0` as no height at all, so one line would show.
+  input: {flexGrow: 0, flexShrink: 0, flexBasis: 'auto'},
   send: {flex: 1, alignItems: 'center', justifyContent: 'center'},
   mirrored: {transform: [{scaleX: -1}]},
 });
