@@ -14,6 +14,14 @@ function fromText(day: string): string {
   return `${date} ${MONTHS[month - 1]} ${year}`;
 }
 
+/** A local day as the date field writes it: "2025-12-31". */
+function dayText(date: Date): string {
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(
+    date.getDate(),
+  )}`;
+}
+
 afterEach(async () => {
   await stopPreview(preview);
   preview = undefined;
@@ -34,24 +42,52 @@ describe('the health data export in the preview', () => {
 
     const summary = page.getByTestId('testID-dataExportSummary');
     await summary.getByText(/^Data to export:/).waitFor();
-    const counts =
-      /(\d+) measurements? and (\d+) questionnaire responses?/.exec(
-        (await summary.innerText()).replace(/\s+/g, ' '),
-      );
-    expect(counts).not.toBeNull();
-    const loaded = Number(counts![1]) + Number(counts![2]);
-    expect(loaded).toBeGreaterThan(0);
+    const counted = async () => {
+      const counts =
+        /(\d+) measurements? and (\d+) questionnaire responses?/.exec(
+          (await summary.innerText()).replace(/\s+/g, ' '),
+        );
+      expect(counts).not.toBeNull();
+      return Number(counts![1]) + Number(counts![2]);
+    };
+    const threeMonths = await counted();
+    expect(threeMonths).toBeGreaterThan(0);
 
-    // The earliest start takes in everything the screen loaded.
-    await page.getByTestId('testID-dataExportFrom').click();
-    const field = page.locator('input[type="date"]');
-    await field.waitFor();
-    const earliest = await field.getAttribute('min');
-    expect(earliest).toMatch(/^\d{4}-\d{2}-\d{2}$/);
-    await field.fill(earliest!);
-    await field.press('Enter');
-    await field.waitFor({state: 'detached'});
-    await page.getByText(`From: ${fromText(earliest!)}`).waitFor();
+    const pick = async (bound: 'From' | 'To', day?: string) => {
+      await page.getByTestId(`testID-dataExport${bound}`).click();
+      const field = page.locator('input[type="date"]');
+      await field.waitFor();
+      const chosen = day ?? (await field.getAttribute('min'))!;
+      expect(chosen).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+      await field.fill(chosen);
+      await field.press('Enter');
+      await field.waitFor({state: 'detached'});
+      await page.getByText(`${bound}: ${fromText(chosen)}`).waitFor();
+      return chosen;
+    };
+    // An end picked on today's date takes in the whole of today.
+    const today = dayText(new Date());
+    await page.getByText(`To: ${fromText(today)}`).waitFor();
+    await pick('To', today);
+    expect(await counted()).toBe(threeMonths);
+
+    // An end before the start cannot be exported, and the screen says why.
+    await pick('From', today);
+    await pick('To', dayText(new Date(Date.now() - 24 * 3600 * 1000)));
+    await page
+      .getByText(
+        'The end of the period is before its start. Choose another period.',
+      )
+      .waitFor();
+    const exportButton = page.getByTestId('testID-dataExportButton');
+    expect(await exportButton.getAttribute('aria-disabled')).toBe('true');
+    await pick('To', today);
+    expect(await exportButton.getAttribute('aria-disabled')).not.toBe('true');
+
+    // The earliest start takes in everything the screen loaded, and the count follows.
+    await pick('From');
+    const loaded = await counted();
+    expect(loaded).toBeGreaterThanOrEqual(threeMonths);
     await screenshot(page, 'data-export');
 
     const [download] = await Promise.all([
