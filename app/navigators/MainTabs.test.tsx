@@ -1,7 +1,6 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
-import {createDrawerNavigator} from '@react-navigation/drawer';
 import {createStackNavigator} from '@react-navigation/stack';
 import {Provider} from 'react-redux';
 import {fireEvent, render, screen} from '@testing-library/react-native';
@@ -10,7 +9,8 @@ import {setFeatureFlags} from '../backend/flags';
 import {navigationRef} from '../core/navigation';
 import {createAppStore, setRouteDetails} from '../core/store';
 import type {AppStore} from '../core/store';
-import {MainTabs, initialTabOf} from './MainTabs';
+import {DrawerTabs} from './DrawerTabsTestKit';
+import {initialTabOf} from './MainTabs';
 import {withCardsSettled} from './NavigationTestKit';
 
 // The tabs are under test here, not their screens' loads and polls, which need the platform.
@@ -36,15 +36,6 @@ const ALL_TABS = {
 };
 
 const Stack = createStackNavigator();
-const Drawer = createDrawerNavigator();
-
-function Home() {
-  return (
-    <Drawer.Navigator screenOptions={{headerShown: false}}>
-      <Drawer.Screen name="main" component={MainTabs} />
-    </Drawer.Navigator>
-  );
-}
 
 const Documents = () => <Text>documents screen</Text>;
 
@@ -55,7 +46,7 @@ async function drawTabs(flags: Record<string, boolean>): Promise<AppStore> {
     <Provider store={store}>
       <NavigationContainer ref={navigationRef}>
         <Stack.Navigator>
-          <Stack.Screen name="home" component={Home} />
+          <Stack.Screen name="home" component={DrawerTabs} />
           <Stack.Screen name="myDocumentsPage" component={Documents} />
         </Stack.Navigator>
       </NavigationContainer>

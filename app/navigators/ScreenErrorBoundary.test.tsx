@@ -1,7 +1,6 @@
 import React from 'react';
 import {Text} from 'react-native';
 import {NavigationContainer} from '@react-navigation/native';
-import {createDrawerNavigator} from '@react-navigation/drawer';
 import {createStackNavigator} from '@react-navigation/stack';
 import {Provider} from 'react-redux';
 import {fireEvent, render, screen} from '@testing-library/react-native';
@@ -10,7 +9,7 @@ import {setFeatureFlags} from '../backend/flags';
 import {navigationRef} from '../core/navigation';
 import {createAppStore} from '../core/store';
 import {TrackingService} from '../core/tracking';
-import {MainTabs} from './MainTabs';
+import {DrawerTabs} from './DrawerTabsTestKit';
 import {withCardsSettled} from './NavigationTestKit';
 import {stackScreens} from './routeTable';
 import type {StackRoute} from './routeTable';
@@ -34,15 +33,6 @@ jest.mock('../features/myHealth/MyHealthScreen', () => {
   return {__esModule: true, default: BrokenHealth};
 });
 
-const Drawer = createDrawerNavigator();
-
-function Home() {
-  return (
-    <Drawer.Navigator screenOptions={{headerShown: false}}>
-      <Drawer.Screen name="main" component={MainTabs} />
-    </Drawer.Navigator>
-  );
-}
 
 function BrokenDetail(): React.ReactElement {
   throw new Error('A detail without its record');
@@ -51,7 +41,7 @@ function BrokenDetail(): React.ReactElement {
 const Documents = () => <Text>documents screen</Text>;
 
 const ROUTES: StackRoute[] = [
-  {name: 'home', component: Home, options: () => ({headerShown: false})},
+  {name: 'home', component: DrawerTabs, options: () => ({headerShown: false})},
   {
     name: 'brokenDetail',
     load: () => Promise.resolve({default: BrokenDetail}),

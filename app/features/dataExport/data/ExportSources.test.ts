@@ -4,6 +4,11 @@ import dayjs from 'dayjs';
 
 import {fixClock} from '../../../../jest/clock';
 import {redacted, testSimulator} from '../../../../simulator/testing';
+import type {
+  ClinicalRecord,
+  ClinicalRecordSeries,
+  ClinicalRecordType,
+} from '../../../backend/clinical';
 import {getPatient} from '../../../backend/patient';
 import type {PatientProfile} from '../../../backend/patient';
 import {PersistentStore} from '../../../core/storage';
@@ -27,6 +32,20 @@ const entriesOfTheYear = () =>
       Date.parse(entry.record.effectiveDateTime) >=
         Date.parse('2026-03-29T22:00:00.000Z'),
   );
+
+/** A series of the history answer: a type's records. */
+const seriesOf =
+  (__typename: string) =>
+  (
+    displayName: string,
+    clinicalRecords: (ClinicalRecord | null)[],
+    fields: Partial<ClinicalRecordType> = {},
+  ): ClinicalRecordSeries => ({
+    clinicalRecordType: {__typename, displayName, ...fields},
+    clinicalRecords,
+  });
+const measurementSeries = seriesOf('ObservationType');
+const questionnaireSeries = seriesOf('QuestionnaireResponseType');
 
 const sorted = <T extends object>(list: T[]) =>
   list.map(item => JSON.stringify(item)).sort();
@@ -180,32 +199,21 @@ describe('the sources of an answer', () => {
   it('maps each series by its kind, every presentation string kept, and skips what it cannot read', () => {
     const sources = exportSourcesOf(
       [
-        {
-          clinicalRecordType: {
-            __typename: 'ObservationType',
-            displayName: 'Weight',
+        measurementSeries('Weight', [
+          {
+            effectiveDateTime: '2027-03-30T07:00:00Z',
+            presentationStrings: [
+              {formattedResult: '72.5', formattedUnit: 'kg'},
+              {formattedResult: 'other', formattedUnit: 'g'},
+            ],
           },
-          clinicalRecords: [
-            {
-              effectiveDateTime: '2027-03-30T07:00:00Z',
-              presentationStrings: [
-                {formattedResult: '72.5', formattedUnit: 'kg'},
-                {formattedResult: 'other', formattedUnit: 'g'},
-              ],
-            },
-            null,
-          ],
-        },
-        {
-          clinicalRecordType: {
-            __typename: 'QuestionnaireResponseType',
-            displayName: 'Symptom check',
-            displayUnit: 'p',
-          },
-          clinicalRecords: [
-            {effectiveDateTime: '2027-03-29T18:00:00Z', result: '4'},
-          ],
-        },
+          null,
+        ]),
+        questionnaireSeries(
+          'Symptom check',
+          [{effectiveDateTime: '2027-03-29T18:00:00Z', result: '4'}],
+          {displayUnit: 'p'},
+        ),
         {clinicalRecordType: {__typename: 'Unknown'}, clinicalRecords: [{}]},
         null,
       ],
@@ -234,21 +242,15 @@ describe('the sources of an answer', () => {
   it('keeps both values of a record presented as two strings, each with its unit, in the file', () => {
     const sources = exportSourcesOf(
       [
-        {
-          clinicalRecordType: {
-            __typename: 'ObservationType',
-            displayName: 'Blood pressure',
+        measurementSeries('Blood pressure', [
+          {
+            effectiveDateTime: '2027-03-30T07:10:00+02:00',
+            presentationStrings: [
+              {formattedResult: '128', formattedUnit: 'mmHg'},
+              {formattedResult: ' 82', formattedUnit: 'mmHg '},
+            ],
           },
-          clinicalRecords: [
-            {
-              effectiveDateTime: '2027-03-30T07:10:00+02:00',
-              presentationStrings: [
-                {formattedResult: '128', formattedUnit: 'mmHg'},
-                {formattedResult: ' 82', formattedUnit: 'mmHg '},
-              ],
-            },
-          ],
-        },
+        ]),
       ],
       'en',
     );
@@ -278,34 +280,20 @@ describe('the sources of an answer', () => {
   ])('dates a record of %s', (_name, effectivePeriod, written) => {
     const sources = exportSourcesOf(
       [
-        {
-          clinicalRecordType: {
-            __typename: 'ObservationType',
-            displayName: 'Sleep',
+        measurementSeries('Sleep', [
+          {
+            effectiveDateTime: '2027-03-31T00:00:00+02:00',
+            effectivePeriod,
+            presentationStrings: [{formattedResult: '8 h', formattedUnit: ''}],
           },
-          clinicalRecords: [
-            {
-              effectiveDateTime: '2027-03-31T00:00:00+02:00',
-              effectivePeriod,
-              presentationStrings: [
-                {formattedResult: '8 h', formattedUnit: ''},
-              ],
-            },
-          ],
-        },
-        {
-          clinicalRecordType: {
-            __typename: 'QuestionnaireResponseType',
-            displayName: 'Evening check',
+        ]),
+        questionnaireSeries('Evening check', [
+          {
+            effectiveDateTime: '2027-03-31T00:00:00+02:00',
+            effectivePeriod,
+            result: '3',
           },
-          clinicalRecords: [
-            {
-              effectiveDateTime: '2027-03-31T00:00:00+02:00',
-              effectivePeriod,
-              result: '3',
-            },
-          ],
-        },
+        ]),
       ],
       'en',
     );

@@ -1,5 +1,4 @@
 import {ApolloProvider} from '@apollo/client';
-import {createDrawerNavigator} from '@react-navigation/drawer';
 import {NavigationContainer} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
 import {render, screen, waitFor} from '@testing-library/react-native';
@@ -15,7 +14,7 @@ import {
   createAppStore,
   setRouteDetails,
 } from '../../../core/store';
-import {MainTabs} from '../../../navigators/MainTabs';
+import {DrawerTabs} from '../../../navigators/DrawerTabsTestKit';
 import {withCardsSettled} from '../../../navigators/NavigationTestKit';
 import {ASTRID, spyOnTelemetry} from '../DocumentsTestKit';
 import {MyDocumentsScreen} from '../MyDocumentsScreen';
@@ -28,15 +27,6 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const Stack = createStackNavigator();
-const Drawer = createDrawerNavigator();
-
-function Home() {
-  return (
-    <Drawer.Navigator screenOptions={{headerShown: false}}>
-      <Drawer.Screen name="main" component={MainTabs} />
-    </Drawer.Navigator>
-  );
-}
 
 const focusedRoute = () => navigationRef.getCurrentRoute()?.name;
 
@@ -60,7 +50,7 @@ describe('a "patient_report" notification over the tabs', () => {
         <Provider store={store}>
           <NavigationContainer ref={navigationRef}>
             <Stack.Navigator>
-              <Stack.Screen name="home" component={Home} />
+              <Stack.Screen name="home" component={DrawerTabs} />
               <Stack.Screen
                 name="myDocumentsPage"
                 component={MyDocumentsScreen}
