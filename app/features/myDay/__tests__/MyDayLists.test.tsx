@@ -299,6 +299,27 @@ describe('the tasks sub-tab', () => {
     await host.unmount();
   });
 
+  it("lists today's tasks by the times they show, all-day after, then the done ones", async () => {
+    const host = await openMyDay();
+    await selectTasks();
+    const today = within(screen.getByTestId('testID-agendaDay-2024-03-15'));
+    const rows = today.getAllByRole('link').map(link => {
+      const title = String(link.props.accessibilityValue.text);
+      const time = within(link).getByText(/^(\d{1,2}:\d{2} [AP]M|All Day)$/);
+      return `${time.props.children} ${title}`;
+    });
+    expect(rows).toEqual([
+      '8:00 AM Measure your blood pressure',
+      '9:00 AM Drink enough during the day',
+      '10:00 AM Record an ECG',
+      '10:30 AM Measure your pulse',
+      '7:00 PM Take your evening medicine',
+      'All Day Daily symptoms',
+      '7:00 AM Take your morning medicine',
+    ]);
+    await host.unmount();
+  });
+
   it('opens the task detail with local times and leaves the day map as loaded', async () => {
     const host = await openMyDay();
     await selectTasks();

@@ -108,8 +108,8 @@ describe('getCalendarTasks', () => {
       '2024-02-29': ['Nutrition screening'],
       '2024-03-14': ['Weigh yourself', 'Take a short walk'],
       '2024-03-15': [
-        'Drink enough during the day',
         'Measure your blood pressure',
+        'Drink enough during the day',
         'Record an ECG',
         'Measure your pulse',
         'Take your evening medicine',

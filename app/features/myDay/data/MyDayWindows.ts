@@ -89,3 +89,12 @@ export function dayKeyOf(instant: string | number | dayjs.Dayjs): string {
 export function instantOf(text: string): number {
   return dayjs.utc(text).valueOf();
 }
+
+/**
+ * The local time of day of a backend time text, in milliseconds since the day began: the time that
+ * a row shows, which orders the records of a day also when one began on an earlier day.
+ */
+export function timeOfDayOf(text: string): number {
+  const moment = dayjs.utc(text).local();
+  return moment.diff(moment.startOf('day'));
+}

@@ -181,6 +181,38 @@ describe('groupTasksByDay', () => {
     ]);
   });
 
+  it('orders the tasks of a day by the time that they show, one running since an earlier day among them', () => {
+    const day = '2024-03-15';
+    const tasks = {
+      running9: task('CREATED', '2024-03-12T09:00:00', '2024-03-17T21:00:00'),
+      open8: task('CREATED', `${day}T08:00:00`, `${day}T12:00:00`),
+      open10: task('CREATED', `${day}T10:00:00`, `${day}T20:00:00`),
+      open9: task('CREATED', `${day}T09:00:00`, `${day}T12:00:00`),
+      completedYesterday23: task(
+        'COMPLETED',
+        '2024-03-14T23:00:00',
+        `${day}T02:00:00`,
+        {statusSetDateTimeUtc: utc(`${day}T01:00:00`)},
+      ),
+      completed7: task('COMPLETED', `${day}T07:00:00`, `${day}T09:00:00`, {
+        statusSetDateTimeUtc: utc(`${day}T07:30:00`),
+      }),
+    };
+    const map = groupTasksByDay(Object.values(tasks), NOW);
+    const order = map[day].map(
+      mapped =>
+        Object.entries(tasks).find(([, t]) => t.taskId === mapped.taskId)?.[0],
+    );
+    expect(order).toEqual([
+      'open8',
+      'running9',
+      'open9',
+      'open10',
+      'completed7',
+      'completedYesterday23',
+    ]);
+  });
+
   it('gives mapped records and several days at once', () => {
     const today = task('CREATED', '2024-03-15T11:00:00', '2024-03-15T12:00:00');
     const tomorrow = task(

@@ -1,7 +1,7 @@
 import {TaskEnum} from '../../../core/enums';
 import {mapCalendarEvent, mapTask} from './MyDayRecords';
 import type {Event, ServerEvent, ServerTask, Task} from './MyDayRecords';
-import {dayKeyOf, instantOf} from './MyDayWindows';
+import {dayKeyOf, instantOf, timeOfDayOf} from './MyDayWindows';
 
 /** My Day's records by local day "YYYY-MM-DD"; a day without records has no key. */
 export type DayMap<T> = Record<string, T[]>;
@@ -51,6 +51,11 @@ function compareTasks(a: Task, b: Task): number {
   if (byAllDay !== 0) {
     return byAllDay;
   }
+  const byTimeShown =
+    timeOfDayOf(a.startDateTime) - timeOfDayOf(b.startDateTime);
+  if (byTimeShown !== 0) {
+    return byTimeShown;
+  }
   return instantOf(a.startDateTime) - instantOf(b.startDateTime);
 }
 
@@ -60,7 +65,8 @@ function append<T>(map: DayMap<T>, key: string, record: T): void {
 
 /**
  * The tasks mapped and filed under their local days, each day in the order open, completed,
- * rejected or missed; timed before all-day; by start. The clock is read once.
+ * rejected or missed; timed before all-day; by the start time that the rows show. The clock is read
+ * once.
  */
 export function groupTasksByDay(
   tasks: readonly ServerTask[],

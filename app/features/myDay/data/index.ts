@@ -47,7 +47,7 @@ export type {
   MyDayTaskDetailParams,
   VideoCallScreenParams,
 } from './MyDayRoutes';
-export {dayKeyOf, instantOf, MyDayWindows} from './MyDayWindows';
+export {dayKeyOf, instantOf, MyDayWindows, timeOfDayOf} from './MyDayWindows';
 export {
   eventTimeRecord,
   eventWithLine,

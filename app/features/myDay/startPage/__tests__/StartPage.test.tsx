@@ -6,6 +6,7 @@ import {
   render,
   screen,
   waitFor,
+  within,
 } from '@testing-library/react-native';
 import {createBottomTabNavigator} from '@react-navigation/bottom-tabs';
 import {NavigationContainer, useRoute} from '@react-navigation/native';
@@ -245,6 +246,26 @@ describe('StartPage', () => {
     expect(screen.getByTestId('testID-checkListHeader')).toBeDisabled();
     expect(screen.getByText('How are you feeling?')).toBeTruthy();
     expect(screen.getByText('Your first week')).toBeTruthy();
+  });
+
+  it("lists today's items by the times they show, a task running since an earlier day among them", async () => {
+    const store = await openStartPage();
+    await pageLoaded(store);
+    await fireEvent.press(screen.getByTestId('testID-checkListHeader'));
+    await fireEvent.press(await screen.findByText('Show all'));
+    await screen.findByText('Show fewer');
+    const rows = screen.getAllByTestId('testID-checkListRow').map(row => {
+      const title = String(row.props.accessibilityValue.text);
+      const time = within(row).queryByText(/^\d{1,2}:\d{2} [AP]M$/);
+      return `${time ? time.props.children : '-'} ${title}`;
+    });
+    expect(rows.slice(0, 4)).toEqual([
+      '8:00 AM Measure your blood pressure',
+      '9:00 AM Drink enough during the day',
+      '10:00 AM Record an ECG',
+      '10:30 AM Measure your pulse',
+    ]);
+    expect(rows[rows.length - 1]).toMatch(/Take your morning medicine$/);
   });
 
   it("opens today's checklist and a task's detail from its row", async () => {

@@ -146,6 +146,15 @@ describe('sortByStartTimeThenTitle', () => {
       ['Zebra', 'apple'],
     ],
     [
+      'by the time of day shown, an item running since an earlier day among them',
+      [
+        ['Drink', '2024-03-12T08:00:00Z'],
+        ['Pressure', '2024-03-15T07:00:00Z'],
+        ['ECG', '2024-03-15T09:00:00Z'],
+      ],
+      ['Pressure', 'Drink', 'ECG'],
+    ],
+    [
       'by start before title across seconds',
       [
         ['Alpha', '2024-03-15T08:00:01Z'],

@@ -1,5 +1,5 @@
 import {TaskEnum} from '../../../../core/enums';
-import {instantOf} from '../../data';
+import {timeOfDayOf} from '../../data';
 import type {DayMap, Event, Task} from '../../data';
 import type {CheckListItem} from './StartPageRecords';
 
@@ -7,15 +7,18 @@ const {COMPLETED, CREATED, REJECTED} = TaskEnum.TASK_STATUS;
 
 type Dated = {startDateTime?: string | null; title?: string | null};
 
-/** The start in whole seconds; an item without a readable start goes last. */
+/**
+ * The second of the local day at which the item starts, the time its row shows (a task running
+ * since an earlier day among today's by that time); an item without a readable start goes last.
+ */
 function startSecondOf(item: Dated): number {
-  const instant =
+  const timeOfDay =
     typeof item.startDateTime === 'string'
-      ? instantOf(item.startDateTime)
+      ? timeOfDayOf(item.startDateTime)
       : NaN;
-  return Number.isNaN(instant)
+  return Number.isNaN(timeOfDay)
     ? Number.POSITIVE_INFINITY
-    : Math.floor(instant / 1000);
+    : Math.floor(timeOfDay / 1000);
 }
 
 function byCharacterCode(a: string, b: string): number {
@@ -25,7 +28,7 @@ function byCharacterCode(a: string, b: string): number {
   return a > b ? 1 : 0;
 }
 
-/** Sorts in place by the start to the second, then by title in character-code order. */
+/** Sorts in place by the start's time of day to the second, then by title in character-code order. */
 export function sortByStartTimeThenTitle<T extends Dated>(items: T[]): T[] {
   return items.sort((a, b) => {
     const first = startSecondOf(a);
