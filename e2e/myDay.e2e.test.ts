@@ -60,6 +60,17 @@ async function untilLoads(operationName: string, count: number) {
   await new Promise(resolve => setTimeout(resolve, 100));
 }
 
+/** Waits, on the test's own clock, until the check holds. */
+async function until(check: () => Promise<boolean>) {
+  const start = Date.now();
+  while (!(await check())) {
+    if (Date.now() - start > 10000) {
+      throw new Error('Not so within 10 s');
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
 /** Stops the page's clock where it is. */
 async function pauseClock(page: Page) {
   const now = await page.evaluate(() => Date.now());
@@ -151,5 +162,112 @@ describe('My Day in the preview', () => {
     await page.getByRole('button', {name: 'Today', exact: true}).click();
     await grid.waitFor({state: 'detached'});
     await page.getByRole('button', {name: /Video meeting/}).waitFor();
+  });
+});
+
+describe("My Day's agenda in a phone's window", () => {
+  // 10:00 on Thursday 14 January in Stockholm: the agenda's window runs from 31 December to the end
+  // of February.
+  const seed = new Date('2027-01-14T09:00:00Z');
+
+  async function myDayOnAPhone(): Promise<Page> {
+    preview = await startPreview(undefined, {
+      viewport: {width: 390, height: 844},
+      clockTime: seed.toISOString(),
+    });
+    const {page} = preview;
+    countAnswers(page);
+    await page.clock.install({time: seed});
+    await page.goto(preview.appUrl);
+    await page.getByTestId('testID-loginButton').waitFor();
+    await signIn(preview, 'astrid.lindqvist', 'patient-demo');
+    await page.getByTestId('bottom_tab_bar_my_home').waitFor();
+    await page.getByTestId('bottom_tab_bar_my_day').click();
+    await page.getByRole('button', {name: /Video meeting/}).waitFor();
+    return page;
+  }
+
+  /** The day at the top of the agenda's list, as the patient sees it. */
+  async function dayAtTheTop(page: Page): Promise<string> {
+    const list = page.getByTestId('testID-agendaList');
+    const top = (await list.boundingBox())?.y ?? 0;
+    const days = list.locator('[data-testid^="testID-agendaDay-"]');
+    for (const day of await days.all()) {
+      const box = await day.boundingBox();
+      if (box && box.y <= top + 1 && box.y + box.height > top + 1) {
+        return (await day.getAttribute('data-testid'))?.slice(17) ?? '';
+      }
+    }
+    return '';
+  }
+
+  const header = (page: Page) =>
+    page.getByText(/^(January|February|March) 2027$/);
+
+  it('opens on today, and shows a day picked late in the window under its month, also after a poll', async () => {
+    const page = await myDayOnAPhone();
+    await expect(dayAtTheTop(page)).resolves.toBe('2027-01-14');
+    await expect(header(page).innerText()).resolves.toBe('January 2027');
+
+    await page.getByRole('button', {name: 'Calendar', exact: true}).click();
+    await page.getByRole('button', {name: 'February 2027'}).click();
+    await page.getByTestId('testID-monthGridDay-2027-02-26').click();
+    await page.getByTestId('testID-monthGrid').waitFor({state: 'detached'});
+    // The window moves to the one around the picked day; the list stays on that day.
+    await page.waitForTimeout(1500);
+    await expect(dayAtTheTop(page)).resolves.toBe('2027-02-26');
+    await expect(header(page).innerText()).resolves.toBe('February 2027');
+    await screenshot(page, 'my-day-picked-late-day');
+
+    const polls = loads('GetInstallationEvents');
+    await page.clock.runFor(POLL_MS);
+    await untilLoads('GetInstallationEvents', polls + 1);
+    await page.waitForTimeout(500);
+    await expect(dayAtTheTop(page)).resolves.toBe('2027-02-26');
+    await expect(header(page).innerText()).resolves.toBe('February 2027');
+  });
+
+  it('reloads the window when the list is pulled down at its top, with the indicator while it loads', async () => {
+    const page = await myDayOnAPhone();
+    const list = page.getByTestId('testID-agendaList');
+    await list.evaluate(element => {
+      (element as unknown as {scrollTop: number}).scrollTop = 0;
+    });
+    await page.waitForTimeout(300);
+    await expect(dayAtTheTop(page)).resolves.toBe('2026-12-31');
+    const before = loads('GetInstallationEvents');
+
+    const box = await list.boundingBox();
+    if (!box) {
+      throw new Error('The agenda is not drawn');
+    }
+    const x = box.x + box.width / 2;
+    await page.mouse.move(x, box.y + 30);
+    await page.mouse.down();
+    for (let step = 1; step <= 10; step++) {
+      await page.mouse.move(x, box.y + 30 + step * 20);
+    }
+    const indicator = page.getByTestId('testID-pullRefresh');
+    expect((await indicator.boundingBox())?.height).toBeGreaterThan(40);
+    await screenshot(page, 'my-day-pulled');
+    await page.mouse.up();
+
+    await untilLoads('GetInstallationEvents', before + 1);
+    expect(
+      running()
+        .simulator.received({operationName: 'GetInstallationEvents'})
+        .pop()?.json,
+    ).toMatchObject({
+      variables: {
+        startDateUtc: '2026-11-30T00:00:00',
+        endDateUtc: '2027-01-31T23:59:00',
+      },
+    });
+    await until(
+      async () => ((await indicator.boundingBox())?.height ?? 0) === 0,
+    );
+    // The pull pressed no row.
+    expect(page.url()).toBe(running().appUrl);
+    await expect(page.getByText('Select a date').count()).resolves.toBe(0);
   });
 });

@@ -19,6 +19,7 @@ export type {PopupDialogProps} from './PopupDialog';
 export {ConfirmationDialog} from './ConfirmationDialog';
 export type {ConfirmationDialogProps} from './ConfirmationDialog';
 export {OverlayPopUp} from './OverlayPopUp';
+export {PullRefreshControl} from './PullRefreshControl';
 export {BottomSheetPanel} from './BottomSheetPanel';
 export type {
   BottomSheetPanelHandle,

@@ -11,6 +11,7 @@ const SHARED_NAMES: [string, string][] = [
   ['DrawerItem', '../components/DrawerItem'],
   ['NoRecordsMessage', '../components/NoRecordsMessage'],
   ['OverlayPopUp', '../components/OverlayPopUp'],
+  ['PullRefreshControl', '../components/PullRefreshControl'],
   ['PdfViewer', '../components/documents/PdfViewer'],
   ['PopupDialog', '../components/PopupDialog'],
   ['ProfileImageIcon', '../components/ProfileImageIcon'],

@@ -27,6 +27,7 @@ export {
   OverlayPopUp,
   PdfViewer,
   PopupDialog,
+  PullRefreshControl,
   ProfileImageIcon,
   StartActivityButton,
   StatusText,

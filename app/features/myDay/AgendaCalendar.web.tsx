@@ -1,7 +1,8 @@
-import React, {useEffect, useMemo, useState} from 'react';
-import {RefreshControl, StyleSheet, View} from 'react-native';
+import React, {useEffect, useMemo, useRef, useState} from 'react';
+import {StyleSheet, View} from 'react-native';
 
 import {languageForDateLocale} from '../../core/translation';
+import {PullRefreshControl} from '../../shared';
 import {AgendaDayList} from './AgendaDayList';
 import {AgendaHeader} from './AgendaHeader';
 import {applyTableMonthNames, todayAsSelectedDay, withEmptyDays} from './data';
@@ -10,6 +11,9 @@ import type {AgendaCalendarProps} from './AgendaCalendarProps';
 import {MonthGrid} from './MonthGrid';
 
 export type {AgendaCalendarProps} from './AgendaCalendarProps';
+
+// A pull's spinner shows until the loaded records arrive, and no longer than this without them.
+const REFRESH_SHOWN_AT_MOST_MS = 5000;
 
 const dayRecord = (dateString: string): SelectedDay => {
   const [year, month, day] = dateString.split('-').map(Number);
@@ -49,6 +53,28 @@ export function AgendaCalendar<T extends object>({
     () => withEmptyDays(events, startDate, endDate),
     [events, startDate, endDate],
   );
+
+  const [refreshing, setRefreshing] = useState(false);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const endRefresh = () => {
+    if (refreshTimer.current) {
+      clearTimeout(refreshTimer.current);
+      refreshTimer.current = null;
+    }
+    setRefreshing(false);
+  };
+  // Every load that answers replaces the day map; a failed one leaves it, and the timer ends the wait.
+  useEffect(endRefresh, [events]);
+  useEffect(() => endRefresh, []);
+  const refresh = () => {
+    onRefresh();
+    setCurrentDay(dayRecord(selectedDate));
+    setRefreshing(true);
+    if (refreshTimer.current) {
+      clearTimeout(refreshTimer.current);
+    }
+    refreshTimer.current = setTimeout(endRefresh, REFRESH_SHOWN_AT_MOST_MS);
+  };
 
   // The first items, as the phone's agenda asks for them.
   useEffect(() => {
@@ -97,7 +123,7 @@ export function AgendaCalendar<T extends object>({
         renderItem={renderItem}
         onDayChange={day => setCurrentDay(dayRecord(day))}
         refreshControl={
-          <RefreshControl refreshing={false} onRefresh={onRefresh} />
+          <PullRefreshControl refreshing={refreshing} onRefresh={refresh} />
         }
       />
     </View>
