@@ -133,3 +133,69 @@ describe('My Health in the preview', () => {
     await screenshot(page, 'my-health-plans');
   });
 });
+
+describe("the overview's mini charts in the preview", () => {
+  type Box = {x: number; y: number; width: number; height: number};
+  const middle = (box: Box) => box.y + box.height / 2;
+
+  it.each([
+    ['en', 'Measurements'],
+    ['ar', 'القياسات'],
+  ])(
+    'label their value axes over the values they draw, inside the axis (%s)',
+    async (locale, measurements) => {
+      preview = await startPreview(undefined, {
+        viewport: {width: 390, height: 844},
+        locale,
+      });
+      const {page} = preview;
+      await page.goto(preview.appUrl);
+      await page.getByTestId('testID-loginButton').waitFor();
+      await signIn(preview, 'astrid.lindqvist', 'patient-demo');
+      await page.getByTestId('bottom_tab_bar_my_health').click();
+      await page.getByRole('tab', {name: measurements}).waitFor();
+      await page
+        .getByTestId('testID-healthOverviewChartValueAxis')
+        .first()
+        .waitFor();
+      await screenshot(page, `my-health-mini-charts-${locale}`);
+
+      let checked = 0;
+      for (const chart of await page
+        .getByTestId('testID-healthOverviewChart')
+        .all()) {
+        const axis = chart.getByTestId('testID-healthOverviewChartValueAxis');
+        if (!(await chart.isVisible()) || (await axis.count()) === 0) {
+          continue;
+        }
+        const axisBox = (await axis.boundingBox()) as Box;
+        const labels = await chart
+          .getByTestId('testID-healthOverviewChartValueLabel')
+          .all();
+        expect(labels.length).toBeGreaterThan(1);
+        const boxes: Box[] = [];
+        for (const label of labels) {
+          const box = (await label.boundingBox()) as Box;
+          expect(box.x).toBeGreaterThanOrEqual(axisBox.x - 0.5);
+          expect(box.x + box.width).toBeLessThanOrEqual(
+            axisBox.x + axisBox.width + 0.5,
+          );
+          boxes.push(box);
+        }
+        const topLabel = Math.min(...boxes.map(middle));
+        const circles = chart.locator(
+          '[data-testid="testID-healthOverviewChartCircle"], [data-testid="testID-healthOverviewChartFilledCircle"]',
+        );
+        for (const circle of await circles.all()) {
+          const box = (await circle.boundingBox()) as Box;
+          // A circle stands its radius above its value.
+          expect(middle(box) + box.height / 2).toBeGreaterThanOrEqual(
+            topLabel - 0.5,
+          );
+        }
+        checked += 1;
+      }
+      expect(checked).toBeGreaterThan(1);
+    },
+  );
+});

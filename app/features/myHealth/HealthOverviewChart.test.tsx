@@ -111,6 +111,7 @@ describe('HealthOverviewChart', () => {
       '0',
       '50',
       '100',
+      '150',
     ]);
     expect(
       screen.queryByText('No results for selected time period.'),

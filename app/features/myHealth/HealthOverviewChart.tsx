@@ -202,7 +202,8 @@ export function HealthOverviewChart({
 
 const styles = StyleSheet.create({
   title: {...FontStyles.fontStyle12Regular, textAlign: 'left', width: '100%'},
-  row: {flexDirection: 'row'},
+  // Days run from the left and the value axis stands at the right in every language.
+  row: {flexDirection: 'row', direction: 'ltr'},
   layers: {flex: 1},
   layer: {position: 'absolute', top: 0, left: 0},
   empty: {right: 0, justifyContent: 'center', alignItems: 'flex-start'},

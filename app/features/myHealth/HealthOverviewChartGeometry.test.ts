@@ -1,3 +1,4 @@
+import 'dayjs/locale/ar';
 import 'dayjs/locale/sv';
 import dayjs from 'dayjs';
 
@@ -68,6 +69,7 @@ describe('the mini chart geometry', () => {
   it.each([
     ['en', ['T', 'F', 'S', 'S', 'M', 'T', 'W']],
     ['sv', ['T', 'F', 'L', 'S', 'M', 'T', 'O']],
+    ['ar', ['خ', 'ج', 'س', 'ح', 'ن', 'ث', 'ر']],
   ])(
     'draws a week with spacing 0.6 and 0.3, radius 3 and weekday initials (%s)',
     (dateLocale, initials) => {
@@ -86,17 +88,18 @@ describe('the mini chart geometry', () => {
       expect(geometry.xLabels[0].x).toBeCloseTo(8 + 284 / 14);
       expect(geometry.xLabels[6].x).toBeCloseTo(292 - 284 / 14);
       expect(geometry.xLabels[0].y).toBe(84 + 4 + 10);
+      // The scale runs to the axis' last label, 150, above the highest value.
       expect(geometry.circles).toEqual(
         rounded([
           {
             cx: slotLeft(0, 7, 0.6, 0.3) + 3,
-            cy: valueY(120, 130) - 3,
+            cy: valueY(120, 150) - 3,
             r: 3,
             filled: false,
           },
           {
             cx: slotLeft(6, 7, 0.6, 0.3) + 3,
-            cy: valueY(130, 130) - 3,
+            cy: valueY(130, 150) - 3,
             r: 3,
             filled: false,
           },
@@ -180,6 +183,40 @@ describe('the mini chart geometry', () => {
       ]),
     );
   });
+
+  it.each<[string, Day[], string[]]>([
+    ['a heart rate of 72', [one(72), one(64)], ['0', '20', '40', '60', '80']],
+    ['an oxygen saturation of 97', [one(97), one(95)], ['0', '50', '100']],
+    ['a bar up to 135', [range(120, 15), one(128)], ['0', '50', '100', '150']],
+    ['a temperature of 37.4', [one(37.4)], ['0', '10', '20', '30', '40']],
+    ['a weight of 72.5', [one(72.5), one(73.1)], ['0', '20', '40', '60', '80']],
+  ])(
+    'labels its axis up to at least %s and draws the values to its scale',
+    (_, given, expected) => {
+      const points = days(...given, ...empty(7 - given.length));
+      const geometry = geometryOf(points);
+      const labels = geometry.yAxis?.labels ?? [];
+      expect(labels.map(label => label.text)).toEqual(expected);
+      // A label's baseline is a third of the font size below its tick.
+      const tickAt = new Map(
+        labels.map(label => [Number(label.text), label.y - 10 / 3]),
+      );
+      const top = Math.max(...tickAt.keys());
+      const yOf = (value: number) =>
+        tickAt.get(0)! + ((tickAt.get(top)! - tickAt.get(0)!) * value) / top;
+      const circles = geometry.circles;
+      points
+        .filter(point => point.circle && point.value !== null)
+        .forEach((point, index) =>
+          expect(circles[index].cy + circles[index].r).toBeCloseTo(
+            yOf(point.value ?? 0),
+          ),
+        );
+      for (const bar of geometry.bars) {
+        expect(bar.y).toBeGreaterThanOrEqual(tickAt.get(top)! - 1e-6);
+      }
+    },
+  );
 
   it('lets a high bar raise the top of the scale above the highest single value', () => {
     const geometry = geometryOf(days(one(100), range(90, 60), ...empty(5)));

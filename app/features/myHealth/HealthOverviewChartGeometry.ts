@@ -154,7 +154,9 @@ function xLabelsOf(
     if (points.length >= LONG_SERIES) {
       return index % DAY_LABEL_STEP === 0 ? date.format('D') : '';
     }
-    return date.locale(dateLocale).format('dddd').charAt(0).toLocaleUpperCase();
+    // The shortest name's first letter: the whole name's in most languages, and in Arabic,
+    // where every name begins with the article, the day's own letter.
+    return date.locale(dateLocale).format('dd').charAt(0).toLocaleUpperCase();
   };
   return points.flatMap((point, index) => {
     const text = labelOf(point, index);
@@ -170,10 +172,11 @@ function xLabelsOf(
   });
 }
 
-function yAxisOf(gridMax: number): {width: number; labels: ChartLabel[]} {
-  const y = scaleLinear()
-    .domain([Math.min(0, gridMax), Math.max(0, gridMax)])
-    .range([LAYER_HEIGHT - Y_AXIS.insetBottom, Y_AXIS.insetTop]);
+/** The value axis on the value layer's own scale, so that each label stands level with its value. */
+function yAxisOf(y: ScaleLinear<number, number>): {
+  width: number;
+  labels: ChartLabel[];
+} {
   const labels = y.ticks(Y_AXIS.ticks).map(tick => ({
     x: 0,
     // The baseline a third of the font size below the tick centres the digits on it.
@@ -266,6 +269,7 @@ export function healthOverviewChartGeometry({
 
   const x = bandScale(points.length, width, innerSpacing, outerSpacing);
   const left = (index: number) => (x(index) ?? 0) + radius;
+  // Widened to whole steps of the axis, so that its last label stands at or above every value.
   const y = valueScale(
     [
       0,
@@ -274,7 +278,7 @@ export function healthOverviewChartGeometry({
       ...points.flatMap(point => [point.min, point.min + point.max]),
     ],
     valueChartHeight,
-  );
+  ).nice(Y_AXIS.ticks);
   const middleOfBar = (point: HealthOverviewChartPoint) =>
     y(point.min + point.max / 2);
 
@@ -319,5 +323,5 @@ export function healthOverviewChartGeometry({
     return [];
   });
 
-  return {...drawing, bars, lines, circles, yAxis: yAxisOf(gridMax)};
+  return {...drawing, bars, lines, circles, yAxis: yAxisOf(y)};
 }
