@@ -1,4 +1,5 @@
-import React from 'react';
+import React, {useState} from 'react';
+import {Pressable, Text} from 'react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   act,
@@ -13,6 +14,7 @@ import {testSimulator} from '../../../simulator/testing';
 import {ActionTypes} from '../../core/store';
 import {PersistentStore} from '../../core/storage';
 import {TrackingService} from '../../core/tracking';
+import {MeasurementTypePicker} from '../measurements/picker';
 import {MeasurementResultsTab} from './MeasurementResultsTab';
 import {myHealthHost} from './MyHealthTestKit';
 import {UnsavedMeasurementsCard} from './UnsavedMeasurementsCard';
@@ -268,6 +270,68 @@ describe('MeasurementResultsTab', () => {
     await fireEvent.press(screen.getByRole('button', {name: 'Cancel'}));
     expect(screen.queryByText('Add new \nSleep')).toBeNull();
     expect(cardNames()).toEqual(TYPE_NAMES);
+  });
+
+  it("shows a reading saved through the header's type picker at once, without leaving the tab", async () => {
+    // The sub-tab and the picker as My Health places them; a button stands for the header's plus.
+    function TabWithPicker() {
+      const [modalVisible, setModalVisible] = useState(false);
+      return (
+        <>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => setModalVisible(true)}
+          >
+            <Text>Header plus</Text>
+          </Pressable>
+          <MeasurementResultsTab />
+          <MeasurementTypePicker
+            modalVisible={modalVisible}
+            setModalVisible={setModalVisible}
+          />
+        </>
+      );
+    }
+    const host = myHealthHost({
+      installationId: ASTRID,
+      username: USERNAME,
+      visibleMeasurements: [{subType: 'heart rate', measurementTag: null}],
+    });
+    await render(<TabWithPicker />, {wrapper: host.wrapper});
+    await cardsShown();
+    const heartRateCard = () =>
+      screen.getByRole('link', {name: `2 of ${TYPE_NAMES.length} items`});
+    expect(heartRateCard()).not.toHaveTextContent(/97 bpm/);
+    const overviewLoads = sent(OVERVIEW).length;
+
+    await fireEvent.press(screen.getByRole('button', {name: 'Header plus'}));
+    await fireEvent.press(
+      within(screen.getByTestId('testID-measurementTypePicker')).getByRole(
+        'button',
+        {name: 'Heart rate'},
+      ),
+    );
+    await fireEvent.changeText(
+      await screen.findByLabelText('Measurement input'),
+      '97',
+    );
+    await fireEvent.press(screen.getByRole('button', {name: 'Save'}));
+    await fireEvent.press(
+      await screen.findByRole('button', {name: 'Close'}, {timeout: 10000}),
+    );
+
+    await waitFor(() =>
+      expect(heartRateCard()).toHaveTextContent(
+        /Latest: 31 Mar 8:30 PM.*97 bpm/,
+      ),
+    );
+    expect(sent(OVERVIEW).length).toBeGreaterThan(overviewLoads);
+    expect(host.currentRoute()?.name).toBe('myHealth');
+    // The save's reload of today's tasks, a second later, ends within the test.
+    await waitFor(
+      () => expect(sim.received({operationName: 'GetTasks'})).toHaveLength(1),
+      {timeout: 3000},
+    );
   });
 
   it('refreshes by a pull, with its indicator, keeping the header and cards', async () => {

@@ -4,6 +4,7 @@ import {act, renderHook, waitFor} from '@testing-library/react-native';
 import {testSimulator} from '../../../simulator/testing';
 import {graphqlClient} from '../../backend/graphql';
 import {PersistentStore} from '../../core/storage';
+import {announceMeasurementSaved} from '../measurements/data';
 import {GET_CLINICAL_RECORDS_HISTORY_AND_LATEST} from './data';
 import {myHealthHost} from './MyHealthTestKit';
 import {ObservationOverviewController} from './ObservationOverviewController';
@@ -176,6 +177,22 @@ describe('ObservationOverviewController', () => {
     await host.comeBack();
     await waitFor(() => expect(sent(OVERVIEW)).toHaveLength(2));
     expect(sent('getFullPatient')).toHaveLength(2);
+    await settled(controls);
+  });
+
+  it('refreshes when a measurement is stored while My Health shows, and leaves it to the focus otherwise', async () => {
+    const {host, controls} = await showOverview();
+    await settled(controls);
+    await act(async () => announceMeasurementSaved());
+    await waitFor(() => expect(sent(OVERVIEW)).toHaveLength(2));
+    await settled(controls);
+
+    await host.leave();
+    await act(async () => announceMeasurementSaved());
+    await new Promise(resolve => setTimeout(resolve, 200));
+    expect(sent('getFullPatient')).toHaveLength(2);
+    await host.comeBack();
+    await waitFor(() => expect(sent(OVERVIEW)).toHaveLength(3));
     await settled(controls);
   });
 

@@ -1,10 +1,11 @@
-import {useFocusEffect} from '@react-navigation/native';
-import {useCallback, useRef, useState} from 'react';
+import {useFocusEffect, useNavigation} from '@react-navigation/native';
+import {useCallback, useEffect, useRef, useState} from 'react';
 
 import {FeatureFlags} from '../../backend/flags';
 import {getPatient} from '../../backend/patient';
 import type {PatientProfile} from '../../backend/patient';
 import {useAppDispatch, useAppSelector} from '../../core/store';
+import {onMeasurementSaved} from '../measurements/data';
 import {
   loadAggregatedReports,
   loadObservationOverview,
@@ -28,9 +29,10 @@ export interface ObservationOverviewControls {
 }
 
 /**
- * The measurements sub-tab's data: on every focus of My Health, and on pull to refresh, the
- * patient record again, then the overview of its observation types and, with the flag
- * "enable-aggregated-reports", the lab reports. Failures leave the lists as they were.
+ * The measurements sub-tab's data: on every focus of My Health, on pull to refresh and after a
+ * measurement is stored while it shows, the patient record again, then the overview of its
+ * observation types and, with the flag "enable-aggregated-reports", the lab reports. Failures
+ * leave the lists as they were.
  */
 export function ObservationOverviewController(): ObservationOverviewControls {
   const dispatch = useAppDispatch();
@@ -90,6 +92,19 @@ export function ObservationOverviewController(): ObservationOverviewControls {
   }, []);
 
   useFocusEffect(useCallback(() => refresh(false), [refresh]));
+
+  // A reading saved while My Health shows (from its add button, or a device's) shows at once; one
+  // saved elsewhere shows with the next focus.
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      onMeasurementSaved(() => {
+        if (navigation.isFocused()) {
+          refresh(false);
+        }
+      }),
+    [navigation, refresh],
+  );
 
   return {
     healthOverViewData,

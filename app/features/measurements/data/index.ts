@@ -32,3 +32,7 @@ export {
   TASK_RELOAD_DELAY_MS,
 } from './saveObservation';
 export type {CreateObservationResult} from './saveObservation';
+export {
+  announceMeasurementSaved,
+  onMeasurementSaved,
+} from './MeasurementSavedEvent';

@@ -4,6 +4,7 @@ import type {AppThunk} from '../../../core/store';
 import {getCalendarTasks, MyDayWindows} from '../../myDay/data';
 import {CREATE_OBSERVATION_MUTATION} from './CREATE_OBSERVATION_MUTATION';
 import type {CreateObservationInput} from './CreateObservationInput';
+import {announceMeasurementSaved} from './MeasurementSavedEvent';
 
 /** The answer's `createObservation`, held whole: the stored records, one series per type. */
 export interface CreateObservationResult {
@@ -23,7 +24,7 @@ export const TASK_RELOAD_DELAY_MS = 1000;
 
 /**
  * Sends one input. Rejects when the request fails, when the answer carries GraphQL errors, and
- * with "No data from API" when it holds no stored record.
+ * with "No data from API" when it holds no stored record; a stored record is announced.
  */
 export async function sendCreateObservation(
   input: CreateObservationInput,
@@ -35,6 +36,7 @@ export async function sendCreateObservation(
   if (!saved?.observations?.length) {
     throw new Error(NO_OBSERVATIONS_MESSAGE);
   }
+  announceMeasurementSaved();
   return saved;
 }
 
