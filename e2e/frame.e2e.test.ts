@@ -94,20 +94,118 @@ describe('the phone frame of the preview', () => {
     await page.getByTestId('testID-loginButton').waitFor();
   });
 
-  it("fills a phone's window without a frame, and the drawer opens", async () => {
+  it("fills a phone's window without a frame above the sensor bench's strip, and the drawer opens", async () => {
     const window = {width: 360, height: 640};
     preview = await startPreview(PREVIEW_BUILD, {viewport: window});
     const {page} = preview;
     await signInAndOpenTheDrawer(preview);
 
-    expect(await boxOf(page, '#root')).toEqual({x: 0, y: 0, ...window});
-    expect(await layoutSizeOf(page)).toEqual(window);
-    expect(await page.locator('#bezel').isVisible()).toBe(false);
-    expectInside(await boxOf(page, '[data-testid="testID-drawerMenu"]'), {
-      x: 0,
-      y: 0,
-      ...window,
+    const app = {x: 0, y: 0, width: window.width, height: window.height - 40};
+    expect(await boxOf(page, '#root')).toEqual(app);
+    expect(await layoutSizeOf(page)).toEqual({
+      width: app.width,
+      height: app.height,
     });
+    expect(await page.locator('#bezel').isVisible()).toBe(false);
+    expectInside(await boxOf(page, '[data-testid="testID-drawerMenu"]'), app);
+    const bench = await boxOf(page, '#sensor-bench');
+    expect(bench.y).toBeGreaterThanOrEqual(app.height);
+    expectInside(bench, {x: 0, y: 0, ...window});
     await screenshot(page, 'frame-phone-drawer');
+  });
+
+  it("opens a chart's menu inside the frame, where its item takes the next tap", async () => {
+    preview = await startPreview(PREVIEW_BUILD, {
+      viewport: {width: 1366, height: 768},
+    });
+    const {page} = preview;
+    await page.goto(preview.appUrl);
+    await page.getByTestId('testID-loginButton').waitFor();
+    await signIn(preview, 'astrid.lindqvist', 'patient-demo');
+    await page.getByTestId('bottom_tab_bar_my_health').click();
+    await page
+      .getByRole('link', {name: /of \d+ items/})
+      .filter({hasText: 'Blood pressure'})
+      .first()
+      .click();
+    const dots = page.getByTestId('testID-chartDotsMenu').first();
+    await dots.waitFor();
+    const screen = await boxOf(page, '#root');
+
+    await dots.click();
+    const show = page.getByRole('menuitem', {name: 'Show trend'});
+    await show.waitFor();
+    const item = await show.boundingBox();
+    if (!item) {
+      throw new Error('The menu item is not drawn');
+    }
+    expectInside(item, screen);
+    // Just below the icon.
+    const icon = await dots.boundingBox();
+    expect(item.y).toBeGreaterThanOrEqual((icon?.y ?? 0) - 0.5);
+    await screenshot(page, 'frame-laptop-chart-menu');
+    await show.click();
+    await show.waitFor({state: 'detached'});
+
+    await dots.click();
+    await page.getByRole('menuitem', {name: 'Hide trend'}).waitFor();
+  });
+
+  it('keeps the add-attachment and the phrase sheets inside the frame', async () => {
+    preview = await startPreview(PREVIEW_BUILD, {
+      viewport: {width: 1366, height: 768},
+    });
+    const {page} = preview;
+    await page.goto(preview.appUrl);
+    await page.getByTestId('testID-loginButton').waitFor();
+    await signIn(preview, 'astrid.lindqvist', 'patient-demo');
+    await page.getByTestId('bottom_tab_bar_my_messages').click();
+    const screen = await boxOf(page, '#root');
+    const add = page.getByRole('button', {name: 'Add', exact: true}).first();
+    await add.click();
+    const sheet = page.getByTestId('testID-overlayPopUp');
+    await sheet.waitFor();
+    expectInside(
+      await boxOf(page, '[data-testid="testID-overlayPopUp"]'),
+      screen,
+    );
+    await screenshot(page, 'frame-laptop-upload-menu');
+
+    await page
+      .getByRole('button', {name: 'Use standard phrases', exact: true})
+      .click();
+    const heading = page.getByText('Standard phrases', {exact: true});
+    await heading.waitFor();
+    // The card slides in.
+    await page.waitForTimeout(600);
+    for (const part of [
+      heading,
+      page.getByText('Thank you for your help.', {exact: true}),
+      page.getByRole('button', {name: 'Close', exact: true}).last(),
+    ]) {
+      const box = await part.boundingBox();
+      if (!box) {
+        throw new Error('A part of the phrase sheet is not drawn');
+      }
+      expectInside(box, screen);
+    }
+    // The phrase card: the outermost box around the heading inside the sheet's full-screen layer.
+    const card = (await page.evaluate(`(() => {
+      const heading = [...document.querySelectorAll('div')].find(
+        element => element.textContent === 'Standard phrases',
+      );
+      let card = heading;
+      while (
+        card.parentElement &&
+        card.parentElement.getBoundingClientRect().height <
+          document.getElementById('root').getBoundingClientRect().height * 0.9
+      ) {
+        card = card.parentElement;
+      }
+      const {x, y, width, height} = card.getBoundingClientRect();
+      return {x, y, width, height};
+    })()`)) as {x: number; y: number; width: number; height: number};
+    expectInside(card, screen);
+    await screenshot(page, 'frame-laptop-phrase-sheet');
   });
 });

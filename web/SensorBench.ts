@@ -35,7 +35,7 @@ declare global {
 
 const STYLE = `
 #sensor-bench {
-  position: fixed; left: 8px; bottom: 8px; z-index: 10000; max-width: 340px; max-height: 80vh;
+  position: fixed; left: 8px; bottom: 4px; z-index: 10000; max-width: 340px; max-height: 80vh;
   overflow: auto; background: #fff; color: #111827; border: 1px solid #9ca3af; border-radius: 8px;
   box-shadow: 0 4px 16px rgba(0, 0, 0, 0.2); font: 13px/1.4 system-ui, sans-serif;
 }

@@ -3,6 +3,7 @@
 import {pageLayoutDirection} from '../layoutDirection';
 
 export * from 'react-native-web';
+export {Dimensions, useWindowDimensions} from './phoneDimensions';
 
 const missingNativeModule = (): null => null;
 
