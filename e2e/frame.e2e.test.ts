@@ -62,6 +62,19 @@ async function signInAndOpenTheDrawer(running: RunningPreview) {
   await page.waitForTimeout(800);
 }
 
+/** The demo patient signed in, in a laptop's window, on the tab of this test identifier. */
+async function tabOnALaptop(tab: string): Promise<Page> {
+  preview = await startPreview(PREVIEW_BUILD, {
+    viewport: {width: 1366, height: 768},
+  });
+  const {page} = preview;
+  await page.goto(preview.appUrl);
+  await page.getByTestId('testID-loginButton').waitFor();
+  await signIn(preview, 'astrid.lindqvist', 'patient-demo');
+  await page.getByTestId(tab).click();
+  return page;
+}
+
 describe('the phone frame of the preview', () => {
   it('scales down as a whole to fit a laptop window, where taps, the drawer and the popups still work', async () => {
     const window = {width: 1366, height: 768};
@@ -115,14 +128,7 @@ describe('the phone frame of the preview', () => {
   });
 
   it("opens a chart's menu inside the frame, where its item takes the next tap", async () => {
-    preview = await startPreview(PREVIEW_BUILD, {
-      viewport: {width: 1366, height: 768},
-    });
-    const {page} = preview;
-    await page.goto(preview.appUrl);
-    await page.getByTestId('testID-loginButton').waitFor();
-    await signIn(preview, 'astrid.lindqvist', 'patient-demo');
-    await page.getByTestId('bottom_tab_bar_my_health').click();
+    const page = await tabOnALaptop('bottom_tab_bar_my_health');
     await page
       .getByRole('link', {name: /of \d+ items/})
       .filter({hasText: 'Blood pressure'})
@@ -152,14 +158,7 @@ describe('the phone frame of the preview', () => {
   });
 
   it('keeps the add-attachment and the phrase sheets inside the frame', async () => {
-    preview = await startPreview(PREVIEW_BUILD, {
-      viewport: {width: 1366, height: 768},
-    });
-    const {page} = preview;
-    await page.goto(preview.appUrl);
-    await page.getByTestId('testID-loginButton').waitFor();
-    await signIn(preview, 'astrid.lindqvist', 'patient-demo');
-    await page.getByTestId('bottom_tab_bar_my_messages').click();
+    const page = await tabOnALaptop('bottom_tab_bar_my_messages');
     const screen = await boxOf(page, '#root');
     const add = page.getByRole('button', {name: 'Add', exact: true}).first();
     await add.click();

@@ -53,6 +53,16 @@ function event(
 
 const keysOf = (map: Record<string, {taskId?: string}[]>) => Object.keys(map);
 
+/** The day map of the named tasks, and the names in the order that one day lists them. */
+function filedInOrder(tasks: Record<string, ServerTask>, day: string) {
+  const map = groupTasksByDay(Object.values(tasks), NOW);
+  const order = (map[day] ?? []).map(
+    mapped =>
+      Object.entries(tasks).find(([, t]) => t.taskId === mapped.taskId)?.[0],
+  );
+  return {map, order};
+}
+
 describe('groupTasksByDay', () => {
   it.each([
     [
@@ -162,11 +172,7 @@ describe('groupTasksByDay', () => {
         statusSetDateTimeUtc: utc(`${day}T06:10:00`),
       }),
     };
-    const map = groupTasksByDay(Object.values(tasks), NOW);
-    const order = map[day].map(
-      mapped =>
-        Object.entries(tasks).find(([, t]) => t.taskId === mapped.taskId)?.[0],
-    );
+    const {map, order} = filedInOrder(tasks, day);
     expect(keysOf(map)).toEqual([day]);
     expect(order).toEqual([
       'open11',
@@ -198,11 +204,7 @@ describe('groupTasksByDay', () => {
         statusSetDateTimeUtc: utc(`${day}T07:30:00`),
       }),
     };
-    const map = groupTasksByDay(Object.values(tasks), NOW);
-    const order = map[day].map(
-      mapped =>
-        Object.entries(tasks).find(([, t]) => t.taskId === mapped.taskId)?.[0],
-    );
+    const {order} = filedInOrder(tasks, day);
     expect(order).toEqual([
       'open8',
       'running9',
