@@ -109,6 +109,12 @@ export class BleManager {
       ({id: deviceId, name: this.names.get(deviceId) ?? null} as Device),
   );
 
+  /** Ends the link as the library does: its disconnection listeners hear it, without an error. */
+  cancelDeviceConnection = jest.fn(async (deviceId: string) => {
+    this.disconnect(deviceId);
+    return {id: deviceId} as Device;
+  });
+
   onDeviceDisconnected = jest.fn(
     (deviceId: string, listener: Listener<Device>): Subscription => {
       const listeners = this.disconnectListeners.get(deviceId) ?? new Set();

@@ -355,6 +355,32 @@ describe('a simulated device', () => {
     expect(gone).toHaveLength(1);
   });
 
+  it('ends the link when its central cancels it, and can be reached again once it advertises', async () => {
+    const bluetooth = new SimulatedBluetooth();
+    const peripheral = bluetooth.addPeripheral(thermometer());
+    const {central, device} = await connect(bluetooth, peripheral);
+    const other = bluetooth.createCentral();
+    const fora = listen(device);
+    const gone: string[] = [];
+    device.onDisconnected(error => gone.push(codeOf(error)));
+
+    await other.cancelDeviceConnection(ADDRESS);
+    expect(peripheral.isConnected).toBe(true);
+
+    await device.cancelConnection();
+    await device.cancelConnection();
+    await central.cancelDeviceConnection('AA:BB:CC:DD:EE:FF');
+
+    expect(peripheral.isConnected).toBe(false);
+    expect(peripheral.connectionsCancelled).toBe(1);
+    expect(fora.heard.errors).toEqual(['disconnected']);
+    expect(gone).toEqual(['disconnected']);
+    peripheral.advertise();
+    const again = await other.connectToDevice(ADDRESS);
+    expect(again.id).toBe(ADDRESS);
+    expect(peripheral.isConnected).toBe(true);
+  });
+
   it('sends nothing more to a subscription once it is removed', async () => {
     const bluetooth = new SimulatedBluetooth();
     const peripheral = bluetooth.addPeripheral(thermometer());

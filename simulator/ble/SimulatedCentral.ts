@@ -142,6 +142,11 @@ export class SimulatedCentral implements BleCentral {
     return new SimulatedDevice(this, peripheral.connect(this));
   }
 
+  /** Drops this central's link to the device, if it has one; a link of another central stays. */
+  async cancelDeviceConnection(deviceId: string): Promise<void> {
+    this.host.peripheral(deviceId)?.cancelConnection(this);
+  }
+
   destroy(): void {
     if (this.destroyed) {
       return;
@@ -259,6 +264,10 @@ class SimulatedDevice implements ConnectedDevice {
     monitors.add(monitor);
     monitor.whenEnded(ended => monitors.delete(ended));
     return {remove: () => monitor.remove()};
+  }
+
+  cancelConnection(): Promise<void> {
+    return this.central.cancelDeviceConnection(this.id);
   }
 
   onDisconnected(listener: (error: BleCentralError) => void): BleSubscription {

@@ -472,6 +472,8 @@ export class SimulatedPeripheral implements PeripheralHandle {
   /** Changed freely by a test, also while connected. */
   readonly faults: PeripheralFaults;
   readonly log: LogEntry[] = [];
+  /** How many links a central has ended itself. */
+  connectionsCancelled = 0;
   private readonly characteristics = new Map<string, Characteristic>();
   private readonly values = new Map<string, number[]>();
   private readonly answersUsed = new Map<
@@ -562,6 +564,14 @@ export class SimulatedPeripheral implements PeripheralHandle {
     const connection = this.connection;
     connection?.drop();
     return connection !== null;
+  }
+
+  /** A central ends its own link, as the app does when a session is over. */
+  cancelConnection(owner: object): void {
+    if (this.connection?.owner === owner) {
+      this.connectionsCancelled += 1;
+      this.connection.drop();
+    }
   }
 
   notify(notifications: readonly ScriptedNotification[]): boolean {

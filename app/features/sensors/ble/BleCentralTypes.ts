@@ -74,12 +74,18 @@ export interface ConnectedDevice {
   ): BleSubscription;
   /** Reports once that the device has gone. */
   onDisconnected(listener: (error: BleCentralError) => void): BleSubscription;
+  /**
+   * Ends the connection from the phone's side, so that the device can advertise again. Settles
+   * once the link is down, also when it was down already.
+   */
+  cancelConnection(): Promise<void>;
 }
 
 /**
  * A Bluetooth LE central. Its stop and destroy are those that the store's handle names, so that
  * logout ends a central without knowing it. Destroying it ends its own scan and subscriptions (its
- * monitors with the "cancelled" error); later calls fail with that error.
+ * monitors with the "cancelled" error); later calls fail with that error, but for the cancel of a
+ * connection, which still ends it.
  */
 export interface BleCentral extends BleManagerHandle {
   /** Reports the adapter's current state at once, then every change. */
@@ -94,5 +100,7 @@ export interface BleCentral extends BleManagerHandle {
   startDeviceScan(listener: ScanListener): void;
   stopDeviceScan(): void;
   connectToDevice(deviceId: string): Promise<ConnectedDevice>;
+  /** Ends the connection to the device, as its `cancelConnection` does. */
+  cancelDeviceConnection(deviceId: string): Promise<void>;
   destroy(): void;
 }

@@ -365,6 +365,43 @@ describe('a device connected through the library', () => {
     expect(gone).toEqual(['disconnected']);
   });
 
+  it("ends the link through the library's cancel, its monitors and listeners hearing it once", async () => {
+    const {manager, device} = await connected();
+    const monitor = listen(device);
+    const gone: string[] = [];
+    device.onDisconnected(error => gone.push(codeOf(error)));
+
+    await device.cancelConnection();
+
+    expect(manager.cancelDeviceConnection).toHaveBeenCalledWith(DEVICE);
+    expect(monitor.heard.errors).toEqual(['disconnected']);
+    expect(gone).toEqual(['disconnected']);
+    expect(
+      await outcome(device.readCharacteristic(SERVICE, CHARACTERISTIC)),
+    ).toBe('disconnected');
+  });
+
+  it.each([
+    ['a link already down', PlxErrorCode.DeviceNotConnected, 'ok'],
+    ['a failure of the library', PlxErrorCode.OperationStartFailed, 'other'],
+  ])(
+    'settles a cancel of %s as "%s"',
+    async (_case, plxCode, expected) => {
+      const {manager, central, device} = await connected();
+      manager.cancelDeviceConnection.mockRejectedValueOnce(plxError(plxCode));
+      expect(await outcome(central.cancelDeviceConnection(device.id))).toBe(
+        expected,
+      );
+    },
+  );
+
+  it('still ends the link once its central is destroyed', async () => {
+    const {manager, central, device} = await connected();
+    central.destroy();
+    expect(await outcome(device.cancelConnection())).toBe('ok');
+    expect(manager.cancelDeviceConnection).toHaveBeenCalledWith(DEVICE);
+  });
+
   it('hears nothing more on a removed monitor, not even the cancellation the library reports for it', async () => {
     const {manager, device} = await connected();
     const removed = listen(device);

@@ -26,6 +26,7 @@ export type PlxManager = Pick<
   | 'startDeviceScan'
   | 'stopDeviceScan'
   | 'connectToDevice'
+  | 'cancelDeviceConnection'
   | 'onDeviceDisconnected'
   | 'discoverAllServicesAndCharacteristicsForDevice'
   | 'readCharacteristicForDevice'
@@ -123,21 +124,27 @@ class Connection {
   constructor(
     manager: PlxManager,
     readonly deviceId: string,
-    onGone: () => void,
+    private readonly onGone: () => void,
   ) {
-    this.library = manager.onDeviceDisconnected(deviceId, () => {
-      this.gone = true;
-      this.library.remove();
-      onGone();
-      const error = disconnected(deviceId);
-      for (const monitor of [...this.monitors]) {
-        monitor.end(error);
-      }
-      for (const listener of [...this.disconnectListeners]) {
-        listener(error);
-      }
-      this.disconnectListeners.clear();
-    });
+    this.library = manager.onDeviceDisconnected(deviceId, () => this.end());
+  }
+
+  /** The link is down: every monitor and disconnect listener hears it, once. */
+  end(): void {
+    if (this.gone) {
+      return;
+    }
+    this.gone = true;
+    this.library.remove();
+    this.onGone();
+    const error = disconnected(this.deviceId);
+    for (const monitor of [...this.monitors]) {
+      monitor.end(error);
+    }
+    for (const listener of [...this.disconnectListeners]) {
+      listener(error);
+    }
+    this.disconnectListeners.clear();
   }
 }
 
@@ -204,6 +211,12 @@ export class PlxBluetooth {
     this.libraryScanning = false;
     // A scan that will not stop has already ended.
     Promise.resolve(this.manager.stopDeviceScan()).catch(() => undefined);
+  }
+
+  /** The device's connection while it is up. */
+  connectionIfLive(deviceId: string): Connection | undefined {
+    const known = this.connections.get(deviceId);
+    return known && !known.gone ? known : undefined;
   }
 
   connectionOf(deviceId: string): Connection {
@@ -330,6 +343,20 @@ class PlxCentral implements BleCentral {
     } catch (error) {
       throw bleCentralErrorOf(error);
     }
+  }
+
+  async cancelDeviceConnection(deviceId: string): Promise<void> {
+    const connection = this.bluetooth.connectionIfLive(deviceId);
+    try {
+      await this.bluetooth.manager.cancelDeviceConnection(deviceId);
+    } catch (error) {
+      const failure = bleCentralErrorOf(error);
+      // A link that is down already is what was asked for.
+      if (failure.code !== BLE_ERROR_CODE.DISCONNECTED) {
+        throw failure;
+      }
+    }
+    connection?.end();
   }
 
   destroy(): void {
@@ -469,6 +496,10 @@ class PlxDevice implements ConnectedDevice {
       monitor.library.remove();
     }
     return {remove: () => monitor.remove()};
+  }
+
+  cancelConnection(): Promise<void> {
+    return this.central.cancelDeviceConnection(this.id);
   }
 
   onDisconnected(listener: (error: BleCentralError) => void): BleSubscription {
