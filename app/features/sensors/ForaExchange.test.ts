@@ -182,14 +182,91 @@ describe('one FORA command exchange', () => {
     ]);
   });
 
-  it('takes a 0x26 answer with its first notification longer than 2 bytes', async () => {
+  it.each([
+    ['0x26', commands.encodedPart2_26Command, RECORD_VALUES],
+    ['0x27', commands.encodedSerialPart1, foraAnswer(0x27, [4, 3, 2, 1])],
+    ['0x2B', commands.encodedReadStorageNumberOfData, foraAnswer(0x2b, [5])],
+    ['0x52', commands.encodedClearMemory, foraAnswer(0x52, [])],
+  ])(
+    'takes a %s answer only once it holds all its 8 bytes',
+    async (_command, frame, answer) => {
+      const {device} = await connectedFora([
+        {
+          command: base64ToBytes(frame)[1],
+          answer,
+          split: [3],
+          splitDelay: 50,
+        },
+      ]);
+      const {outcome} = exchange(device, frame);
+      await jest.advanceTimersByTimeAsync(49);
+      expect(outcome.settled).toBe(false);
+
+      await jest.advanceTimersByTimeAsync(1);
+      expect(outcome.settled).toBe(true);
+      expect(outcome.error).toBeUndefined();
+    },
+  );
+
+  it('never takes a short answer: 51 26 83 alone runs into the time-out', async () => {
     const {device} = await connectedFora([
-      {command: 0x26, answer: RECORD_VALUES, split: [5], splitDelay: 50},
+      {command: 0x26, answer: [0x51, 0x26, 0x83]},
     ]);
     const {outcome} = exchange(device, commands.encodedPart2_26Command);
+    await jest.advanceTimersByTimeAsync(TIMEOUT);
+
+    expect(outcome).toEqual({settled: true, error: READ_TIMEOUT_MESSAGE});
+  });
+
+  it.each([
+    ['of another command before it', [foraAnswer(0x27, [4, 3, 2, 1])]],
+    [
+      'of another command and a stray byte before it',
+      [[0x00], foraAnswer(0x2b, [9])],
+    ],
+  ])(
+    'takes the answer of its own command, leaving out an answer %s',
+    async (_case, before) => {
+      const {device} = await connectedFora([
+        {command: 0x28, strayBefore: before},
+      ]);
+      const {log, outcome} = exchange(device, commands.encodedSerialPart2);
+      await jest.advanceTimersByTimeAsync(0);
+
+      expect(outcome).toEqual({settled: true, answer: '0a0b0c0d'});
+      expect(log).toContain('Left out an answer to another command');
+    },
+  );
+
+  it('takes two answers that come in one notification apart, the second its own', async () => {
+    const {device} = await connectedFora([
+      {
+        command: 0x28,
+        answer: [
+          ...foraAnswer(0x27, [4, 3, 2, 1]),
+          ...foraAnswer(0x28, [0x0d, 0x0c, 0x0b, 0x0a]),
+        ],
+      },
+    ]);
+    const {outcome} = exchange(device, commands.encodedSerialPart2);
     await jest.advanceTimersByTimeAsync(0);
 
-    expect(outcome).toEqual({settled: true, answer: RECORD_VALUES.slice(0, 5)});
+    expect(outcome).toEqual({settled: true, answer: '0a0b0c0d'});
+  });
+
+  it('fails at once, with the error of the link, when the device goes', async () => {
+    const {peripheral, device} = await connectedFora([
+      {command: 0x27, leaveOut: true},
+    ]);
+    const {outcome} = exchange(device, commands.encodedSerialPart1);
+    await jest.advanceTimersByTimeAsync(100);
+    peripheral.disconnect();
+    await jest.advanceTimersByTimeAsync(0);
+
+    expect(outcome).toEqual({
+      settled: true,
+      error: `Device ${peripheral.id} was disconnected`,
+    });
   });
 
   it('leaves out notifications of exactly 2 bytes', async () => {
@@ -311,7 +388,7 @@ describe('one FORA command exchange', () => {
     expect(log).toEqual([]);
   });
 
-  it('judges a late answer of the previous command by its own byte 1', async () => {
+  it('never takes a late answer of the previous command for its own', async () => {
     const {device} = await connectedFora([
       {command: 0x27, late: true, times: 1},
     ]);
@@ -321,8 +398,25 @@ describe('one FORA command exchange', () => {
 
     const second = exchange(device, commands.encodedSerialPart2);
     await jest.advanceTimersByTimeAsync(0);
-    expect(second.outcome).toEqual({settled: true, answer: '01020304'});
-    expect(received(second.log)).toEqual(['Received command: 27']);
+    expect(second.outcome).toEqual({settled: true, answer: '0a0b0c0d'});
+    expect(received(second.log)).toEqual([
+      'Received command: 27',
+      'Received command: 28',
+    ]);
+  });
+
+  it('never takes a repeated answer of the previous command for its own', async () => {
+    const {peripheral, device} = await connectedFora([
+      {command: 0x28, delay: 100},
+    ]);
+    const first = exchange(device, commands.encodedSerialPart1);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(first.outcome).toEqual({settled: true, answer: '01020304'});
+
+    const second = exchange(device, commands.encodedSerialPart2);
+    notify(peripheral, foraAnswer(0x27, [4, 3, 2, 1]));
+    await jest.advanceTimersByTimeAsync(100);
+    expect(second.outcome).toEqual({settled: true, answer: '0a0b0c0d'});
   });
 });
 

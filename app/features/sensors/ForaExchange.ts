@@ -29,38 +29,31 @@ export function foraSerialOf(answer: readonly number[]): string {
     .join('');
 }
 
-type Completion = {
-  atLength: 'moreThan2' | number;
-  take: (bytes: number[]) => ForaAnswer;
-};
-
 const whole = (bytes: number[]) => [...bytes];
 const ok = () => 'ok';
-const COMPLETIONS: Readonly<Record<number, Completion>> = {
-  0x27: {atLength: 'moreThan2', take: foraSerialOf},
-  0x28: {atLength: 'moreThan2', take: foraSerialOf},
-  0x26: {atLength: 'moreThan2', take: whole},
-  0x2b: {atLength: 'moreThan2', take: bytes => bytes[2]},
-  0x25: {atLength: FRAME_LENGTH, take: whole},
-  0x49: {atLength: FRAME_LENGTH, take: whole},
-  0x71: {atLength: STORAGE_ANSWER_LENGTH, take: whole},
-  0x52: {atLength: 'moreThan2', take: ok},
-  0x56: {atLength: 'moreThan2', take: ok},
-  0x33: {atLength: 'moreThan2', take: ok},
+/** What the answer of each command gives; a command outside the table is never answered. */
+const ANSWERS: Readonly<Record<number, (bytes: number[]) => ForaAnswer>> = {
+  0x27: foraSerialOf,
+  0x28: foraSerialOf,
+  0x26: whole,
+  0x2b: bytes => bytes[2],
+  0x25: whole,
+  0x49: whole,
+  0x71: whole,
+  0x52: ok,
+  0x56: ok,
+  0x33: ok,
 };
 
-const isComplete = (completion: Completion, buffer: number[]) =>
-  completion.atLength === 'moreThan2'
-    ? buffer.length > 2
-    : buffer.length === completion.atLength;
+const FRAME_START = 0x51;
 
-/** A whole frame of its command: 32 bytes for the scale storage answer, 8 for every other. */
-const isWholeFrame = (buffer: number[]) =>
-  buffer.length === (buffer[1] === 0x71 ? STORAGE_ANSWER_LENGTH : FRAME_LENGTH);
+/** The whole length of an answer frame of the command: 32 bytes for the scale storage, 8 for every other. */
+const answerLengthOf = (command: number) =>
+  command === 0x71 ? STORAGE_ANSWER_LENGTH : FRAME_LENGTH;
 
-function checksumMismatch(buffer: number[]): string | null {
-  const calculated = lowSum(buffer.slice(0, -1));
-  const received = buffer[buffer.length - 1];
+function checksumMismatch(frame: number[]): string | null {
+  const calculated = lowSum(frame.slice(0, -1));
+  const received = frame[frame.length - 1];
   return calculated === received
     ? null
     : `CRC Error on incoming command frame. Calculated checksum: ${hexOf(
@@ -68,10 +61,15 @@ function checksumMismatch(buffer: number[]): string | null {
       )}. Received Checksum:  ${hexOf(received)}`;
 }
 
+export const FOREIGN_ANSWER_LEFT_OUT = 'Left out an answer to another command';
+
 /**
  * Writes one FORA command and gathers its answer from the notifications of the FORA characteristic.
- * A timeout of 0 awaits no answer. Every whole answer frame has its checksum tested: one that
- * announces its own length (byte 2) fails the exchange, any other is dropped and waited past.
+ * A timeout of 0 awaits no answer. The notifications are cut into frames, each its command's whole
+ * length, starting at a start byte: only a whole frame of the command asked for, with a right
+ * checksum, is its answer. A wrong checksum where byte 2 announces the frame's length fails the
+ * exchange; any other bad or foreign frame is left out and waited past. The device's going fails it
+ * at once.
  */
 export function foraWriteData(
   device: ConnectedDevice,
@@ -80,6 +78,8 @@ export function foraWriteData(
   log: SensorSessionLog,
   label: string,
 ): Promise<ForaAnswer> {
+  const asked = bytesOfBase64(frame)[1];
+  const answerOf = ANSWERS[asked];
   return new Promise((resolve, reject) => {
     let settled = false;
     let subscription: BleSubscription | null = null;
@@ -100,42 +100,55 @@ export function foraWriteData(
         resolve(answer);
       }
     };
-    const fail = (message: string) => {
+    const fail = (error: Error) => {
       if (!settled) {
         settled = true;
         end();
-        reject(new Error(message));
+        reject(error);
       }
+    };
+
+    /** Judges the whole frame at the start of the buffer; false while none is there yet. */
+    const judgeFrame = (): boolean => {
+      const start = buffer.indexOf(FRAME_START);
+      buffer = start === -1 ? [] : buffer.slice(start);
+      if (buffer.length < 2 || buffer.length < answerLengthOf(buffer[1])) {
+        return false;
+      }
+      const whole = buffer.slice(0, answerLengthOf(buffer[1]));
+      const received = `Received command: ${hexOf(whole[1])}`;
+      const mismatch = checksumMismatch(whole);
+      if (mismatch) {
+        log.push(mismatch);
+        if (whole[1] === asked && whole[2] === whole.length - 1) {
+          log.push(received);
+          fail(new Error(CRC_ERROR_MESSAGE));
+          return false;
+        }
+        // A spoilt frame may hide the start of a good one: look again from its next byte.
+        buffer = buffer.slice(1);
+        return true;
+      }
+      log.push(received);
+      buffer = buffer.slice(whole.length);
+      if (whole[1] !== asked || answerOf === undefined) {
+        log.push(FOREIGN_ANSWER_LEFT_OUT);
+        return true;
+      }
+      complete(answerOf(whole));
+      return false;
     };
 
     const hear = (value: Base64) => {
       const bytes = bytesOfBase64(value);
       if (bytes.length !== 2) {
         buffer = [...buffer, ...bytes];
-        const announcesLength = buffer[2] === buffer.length - 1;
-        const completion = COMPLETIONS[buffer[1]];
-        const takenWhole =
-          completion !== undefined &&
-          isComplete(completion, buffer) &&
-          isWholeFrame(buffer);
-        if (announcesLength || takenWhole) {
-          const mismatch = checksumMismatch(buffer);
-          if (mismatch) {
-            log.push(mismatch);
-            if (announcesLength) {
-              fail(CRC_ERROR_MESSAGE);
-            } else {
-              buffer = [];
-            }
-          }
-        }
       }
-      if (buffer.length > 2) {
+      while (!settled && judgeFrame()) {
+        // Each pass takes one frame off the buffer.
+      }
+      if (!settled && buffer.length > 2) {
         log.push(`Received command: ${hexOf(buffer[1])}`);
-        const completion = COMPLETIONS[buffer[1]];
-        if (completion && isComplete(completion, buffer)) {
-          complete(completion.take(buffer));
-        }
       }
     };
 
@@ -147,8 +160,10 @@ export function foraWriteData(
         FORA_SERVICE_UUID,
         FORA_CHARACTERISTIC_UUID,
         (error, value) => {
-          // A failed subscription leaves the exchange to its time-out, as a missing answer does.
-          if (!error && value !== null) {
+          if (error) {
+            // No answer can come once the subscription has ended: the device went, or never listened.
+            fail(error);
+          } else if (value !== null) {
             hear(value);
           }
         },
@@ -191,7 +206,7 @@ export function foraWriteData(
       if (ignoreTimeout) {
         complete(IOS_TIMEOUT_IGNORED);
       } else {
-        fail(READ_TIMEOUT_MESSAGE);
+        fail(new Error(READ_TIMEOUT_MESSAGE));
       }
     }, waitFor);
   });

@@ -348,7 +348,12 @@ describe('ForaP30PlusSensor when the session fails', () => {
       undefined,
       'Error: CRC Error on incoming package',
     ],
-    ['the device going', [], 7, 'Error: Read timeout'],
+    [
+      'the device going',
+      [],
+      7,
+      `BleCentralError: Device ${ID} was disconnected`,
+    ],
   ] as [string, ForaAnswerScript[], number | undefined, string][])(
     'ends at once on %s at the second record: no further command, no record handed over, success false',
     async (_case, script, disconnectAtWrite, failure) => {

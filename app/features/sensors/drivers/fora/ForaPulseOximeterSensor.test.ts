@@ -107,7 +107,7 @@ describe('ForaPulseOximeterSensor', () => {
     expect(outcome.paired).toEqual([{macAddress: ID, serialNumber: SERIAL}]);
   });
 
-  it('fails when a poll gets no answer, and sends nothing more', async () => {
+  it('fails at once when the device goes at a poll, and sends nothing more', async () => {
     const device = po200(values(97, 97));
     const outcome = await runSession(ForaPulseOximeterSensor, device.spec, {
       mySensors: MINE,
@@ -123,7 +123,10 @@ describe('ForaPulseOximeterSensor', () => {
     ]);
     expect(outcome.readings).toEqual([]);
     expect(outcome.event.successful).toBe(false);
-    expect(outcome.event.lines.slice(-1)).toEqual(['Error: Read timeout']);
+    expect(outcome.event.lines.slice(-1)).toEqual([
+      `BleCentralError: Device ${ID} was disconnected`,
+    ]);
+    expect(outcome.elapsed).toBeLessThan(3000);
   });
 });
 
