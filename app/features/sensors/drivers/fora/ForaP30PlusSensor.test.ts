@@ -394,3 +394,72 @@ describe('ForaP30PlusSensor when the session fails', () => {
     );
   });
 });
+
+describe('ForaP30PlusSensor with answers out of turn', () => {
+  const PART_1 = foraAnswer(0x27, [0x17, 0x04, 0x00, 0x00]);
+  /** The answer sent twice, the copy `after` ms later. */
+  const twice = (
+    command: number,
+    answer: number[],
+    after: number,
+  ): ForaAnswerScript => ({
+    command,
+    answer: [...answer, ...answer],
+    split: [answer.length],
+    splitDelay: after,
+    times: 1,
+  });
+
+  it('recognises the patient’s monitor when its first serial answer comes twice', async () => {
+    const device = p30([record(new Date(2027, 0, 14, 8, 0))], [
+      twice(0x27, PART_1, 5),
+      {command: 0x28, delay: 100},
+    ]);
+    const outcome = await runSession(ForaP30PlusSensor, device.spec, READING);
+
+    expect(outcome.event.serialNumber).toBe(SERIAL);
+    expect(outcome.readings.map(reading => reading.sensorSerialNumber)).toEqual([
+      SERIAL,
+    ]);
+    expect(outcome.event.lines).toContain(
+      'Left out an answer to another command',
+    );
+  });
+
+  it('reads each record from its own answers when an earlier answer comes again late', async () => {
+    const device = p30(
+      [
+        record(new Date(2027, 0, 14, 8, 0), {systolic: 121}),
+        record(new Date(2027, 0, 15, 8, 0), {systolic: 142}),
+      ],
+      [
+        twice(0x26, foraAnswer(0x26, [121, 99, 84, 66]), 30),
+        {command: 0x25, times: 1},
+        {command: 0x25, delay: 100, times: 1},
+      ],
+    );
+    const outcome = await runSession(ForaP30PlusSensor, device.spec, READING);
+
+    expect(
+      outcome.readings.map(reading => [
+        reading.measurementTakenUtc,
+        reading.observations[0].computedValue,
+      ]),
+    ).toEqual([
+      [new Date(2027, 0, 14, 8, 0), '121 / 84'],
+      [new Date(2027, 0, 15, 8, 0), '142 / 84'],
+    ]);
+  });
+
+  it('hands nothing over from a record whose values answer is cut short (51 26 83)', async () => {
+    const device = p30(
+      [record(new Date(2027, 0, 14, 8, 0))],
+      [{command: 0x26, answer: [0x51, 0x26, 0x83]}],
+    );
+    const outcome = await runSession(ForaP30PlusSensor, device.spec, READING);
+
+    expect(outcome.readings).toEqual([]);
+    expect(outcome.event.successful).toBe(false);
+    expect(outcome.event.lines.slice(-1)).toEqual(['Error: Read timeout']);
+  });
+});

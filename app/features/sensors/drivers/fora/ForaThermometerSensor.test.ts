@@ -157,4 +157,16 @@ describe('ForaThermometerSensor', () => {
       'Error: CRC Error on incoming package',
     ]);
   });
+
+  it('gives no temperature from a record answer cut short (51 26 6E)', async () => {
+    const device = ir21(undefined, [
+      {command: 0x26, answer: [0x51, 0x26, 0x6e]},
+    ]);
+    const outcome = await runSession(ForaThermometerSensor, device.spec, {
+      mySensors: [registeredSensor(SERIAL, 'IR21', ID)],
+    });
+    expect(outcome.readings).toEqual([]);
+    expect(outcome.event.successful).toBe(false);
+    expect(outcome.event.lines.slice(-1)).toEqual(['Error: Read timeout']);
+  });
 });
