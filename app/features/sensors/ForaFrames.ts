@@ -1,5 +1,6 @@
 /* eslint-disable no-bitwise -- frames, dates and checksums are bit fields */
 import type {Base64} from './ble';
+import {localTimeOfFields} from './DeviceTime';
 
 /** The bytes of a characteristic value as the central passes it. */
 export function bytesOfBase64(value: Base64): number[] {
@@ -36,7 +37,10 @@ export interface ForaDateTime {
   datetime: Date;
 }
 
-/** The device's local date and time from bytes 2 to 5 of a record answer, in the phone's time zone. */
+/**
+ * The device's local date and time from bytes 2 to 5 of a record answer, in the phone's time zone;
+ * `datetime` is the phone's clock where a field is out of its range.
+ */
 export function foraDateTimeOf(answer: readonly number[]): ForaDateTime {
   const word = (answer[2] ?? 0) | ((answer[3] ?? 0) << 8);
   const year = 2000 + ((word >> 9) & 0x7f);
@@ -50,7 +54,15 @@ export function foraDateTimeOf(answer: readonly number[]): ForaDateTime {
     day,
     minute,
     hour,
-    datetime: new Date(year, month - 1, day, hour, minute, 0, 0),
+    datetime:
+      localTimeOfFields({
+        year,
+        month,
+        day,
+        hours: hour,
+        minutes: minute,
+        seconds: 0,
+      }) ?? new Date(),
   };
 }
 

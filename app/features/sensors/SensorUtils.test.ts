@@ -102,6 +102,29 @@ describe('the FORA frames', () => {
   });
 
   it.each([
+    ['month 13', [0xaf, 0x37, 0x1e, 0x08]],
+    ['month 0', [0x0f, 0x36, 0x1e, 0x08]],
+    ['day 0', [0x20, 0x36, 0x1e, 0x08]],
+    ['31 February', [0x5f, 0x36, 0x1e, 0x08]],
+    ['hour 24', [0x2f, 0x36, 0x1e, 0x18]],
+    ['minute 60', [0x2f, 0x36, 0x3c, 0x08]],
+  ])(
+    'parseDateTimePart1Data leaves a record time with %s unknown: the phone’s clock',
+    (_case, time) => {
+      jest.useFakeTimers({now: new Date(2027, 0, 15, 9, 41, 20)});
+      const record = SensorUtils.parseDateTimePart1Data([
+        0x51,
+        0x25,
+        ...time,
+        0xa3,
+        0x00,
+      ]);
+      expect(record.datetime).toEqual(new Date(2027, 0, 15, 9, 41, 20));
+      jest.useRealTimers();
+    },
+  );
+
+  it.each([
     [0x01020304, [1, 2, 3, 4]],
     [255, [0, 0, 0, 255]],
     [-1, [255, 255, 255, 255]],

@@ -1,9 +1,9 @@
 /* eslint-disable no-bitwise -- the GATT values are bit fields */
 import type {BleSubscription, ConnectedDevice} from '../../ble';
 import type {RegisteredSensor} from '../../data';
+import {deviceTimeOrNow, localTimeOfFields} from '../../DeviceTime';
 import {base64OfBytes, bytesOfBase64} from '../../ForaFrames';
 import {GATT_IDENTIFIERS, GattHealthValues} from '../../gatt';
-import type {GattDateTime} from '../../gatt';
 import {SensorUtils} from '../../SensorUtils';
 
 /** How long a collection waits for its first reading. */
@@ -145,21 +145,6 @@ export function pairsWith(
   );
 }
 
-/** The device's local date-time, or null where it leaves the date unknown (0). */
-function localTimeOf(stamp: GattDateTime | null): Date | null {
-  if (!stamp || stamp.year === 0 || stamp.month === 0 || stamp.day === 0) {
-    return null;
-  }
-  return new Date(
-    stamp.year,
-    stamp.month - 1,
-    stamp.day,
-    stamp.hours,
-    stamp.minutes,
-    stamp.seconds,
-  );
-}
-
 /** An SFLOAT in the value that holds no number (NaN, NRes, ±INFINITY). */
 const specialAt = (bytes: readonly number[], offset: number) =>
   offset + 2 <= bytes.length &&
@@ -210,6 +195,8 @@ export function bloodPressureReadingOf(
     systolic: systolicMmHg,
     diastolic: diastolicMmHg,
     pulse: pulseRate,
-    measuredAt: localTimeOf(measurement.timeStamp) ?? new Date(),
+    measuredAt: deviceTimeOrNow(
+      measurement.timeStamp && localTimeOfFields(measurement.timeStamp),
+    ),
   };
 }

@@ -13,6 +13,7 @@ import {SensorMetadata} from '../../../../core/SensorObservation';
 import {SensorUtils} from '../../SensorUtils';
 import {ForaP30PlusSensor} from './ForaP30PlusSensor';
 import {
+  expectTakenDuring,
   frameHex,
   observationsOf,
   registeredSensor,
@@ -205,14 +206,24 @@ describe('ForaP30PlusSensor.manager', () => {
       frameHex(0x26, 3),
     ]);
     expect(
-      outcome.readings.map(reading => [
-        reading.measurementTakenUtc,
-        reading.observations[0].computedValue,
-      ]),
-    ).toEqual([
-      [kept[0], '120 / 84'],
-      [kept[1], '125 / 84'],
-    ]);
+      outcome.readings.map(reading => reading.observations[0].computedValue),
+    ).toEqual(['120 / 84', '125 / 84']);
+    expect(outcome.readings[0].measurementTakenUtc).toEqual(kept[0]);
+    // A time stamp more than a day ahead of the phone's clock is no time the reading was taken.
+    expectTakenDuring(outcome.readings[1], outcome);
+  });
+
+  it.each([
+    ['month 13', [0xaf, 0x37, 0x1e, 0x08]],
+    ['a time two days ahead', [0x31, 0x36, 0x29, 0x09]],
+  ])('dates a record with %s by the phone’s clock', async (_case, time) => {
+    const device = p30(
+      [record(new Date(2027, 0, 14, 8, 0))],
+      [{command: 0x25, answer: foraAnswer(0x25, time)}],
+    );
+    const outcome = await runSession(ForaP30PlusSensor, device.spec, READING);
+    expect(outcome.readings).toHaveLength(1);
+    expectTakenDuring(outcome.readings[0], outcome);
   });
 
   it('hands an average record over with the average measurement types', async () => {
@@ -411,16 +422,16 @@ describe('ForaP30PlusSensor with answers out of turn', () => {
   });
 
   it('recognises the patient’s monitor when its first serial answer comes twice', async () => {
-    const device = p30([record(new Date(2027, 0, 14, 8, 0))], [
-      twice(0x27, PART_1, 5),
-      {command: 0x28, delay: 100},
-    ]);
+    const device = p30(
+      [record(new Date(2027, 0, 14, 8, 0))],
+      [twice(0x27, PART_1, 5), {command: 0x28, delay: 100}],
+    );
     const outcome = await runSession(ForaP30PlusSensor, device.spec, READING);
 
     expect(outcome.event.serialNumber).toBe(SERIAL);
-    expect(outcome.readings.map(reading => reading.sensorSerialNumber)).toEqual([
-      SERIAL,
-    ]);
+    expect(outcome.readings.map(reading => reading.sensorSerialNumber)).toEqual(
+      [SERIAL],
+    );
     expect(outcome.event.lines).toContain(
       'Left out an answer to another command',
     );

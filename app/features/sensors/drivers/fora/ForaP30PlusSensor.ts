@@ -8,6 +8,7 @@ import {
 import type {SensorMetadata} from '../../../../core/SensorObservation';
 import type {ConnectedDevice} from '../../ble';
 import type {RegisteredSensor, SensorPairingReport} from '../../data';
+import {deviceTimeOrNow} from '../../DeviceTime';
 import type {SensorSessionLog} from '../../gateway/SensorSessionLog';
 import {SensorUtils} from '../../SensorUtils';
 import type {ForaCommands} from '../../SensorUtils';
@@ -81,7 +82,7 @@ export class ForaP30PlusSensor {
       hour: time.hour,
       user: (answer[5] >> 5) & 0x03,
       avg: (answer[5] >> 7) & 0x01,
-      measurementDatetime: time.datetime,
+      measurementDatetime: deviceTimeOrNow(time.datetime),
     };
   }
 
