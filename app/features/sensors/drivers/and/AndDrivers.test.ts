@@ -206,13 +206,15 @@ describe('the A&D UA-656BLE blood pressure monitor', () => {
       ['minute 60', 'EA 07 0C 14 04 3C 2C'],
       ['the year 45961', '89 B3 0C 14 04 22 2C'],
       ['a time more than a day ahead', 'EA 07 0C 15 04 22 2E'],
-    ].map(([stamp, bytes]) => [
-      `with ${stamp} in its time stamp`,
-      `06 78 00 50 00 5A 00 ${bytes} 48 00`,
-      bloodPressure(120, 80, 72),
-      'TimeStamp is present, pulse found at index 14',
-    ]),
-  ])(
+    ].map(
+      ([stamp, bytes]): [string, string, unknown[], string | null] => [
+        `with ${stamp} in its time stamp`,
+        `06 78 00 50 00 5A 00 ${bytes} 48 00`,
+        bloodPressure(120, 80, 72),
+        'TimeStamp is present, pulse found at index 14',
+      ],
+    ),
+  ] as [string, string, unknown[], string | null][])(
     'reads a value %s, taken by the phone’s clock',
     async (_, value, rows, line) => {
       await session('UA-656BLE', {values: [value]});
