@@ -115,12 +115,12 @@ export function foraWriteData(
       if (buffer.length < 2 || buffer.length < answerLengthOf(buffer[1])) {
         return false;
       }
-      const whole = buffer.slice(0, answerLengthOf(buffer[1]));
-      const received = `Received command: ${hexOf(whole[1])}`;
-      const mismatch = checksumMismatch(whole);
+      const answer = buffer.slice(0, answerLengthOf(buffer[1]));
+      const received = `Received command: ${hexOf(answer[1])}`;
+      const mismatch = checksumMismatch(answer);
       if (mismatch) {
         log.push(mismatch);
-        if (whole[1] === asked && whole[2] === whole.length - 1) {
+        if (answer[1] === asked && answer[2] === answer.length - 1) {
           log.push(received);
           fail(new Error(CRC_ERROR_MESSAGE));
           return false;
@@ -130,12 +130,12 @@ export function foraWriteData(
         return true;
       }
       log.push(received);
-      buffer = buffer.slice(whole.length);
-      if (whole[1] !== asked || answerOf === undefined) {
+      buffer = buffer.slice(answer.length);
+      if (answer[1] !== asked || answerOf === undefined) {
         log.push(FOREIGN_ANSWER_LEFT_OUT);
         return true;
       }
-      complete(answerOf(whole));
+      complete(answerOf(answer));
       return false;
     };
 
