@@ -23,6 +23,7 @@ import {
   observationPerformerOf,
   reloadTodayTasksLater,
   sendCreateObservation,
+  typeConfigOf,
 } from './data';
 import type {CreateObservationInput, ObservationPerformer} from './data';
 import type {MeasurementEntryStatus} from './ObservationRegistrationHook';
@@ -96,24 +97,6 @@ function presetCodeOf(reading: ShownReading | null | undefined): string | null {
 const codeOfType = (type: string | undefined): string | undefined =>
   TYPE_ENTRIES.find(entry => entry.type !== undefined && entry.type === type)
     ?.code;
-
-/** The patient's configuration of a measurement type: by its own code, or by one of its components'. */
-export function typeConfigOf(
-  configs: readonly unknown[] | null | undefined,
-  measurementType: string | undefined,
-): ObservationTypeConfig | undefined {
-  const code = codeOfType(measurementType);
-  if (!code || !configs) {
-    return undefined;
-  }
-  return (configs as ObservationTypeConfig[]).find(
-    config =>
-      config?.codeableConcept?.defaultCoding?.code === code ||
-      (config?.components ?? []).some(
-        component => component?.coding?.defaultCoding?.code === code,
-      ),
-  );
-}
 
 class InvalidChoice extends Error {}
 

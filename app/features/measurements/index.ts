@@ -13,10 +13,8 @@ export type {
   MeasurementEntryStatus,
   ObservationRegistration,
 } from './ObservationRegistrationHook';
-export {
-  SaveSensorObservationHook,
-  typeConfigOf,
-} from './SaveSensorObservationHook';
+export {SaveSensorObservationHook} from './SaveSensorObservationHook';
+export {typeConfigOf} from './data';
 export type {
   SaveSensorObservationControls,
   ShownReading,

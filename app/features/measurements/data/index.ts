@@ -8,7 +8,12 @@ export {
   withSelectedValue,
 } from './SelectedValues';
 export type {SelectedValue, SelectedValues} from './SelectedValues';
-export {validateComponentValue} from './validateComponentValue';
+export {
+  validateComponentRange,
+  validateComponentValue,
+} from './validateComponentValue';
+export {pressuresOutOfOrder} from './bloodPressureOrder';
+export {typeConfigOf} from './typeConfigOf';
 export type {ValueMessageKey, Validity} from './validateComponentValue';
 export {CREATE_OBSERVATION_MUTATION} from './CREATE_OBSERVATION_MUTATION';
 export {

@@ -52,13 +52,9 @@ function boundsMessage(min: number | undefined, max: number | undefined) {
     : invalid('observation_registration_validation_max_value', {max});
 }
 
-/**
- * Checks a typed value (with a point as decimal separator) and the number it begins with, step by
- * step; the first step that fails gives the reason. The bounds themselves are refused.
- */
-export function validateComponentValue(
+/** Whether the number is one of the component's values: a number, not zero, strictly within its bounds. */
+export function validateComponentRange(
   component: EntryComponent,
-  text: string,
   value: number,
 ): Validity {
   if (Number.isNaN(value) || value === 0) {
@@ -79,6 +75,23 @@ export function validateComponentValue(
       return boundsMessage(lower, upper);
     }
   }
+  return {valid: true};
+}
+
+/**
+ * Checks a typed value (with a point as decimal separator) and the number it begins with, step by
+ * step; the first step that fails gives the reason. The bounds themselves are refused.
+ */
+export function validateComponentValue(
+  component: EntryComponent,
+  text: string,
+  value: number,
+): Validity {
+  const range = validateComponentRange(component, value);
+  if (!range.valid) {
+    return range;
+  }
+  const {inputConfig} = component;
   const points = text.split('.').length - 1;
   if (points > 1 || !ONLY_DIGITS_AND_POINTS.test(text)) {
     return invalid(

@@ -26,6 +26,57 @@ export function freshStore(): void {
   });
 }
 
+const bounded = (code: string, invalidBelow: number, invalidAbove: number) => ({
+  coding: {defaultCoding: {code}},
+  inputConfig: {numberOfDecimals: 1, min: invalidBelow, max: invalidAbove},
+  limits: {invalidBelow, invalidAbove},
+});
+
+/**
+ * The patient's types with the bounds of their entry form: a blood pressure of two components,
+ * single values, and glucose whose occasions exclude each other.
+ */
+export const BOUNDED_TYPE_CONFIGS = [
+  {
+    codeableConcept: {defaultCoding: {code: '35094-2'}},
+    componentRelationshipType: 'INCLUSIVE',
+    components: [bounded('8480-6', 40, 300), bounded('8462-4', 20, 200)],
+  },
+  {
+    codeableConcept: {defaultCoding: {code: '8867-4'}},
+    ...bounded('8867-4', 20, 250),
+  },
+  {
+    codeableConcept: {defaultCoding: {code: '8310-5'}},
+    ...bounded('8310-5', 30, 45),
+  },
+  {
+    codeableConcept: {defaultCoding: {code: '59408-5'}},
+    ...bounded('59408-5', 50, 101),
+  },
+  {
+    codeableConcept: {defaultCoding: {code: '29463-7'}},
+    ...bounded('29463-7', 20, 300),
+  },
+  {
+    codeableConcept: {defaultCoding: {code: 'orx-10'}},
+    componentRelationshipType: 'EXCLUSIVE',
+    components: [
+      bounded('15074-8', 0.5, 35),
+      bounded('40193-5', 0.5, 35),
+      bounded('14761-1', 0.5, 35),
+    ],
+  },
+].map(config => ({showForPatient: true, ...config}));
+
+/** The patient signed in measures every bounded type, with the bounds of `BOUNDED_TYPE_CONFIGS`. */
+export function withBoundedTypes(patient: Record<string, unknown> = {}): void {
+  store.dispatch({
+    type: ActionTypes.FETCH_PATIENT_SUCCESS,
+    payload: {...patient, observationTypeConfigs: BOUNDED_TYPE_CONFIGS},
+  });
+}
+
 /** The reading sets handed over so far, in order. */
 export const handedOver = (): readonly SensorObservation[] =>
   store.getState().sensors.sensorsData as readonly SensorObservation[];

@@ -7,6 +7,7 @@ import {
 } from '../../../core/SensorObservation';
 import type {SensorMetadata} from '../../../core/SensorObservation';
 import {SensorUtils} from '../SensorUtils';
+import {SessionPatient} from './SessionPatient';
 
 /** One observation of a reading set: its type, its spots in order, and a display text where it has one. */
 export function observationOf(
@@ -43,13 +44,31 @@ export async function readingSetOf(
   );
 }
 
+/**
+ * Hands the sets over in order, each as soon as it is built, while the patient loaded when the
+ * hand-over began is still the one loaded.
+ */
+export async function handOverInTurn<Entry>(
+  entries: readonly Entry[],
+  build: (entry: Entry) => Promise<SensorObservation>,
+): Promise<void> {
+  const patient = new SessionPatient();
+  for (const entry of entries) {
+    const set = await build(entry);
+    if (!patient.isCurrent()) {
+      return;
+    }
+    await SensorUtils.dispatchData(set);
+  }
+}
+
 /** One reading set of the observations, taken now, handed over to the popup. */
-export async function handOverReading(
+export function handOverReading(
   sensorSerialNumber: string,
   observations: Observation[],
 ): Promise<void> {
-  await SensorUtils.dispatchData(
-    await readingSetOf(sensorSerialNumber, observations),
+  return handOverInTurn([observations], () =>
+    readingSetOf(sensorSerialNumber, observations),
   );
 }
 

@@ -108,7 +108,6 @@ describe('ForaGlucoseSensor', () => {
     ['0 mg/dL', record(0), null],
     ['999 mg/dL', record(999), '55.5'],
     ['1000 mg/dL', record(1000), null],
-    ['0 mg/dL for quality control', record(0, 3), '0.0'],
     ['1000 mg/dL for quality control', record(1000, 3), '55.5'],
     [
       'a record of 1 January 2020 00:00',
@@ -145,6 +144,18 @@ describe('ForaGlucoseSensor', () => {
       outcome.readings.map(reading => reading.observations[0].computedValue),
     ).toEqual(taken === null ? [] : [taken]);
     expect(outcome.event.lines.includes(SKIPPED)).toBe(taken === null);
+  });
+
+  it('leaves out a quality control of 0 mg/dL, no glucose a meter can read, with a line in its log', async () => {
+    const outcome = await runSession(
+      ForaGlucoseSensor,
+      meter([record(0, 3)]).spec,
+      MINE,
+    );
+    expect(outcome.readings).toEqual([]);
+    expect(outcome.event.lines).toContain(
+      'Implausible measurement left out: blood-glucose 0',
+    );
   });
 
   it.each([

@@ -9,6 +9,7 @@ import {
 import type {SensorMetadata} from '../../../../core/SensorObservation';
 import type {ConnectedDevice} from '../../ble';
 import type {RegisteredSensor, SensorPairingReport} from '../../data';
+import {SessionPatient} from '../SessionPatient';
 import type {SensorSessionLog} from '../../gateway/SensorSessionLog';
 import {SensorUtils} from '../../SensorUtils';
 import type {ForaCommands, ForaRecordTime} from '../../SensorUtils';
@@ -22,6 +23,7 @@ import {
   handOverInOrder,
   isPairingMode,
   pairStep,
+  plausibleOnly,
   recordFrame,
   runForaSession,
   setClock,
@@ -98,6 +100,26 @@ async function readGlucoseRecords(
   return kept;
 }
 
+/** The record's glucose in mmol/L, cut after one decimal, with its occasion. */
+function glucoseObservation(record: GlucoseRecord): Observation {
+  const text = SensorUtils.truncateWithOneDecimal(
+    record.glucoseInDl / MG_PER_DL_IN_MMOL_PER_L,
+  );
+  return Object.assign(new Observation(), {
+    measurementType: SubMessageType.BloodGlucose,
+    computedValue: text,
+    observationType: record.observationType,
+    sensorSpotMeasurements: [
+      new SensorSpotMeasurements(
+        SubMessageType.BloodGlucose,
+        Number(text),
+        text,
+        record.observationType,
+      ),
+    ],
+  });
+}
+
 /** The FORA DIAMOND MINI blood glucose meter: every stored record with its meal occasion. */
 export class ForaGlucoseSensor {
   static manager(
@@ -107,12 +129,13 @@ export class ForaGlucoseSensor {
     myUnPairedSensors: readonly RegisteredSensor[],
     mySensors: readonly RegisteredSensor[],
   ): Promise<void> {
+    const patient = new SessionPatient();
     const log = foraSessionLog(
       device,
       startTime => `OSG Session started ${startTime}`,
     );
     const commands = SensorUtils.getForaCommands();
-    return runForaSession(log, async () => {
+    return runForaSession(log, device, async () => {
       const parts = await askSerialParts(device, commands, log);
       await setClock(device, log);
       const check = checkSerial(log, parts, myUnPairedSensors, mySensors);
@@ -120,11 +143,13 @@ export class ForaGlucoseSensor {
       const metadata = await SensorUtils.readDeviceMetadata(device);
       if (!isPairingMode(initiatePairing) && check.sensorBelongsToPatient) {
         const records = await readGlucoseRecords(device, commands, log);
-        ForaGlucoseSensor.takeMeasurement(
-          records,
-          check.serialNumber,
-          metadata,
-        );
+        if (patient.isCurrent()) {
+          ForaGlucoseSensor.takeMeasurement(
+            plausibleOnly(log, records, record => [glucoseObservation(record)]),
+            check.serialNumber,
+            metadata,
+          );
+        }
       }
       await clearAndTurnOff(
         device,
@@ -142,30 +167,17 @@ export class ForaGlucoseSensor {
     sensorSerialNumber: string,
     sensorMetadata: SensorMetadata,
   ): void {
-    handOverInOrder('ForaGlucoseSensor', records, (record, id) => {
-      const text = SensorUtils.truncateWithOneDecimal(
-        record.glucoseInDl / MG_PER_DL_IN_MMOL_PER_L,
-      );
-      const glucose = Object.assign(new Observation(), {
-        measurementType: SubMessageType.BloodGlucose,
-        computedValue: text,
-        observationType: record.observationType,
-        sensorSpotMeasurements: [
-          new SensorSpotMeasurements(
-            SubMessageType.BloodGlucose,
-            Number(text),
-            text,
-            record.observationType,
-          ),
-        ],
-      });
-      return new SensorObservation(
-        id,
-        record.datetime,
-        sensorSerialNumber,
-        [glucose],
-        sensorMetadata,
-      );
-    });
+    handOverInOrder(
+      'ForaGlucoseSensor',
+      records,
+      (record, id) =>
+        new SensorObservation(
+          id,
+          record.datetime,
+          sensorSerialNumber,
+          [glucoseObservation(record)],
+          sensorMetadata,
+        ),
+    );
   }
 }

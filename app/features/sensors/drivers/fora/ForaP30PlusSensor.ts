@@ -8,6 +8,7 @@ import {
 import type {SensorMetadata} from '../../../../core/SensorObservation';
 import type {ConnectedDevice} from '../../ble';
 import type {RegisteredSensor, SensorPairingReport} from '../../data';
+import {SessionPatient} from '../SessionPatient';
 import {deviceTimeOrNow} from '../../DeviceTime';
 import type {SensorSessionLog} from '../../gateway/SensorSessionLog';
 import {SensorUtils} from '../../SensorUtils';
@@ -22,6 +23,7 @@ import {
   handOverInOrder,
   isPairingMode,
   pairStep,
+  plausibleOnly,
   recordFrame,
   runForaSession,
   setClock,
@@ -66,6 +68,32 @@ function observation(
   });
 }
 
+/** A record's blood pressure and heart rate, of the average types for an average record. */
+function p30Observations(record: P30PlusRecord): Observation[] {
+  const average = record.avg === 1;
+  const pressure = observation(
+    average ? SubMessageType.BloodpressureAvg : SubMessageType.BloodPressure,
+    [
+      new SensorSpotMeasurements(
+        average ? SubMessageType.SystolicAvg : SubMessageType.Systolic,
+        record.systolic,
+      ),
+      new SensorSpotMeasurements(
+        average ? SubMessageType.DiastolicAvg : SubMessageType.Diastolic,
+        record.diastolic,
+      ),
+    ],
+    `${record.systolic} / ${record.diastolic}`,
+  );
+  const heartRateType = average
+    ? SubMessageType.HeartRateAvg
+    : SubMessageType.HeartRate;
+  const heartRate = observation(heartRateType, [
+    new SensorSpotMeasurements(heartRateType, record.pulse),
+  ]);
+  return [pressure, heartRate];
+}
+
 /** The FORA P30 PLUS blood pressure monitor: every stored record, single or average. */
 export class ForaP30PlusSensor {
   static parseForaP30PlusStorageCommand1(
@@ -93,9 +121,10 @@ export class ForaP30PlusSensor {
     myUnPairedSensors: readonly RegisteredSensor[],
     mySensors: readonly RegisteredSensor[],
   ): Promise<void> {
+    const patient = new SessionPatient();
     const log = foraSessionLog(device, () => 'OSG Session started');
     const commands = SensorUtils.getForaCommands();
-    return runForaSession(log, async () => {
+    return runForaSession(log, device, async () => {
       const parts = await askSerialParts(device, commands, log);
       const metadata = await SensorUtils.readDeviceMetadata(device);
       const check = checkSerial(log, parts, myUnPairedSensors, mySensors);
@@ -107,11 +136,13 @@ export class ForaP30PlusSensor {
           log,
           check.serialNumber,
         );
-        ForaP30PlusSensor.takeMeasurement(
-          records,
-          check.serialNumber,
-          metadata,
-        );
+        if (patient.isCurrent()) {
+          ForaP30PlusSensor.takeMeasurement(
+            plausibleOnly(log, records, p30Observations),
+            check.serialNumber,
+            metadata,
+          );
+        }
       }
       await setClock(device, log);
       await clearAndTurnOff(
@@ -162,37 +193,17 @@ export class ForaP30PlusSensor {
     sensorSerialNumber: string,
     sensorMetadata: SensorMetadata,
   ): void {
-    handOverInOrder('ForaP30PlusSensor', records, (record, id) => {
-      const average = record.avg === 1;
-      const pressure = observation(
-        average
-          ? SubMessageType.BloodpressureAvg
-          : SubMessageType.BloodPressure,
-        [
-          new SensorSpotMeasurements(
-            average ? SubMessageType.SystolicAvg : SubMessageType.Systolic,
-            record.systolic,
-          ),
-          new SensorSpotMeasurements(
-            average ? SubMessageType.DiastolicAvg : SubMessageType.Diastolic,
-            record.diastolic,
-          ),
-        ],
-        `${record.systolic} / ${record.diastolic}`,
-      );
-      const heartRateType = average
-        ? SubMessageType.HeartRateAvg
-        : SubMessageType.HeartRate;
-      const heartRate = observation(heartRateType, [
-        new SensorSpotMeasurements(heartRateType, record.pulse),
-      ]);
-      return new SensorObservation(
-        id,
-        record.measurementDatetime,
-        sensorSerialNumber,
-        [pressure, heartRate],
-        sensorMetadata,
-      );
-    });
+    handOverInOrder(
+      'ForaP30PlusSensor',
+      records,
+      (record, id) =>
+        new SensorObservation(
+          id,
+          record.measurementDatetime,
+          sensorSerialNumber,
+          p30Observations(record),
+          sensorMetadata,
+        ),
+    );
   }
 }

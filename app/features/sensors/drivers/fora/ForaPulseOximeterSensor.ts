@@ -8,6 +8,7 @@ import {
 import type {SensorMetadata} from '../../../../core/SensorObservation';
 import type {ConnectedDevice} from '../../ble';
 import type {RegisteredSensor, SensorPairingReport} from '../../data';
+import {SessionPatient} from '../SessionPatient';
 import type {SensorSessionLog} from '../../gateway/SensorSessionLog';
 import {SensorUtils} from '../../SensorUtils';
 import type {ForaCommands} from '../../SensorUtils';
@@ -20,6 +21,7 @@ import {
   handOverInOrder,
   isPairingMode,
   pairStep,
+  plausibleOnly,
   runForaSession,
 } from './ForaSession';
 
@@ -89,6 +91,23 @@ function observation(measurementType: string, value: number): Observation {
   });
 }
 
+/** The saturation, and the pulse unless a device preferred for heart rate is the patient's. */
+function oximeterObservations(
+  saturation: number,
+  pulse: number,
+  deviceName: string,
+  mySensors: readonly RegisteredSensor[],
+): Observation[] {
+  const preferred = preferredForHeartRate(deviceName);
+  const withHeartRate = !mySensors.some(sensor =>
+    preferred.includes(sensor.model),
+  );
+  return [
+    observation(SubMessageType.OxygenSaturation, saturation),
+    ...(withHeartRate ? [observation(SubMessageType.HeartRate, pulse)] : []),
+  ];
+}
+
 /** The FORA PO200 and TNG SPO2 pulse oximeters, read in real time. */
 export class ForaPulseOximeterSensor {
   static manager(
@@ -98,24 +117,32 @@ export class ForaPulseOximeterSensor {
     myUnPairedSensors: readonly RegisteredSensor[],
     mySensors: readonly RegisteredSensor[],
   ): Promise<void> {
+    const patient = new SessionPatient();
     const log = foraSessionLog(
       device,
       startTime => `OSG Session started ${startTime}`,
     );
     const commands = SensorUtils.getForaCommands();
-    return runForaSession(log, async () => {
+    return runForaSession(log, device, async () => {
       const parts = await askSerialParts(device, commands, log);
       const metadata = await SensorUtils.readDeviceMetadata(device);
       const check = checkSerial(log, parts, myUnPairedSensors, mySensors);
       pairStep(log, check, initiatePairing, onPaired, device);
       if (!isPairingMode(initiatePairing) && check.sensorBelongsToPatient) {
         const reading = await pollSteadyReading(device, commands, log);
-        if (reading) {
+        const deviceName = device.name ?? '';
+        if (
+          reading &&
+          patient.isCurrent() &&
+          plausibleOnly(log, [reading], ({saturation, pulse}) =>
+            oximeterObservations(saturation, pulse, deviceName, mySensors),
+          ).length > 0
+        ) {
           ForaPulseOximeterSensor.takeMeasurement(
             reading.saturation,
             reading.pulse,
             check.serialNumber,
-            device.name ?? '',
+            deviceName,
             mySensors,
             metadata,
           );
@@ -139,24 +166,17 @@ export class ForaPulseOximeterSensor {
     mySensors: readonly RegisteredSensor[],
     sensorMetadata: SensorMetadata,
   ): void {
-    const preferred = preferredForHeartRate(deviceName);
-    const withHeartRate = !mySensors.some(sensor =>
-      preferred.includes(sensor.model),
+    handOverInOrder(
+      'ForaPulseOximeterSensor',
+      [saturation],
+      (value, id) =>
+        new SensorObservation(
+          id,
+          new Date(),
+          sensorSerialNumber,
+          oximeterObservations(value, pulse, deviceName, mySensors),
+          sensorMetadata,
+        ),
     );
-    handOverInOrder('ForaPulseOximeterSensor', [saturation], (value, id) => {
-      const observations = [
-        observation(SubMessageType.OxygenSaturation, value),
-        ...(withHeartRate
-          ? [observation(SubMessageType.HeartRate, pulse)]
-          : []),
-      ];
-      return new SensorObservation(
-        id,
-        new Date(),
-        sensorSerialNumber,
-        observations,
-        sensorMetadata,
-      );
-    });
   }
 }

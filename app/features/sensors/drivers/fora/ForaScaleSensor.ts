@@ -22,6 +22,7 @@ export class ForaScaleSensor {
   ): Promise<void> {
     return singleValueSession(
       {
+        measurementType: SubMessageType.Weight,
         startLine: (_startTime, connected) =>
           `OSG Session started with ${connected.name ?? ''}`,
         read: async (connected, commands, log) => {

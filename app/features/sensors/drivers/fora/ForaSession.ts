@@ -8,9 +8,13 @@ import {
 import type {SensorMetadata} from '../../../../core/SensorObservation';
 import type {Base64, ConnectedDevice} from '../../ble';
 import {SensorSessionLog} from '../../gateway/SensorSessionLog';
+import {plausibleReadings} from '../../PlausibleReadings';
 import {SensorUtils} from '../../SensorUtils';
 import type {ForaCommands, SerialNumberCheck} from '../../SensorUtils';
 import type {RegisteredSensor, SensorPairingReport} from '../../data';
+import {endLink} from '../endLink';
+import {handOverInTurn} from '../ReadingSets';
+import {SessionPatient} from '../SessionPatient';
 
 const FORA_START = 0x51;
 const FORA_STOP = 0xa3;
@@ -18,6 +22,16 @@ const FORA_STOP = 0xa3;
 /** Whether the gateway started the session to pair a device rather than to read it. */
 export const isPairingMode = (initiatePairing: boolean | null | undefined) =>
   initiatePairing !== null && initiatePairing !== undefined;
+
+/** Whether the session's readings go to its patient: read, not paired, from a device of theirs, who is still the one loaded. */
+export const isReadingFor = (
+  patient: SessionPatient,
+  initiatePairing: boolean | null | undefined,
+  check: SerialNumberCheck,
+): boolean =>
+  !isPairingMode(initiatePairing) &&
+  check.sensorBelongsToPatient &&
+  patient.isCurrent();
 
 /** A session log whose start line carries the same start time as the log itself. */
 export function foraSessionLog(
@@ -35,9 +49,13 @@ export function foraSessionLog(
   });
 }
 
-/** Runs the session's steps; the first failure ends it, and its event is sent in every case. */
+/**
+ * Runs the session's steps; the first failure ends it. Its event is sent and its link ended in
+ * every case.
+ */
 export async function runForaSession(
   log: SensorSessionLog,
+  device: ConnectedDevice,
   steps: () => Promise<void>,
 ): Promise<void> {
   try {
@@ -46,6 +64,7 @@ export async function runForaSession(
     log.fail(failure);
   } finally {
     log.end();
+    await endLink(device);
   }
 }
 
@@ -201,11 +220,9 @@ export function handOverInOrder<T>(
   entries: readonly T[],
   build: (entry: T, id: string) => SensorObservation,
 ): void {
-  (async () => {
-    for (const entry of entries) {
-      await SensorUtils.dispatchData(build(entry, await createGuid()));
-    }
-  })().catch((failure: unknown) =>
+  handOverInTurn(entries, async entry =>
+    build(entry, await createGuid()),
+  ).catch((failure: unknown) =>
     TrackingService.trackError(`${driver} could not hand over a reading`, {
       error: failure instanceof Error ? failure.message : String(failure),
     }),
@@ -216,6 +233,18 @@ export function handOverInOrder<T>(
 export const textOfTenths = (tenths: number): string =>
   `${Math.floor(tenths / 10)}.${tenths % 10}`;
 
+/** An observation whose one spot holds the text as value and display. */
+export const singleValueObservation = (
+  measurementType: string,
+  text: string,
+): Observation =>
+  Object.assign(new Observation(), {
+    measurementType,
+    sensorSpotMeasurements: [
+      new SensorSpotMeasurements(measurementType, text, text),
+    ],
+  });
+
 /** A reading timed now with one observation whose one spot holds the text as value and display. */
 export function singleValueReading(
   id: string,
@@ -224,22 +253,25 @@ export function singleValueReading(
   sensorSerialNumber: string,
   sensorMetadata: SensorMetadata,
 ): SensorObservation {
-  const observation = Object.assign(new Observation(), {
-    measurementType,
-    sensorSpotMeasurements: [
-      new SensorSpotMeasurements(measurementType, text, text),
-    ],
-  });
   return new SensorObservation(
     id,
     new Date(),
     sensorSerialNumber,
-    [observation],
+    [singleValueObservation(measurementType, text)],
     sensorMetadata,
   );
 }
 
+/** The entries whose readings may go to the patient: plausible ones, each other logged. */
+export const plausibleOnly = <T>(
+  log: SensorSessionLog,
+  entries: readonly T[],
+  observationsOf: (entry: T) => readonly Observation[],
+): T[] => plausibleReadings(entries, observationsOf, line => log.step(line));
+
 export interface SingleValueFamily {
+  /** The type of the one value. */
+  measurementType: string;
   startLine: (startTime: number, device: ConnectedDevice) => string;
   /** Reads the one value as its text. */
   read: (
@@ -267,11 +299,12 @@ export function singleValueSession(
   myUnPairedSensors: readonly RegisteredSensor[],
   mySensors: readonly RegisteredSensor[],
 ): Promise<void> {
+  const patient = new SessionPatient();
   const log = foraSessionLog(device, startTime =>
     family.startLine(startTime, device),
   );
   const commands = SensorUtils.getForaCommands();
-  return runForaSession(log, async () => {
+  return runForaSession(log, device, async () => {
     const parts = await askSerialParts(device, commands, log);
     const metadata = await SensorUtils.readDeviceMetadata(device);
     const value = await family.read(device, commands, log);
@@ -284,7 +317,12 @@ export function singleValueSession(
       family.endLabels,
     );
     pairStep(log, check, initiatePairing, onPaired, device);
-    if (!isPairingMode(initiatePairing) && check.sensorBelongsToPatient) {
+    if (
+      isReadingFor(patient, initiatePairing, check) &&
+      plausibleOnly(log, [value], text => [
+        singleValueObservation(family.measurementType, text),
+      ]).length > 0
+    ) {
       family.takeMeasurement(value, check.serialNumber, metadata);
     }
   });

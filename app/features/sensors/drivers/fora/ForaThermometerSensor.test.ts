@@ -95,8 +95,20 @@ describe('ForaThermometerSensor', () => {
     },
   );
 
+  it('leaves out the temperature 0.0 that a cleared memory gives, with a line in its log', async () => {
+    const outcome = await runSession(
+      ForaThermometerSensor,
+      ir21([{time: NOW, tenths: 0}]).spec,
+      {mySensors: [registeredSensor(SERIAL, 'IR21', ID)]},
+    );
+    expect(outcome.readings).toEqual([]);
+    expect(outcome.event.lines).toContain(
+      'Implausible measurement left out: body temperature 0.0',
+    );
+    expect(outcome.event.successful).toBe(true);
+  });
+
   it.each([
-    [0x0000, '0.0'],
     [0x0005, '0.5'],
     [0x0172, '37.0'],
     [0x01a3, '41.9'],

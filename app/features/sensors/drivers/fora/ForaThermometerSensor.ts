@@ -22,6 +22,7 @@ export class ForaThermometerSensor {
   ): Promise<void> {
     return singleValueSession(
       {
+        measurementType: SubMessageType.Temperature,
         startLine: startTime => `OSG Session started ${startTime}`,
         read: async (connected, commands, log) => {
           const record = await askBytes(
