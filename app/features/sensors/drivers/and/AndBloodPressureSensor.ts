@@ -2,9 +2,12 @@ import {TrackingService} from '../../../../core/tracking';
 import type {ConnectedDevice} from '../../ble';
 import type {RegisteredSensor, SensorPairingReport} from '../../data';
 import {GATT_IDENTIFIERS} from '../../gatt';
-import {SensorUtils} from '../../SensorUtils';
-import {bloodPressureObservations, readingSetOf} from '../ReadingSets';
+import {plausibleReadings} from '../../PlausibleReadings';
+import {endLink} from '../endLink';
+import {handOverInTurn, readingSetOf} from '../ReadingSets';
+import {SessionPatient} from '../SessionPatient';
 import {
+  bloodPressureObservationsOf,
   bloodPressureReadingOf,
   collectReadings,
   isPairing,
@@ -27,8 +30,10 @@ export class AndBloodPressureSensor {
     onPaired: (pairedDevice: SensorPairingReport) => void,
     myUnPairedSensors: readonly RegisteredSensor[],
   ): Promise<void> {
+    const patient = new SessionPatient();
     const serialNumber = await readSerialNumber(device);
     if (serialNumber === null) {
+      await endLink(device);
       return;
     }
     const lines: string[] = [];
@@ -60,12 +65,18 @@ export class AndBloodPressureSensor {
           return reading;
         },
       );
-      AndBloodPressureSensor.takeMeasurement(
+      const plausible = plausibleReadings(
         readings.reverse(),
-        serialNumber,
-      ).catch(() => {
-        // Without an identifier there is no reading to show; the session itself went well.
-      });
+        reading => bloodPressureObservationsOf(reading),
+        line => lines.push(line),
+      );
+      if (patient.isCurrent()) {
+        AndBloodPressureSensor.takeMeasurement(plausible, serialNumber).catch(
+          () => {
+            // Without an identifier there is no reading to show; the session itself went well.
+          },
+        );
+      }
     } catch {
       // A failed clock write, subscription or time limit leaves no reading; the log still goes.
     } finally {
@@ -74,22 +85,21 @@ export class AndBloodPressureSensor {
         device.name ?? '',
         serialNumber,
       );
+      await endLink(device);
     }
   }
 
   /** One reading set per reading, in the order given, each handed over once it has its identifier. */
-  static async takeMeasurement(
+  static takeMeasurement(
     readings: readonly AndBloodPressureReading[],
     serialNumber: string,
   ): Promise<void> {
-    for (const {systolic, diastolic, pulse, measuredAt} of readings) {
-      await SensorUtils.dispatchData(
-        await readingSetOf(
-          serialNumber,
-          bloodPressureObservations(systolic, diastolic, pulse),
-          measuredAt,
-        ),
-      );
-    }
+    return handOverInTurn(readings, reading =>
+      readingSetOf(
+        serialNumber,
+        bloodPressureObservationsOf(reading),
+        reading.measuredAt,
+      ),
+    );
   }
 }

@@ -9,6 +9,7 @@ import {
   destroyCentrals,
   freshStore,
   handedOver,
+  withBoundedTypes,
   pairingRecorder,
   recordSubscriptions,
   rowsOf,
@@ -56,6 +57,8 @@ interface Session {
   failWrite?: string[];
   /** What happens to the device while the driver collects. */
   meanwhile?: (peripheral: {disconnect(): boolean}) => void;
+  /** Milliseconds after its last value at which the device drops the link; never unless given. */
+  switchOffAfter?: number;
 }
 
 let events: jest.SpyInstance;
@@ -75,7 +78,7 @@ async function session(kind: AndKind, options: Session = {}) {
       serialNumber,
       readings:
         options.readings ?? options.values?.map(bytes => ({bytes, delay: 100})),
-      switchOffAfter: null,
+      switchOffAfter: options.switchOffAfter ?? null,
     }),
   );
   peripheral.faults.failRead = options.failRead;
@@ -206,14 +209,12 @@ describe('the A&D UA-656BLE blood pressure monitor', () => {
       ['minute 60', 'EA 07 0C 14 04 3C 2C'],
       ['the year 45961', '89 B3 0C 14 04 22 2C'],
       ['a time more than a day ahead', 'EA 07 0C 15 04 22 2E'],
-    ].map(
-      ([stamp, bytes]): [string, string, unknown[], string | null] => [
-        `with ${stamp} in its time stamp`,
-        `06 78 00 50 00 5A 00 ${bytes} 48 00`,
-        bloodPressure(120, 80, 72),
-        'TimeStamp is present, pulse found at index 14',
-      ],
-    ),
+    ].map(([stamp, bytes]): [string, string, unknown[], string | null] => [
+      `with ${stamp} in its time stamp`,
+      `06 78 00 50 00 5A 00 ${bytes} 48 00`,
+      bloodPressure(120, 80, 72),
+      'TimeStamp is present, pulse found at index 14',
+    ]),
   ] as [string, string, unknown[], string | null][])(
     'reads a value %s, taken by the phone’s clock',
     async (_, value, rows, line) => {
@@ -471,5 +472,122 @@ describe('the A&D TM-2441 blood pressure monitor', () => {
     const {subscriptions} = await session('TM-2441', {readings: []});
     expect(subscriptions[0]).toHaveBeenCalled();
     expect(shown()).toBeNull();
+  });
+});
+
+describe('an A&D session', () => {
+  const stored = (systolic: number, diastolic = 80) =>
+    `06 ${systolic.toString(16)} 00 ${diastolic.toString(
+      16,
+    )} 00 5A 00 ${TIME} 48 00`;
+  const burst = (values: string[], delay = 100) =>
+    values.map(bytes => ({bytes, delay}));
+  const weights = ['00 B0 36', '00 C4 36', '00 D8 36'];
+  /** What each device hands over of its values: a list of sets, or the TM-2441's set or batch shown. */
+  const shownOf = (kind: AndKind) =>
+    kind === 'TM-2441'
+      ? [shown() ?? []].flat().map(rowsOf)
+      : handedOver().map(rowsOf);
+
+  it.each([
+    [
+      'UA-656BLE',
+      [stored(0x78), stored(0x79), stored(0x7a)],
+      [0x7a, 0x79, 0x78].map(systolic => bloodPressure(systolic, 80, 72)),
+    ],
+    [
+      'TM-2441',
+      [stored(0x78), stored(0x79), stored(0x7a)],
+      [0x78, 0x79, 0x7a].map(systolic => bloodPressure(systolic, 80, 72)),
+    ],
+    ['UC-352BLE', weights, [weight(70.2)]],
+  ] as [AndKind, string[], unknown[]][])(
+    'of the %s keeps the readings of its burst when the device switches off 300 ms after it',
+    async (kind, values, readings) => {
+      const {peripheral} = await session(kind, {
+        readings: burst(values),
+        switchOffAfter: 300,
+      });
+      expect(shownOf(kind)).toEqual(readings);
+      expect(peripheral.isConnected).toBe(false);
+    },
+  );
+
+  it.each([
+    [
+      'UA-656BLE',
+      [0x7a, 0x79, 0x78].map(systolic => bloodPressure(systolic, 80, 72)),
+    ],
+    [
+      'TM-2441',
+      [0x78, 0x79, 0x7a].map(systolic => bloodPressure(systolic, 80, 72)),
+    ],
+  ] as [AndKind, unknown[]][])(
+    'of the %s gives one reading for a notification repeated',
+    async (kind, readings) => {
+      const values = [stored(0x78), stored(0x79), stored(0x7a)];
+      await session(kind, {readings: burst([...values, ...values], 50)});
+      expect(shownOf(kind)).toEqual(readings);
+    },
+  );
+
+  it.each(['UA-656BLE', 'TM-2441', 'UC-352BLE'] as AndKind[])(
+    'of the %s ends its link when it is over',
+    async kind => {
+      const {peripheral} = await session(kind);
+      expect(peripheral.connectionsCancelled).toBe(1);
+      expect(peripheral.isConnected).toBe(false);
+    },
+  );
+
+  it.each([
+    [
+      'when the serial number cannot be read',
+      {failRead: [GATT.SERIAL_NUMBER_STRING]},
+    ],
+    ['when no reading comes', {readings: []}],
+  ] as [string, Session][])('ends its link %s', async (_case, options) => {
+    for (const kind of ['UA-656BLE', 'TM-2441', 'UC-352BLE'] as AndKind[]) {
+      const {peripheral} = await session(kind, options);
+      expect(peripheral.connectionsCancelled).toBe(1);
+    }
+  });
+
+  it.each([
+    [
+      'UA-656BLE',
+      [
+        'Implausible measurement left out: blood pressure 0 / -30, heart rate 72',
+      ],
+    ],
+    ['TM-2441', []],
+  ] as [AndKind, string[]][])(
+    'of the %s leaves out a blood pressure of 0 / -30 or 80 / 120',
+    async (kind, lines) => {
+      withBoundedTypes();
+      await session(kind, {
+        values: [
+          `06 00 00 E2 0F 5A 00 ${TIME} 48 00`,
+          stored(0x50, 0x78),
+          stored(0x78),
+        ],
+      });
+      expect(shownOf(kind)).toEqual([bloodPressure(120, 80, 72)]);
+      if (kind === 'UA-656BLE') {
+        expect(theEvent().lines).toEqual(
+          expect.arrayContaining([
+            ...lines,
+            'Implausible measurement left out: blood pressure 80 / 120, heart rate 72',
+          ]),
+        );
+      }
+    },
+  );
+
+  it('of the UC-352BLE leaves a weight outside its range out of the values it takes the last of', async () => {
+    withBoundedTypes();
+    // 0xFFFE steps of 5 g: 327.6 kg.
+    await session('UC-352BLE', {values: ['00 C4 36', '00 FE FF']});
+    expect(handedOver().map(rowsOf)).toEqual([weight(70.1)]);
   });
 });

@@ -5,6 +5,7 @@ import {deviceTimeOrNow, localTimeOfFields} from '../../DeviceTime';
 import {base64OfBytes, bytesOfBase64} from '../../ForaFrames';
 import {GATT_IDENTIFIERS, GattHealthValues} from '../../gatt';
 import {SensorUtils} from '../../SensorUtils';
+import {bloodPressureObservations} from '../ReadingSets';
 
 /** How long a collection waits for its first reading. */
 export const COLLECTION_LIMIT_MS = 5000;
@@ -21,6 +22,14 @@ export interface AndBloodPressureReading {
   measuredAt: Date;
 }
 
+/** The observations a blood pressure reading is handed on with. */
+export const bloodPressureObservationsOf = ({
+  systolic,
+  diastolic,
+  pulse,
+}: AndBloodPressureReading) =>
+  bloodPressureObservations(systolic, diastolic, pulse);
+
 // The device's mark of a failed measurement: 255 in each of the three values.
 const FAILED_VALUE = 255;
 const PRESSURES_END = 7;
@@ -30,9 +39,10 @@ export const isPairing = (initiatePairing: boolean | null | undefined) =>
   initiatePairing !== null && initiatePairing !== undefined;
 
 /**
- * Collects the values that the characteristic notifies: each decoded (null drops it), the
- * collection ending 1000 ms after the latest value once it holds a reading. At the 5000 ms limit
- * it ends with what it holds, or fails when it holds nothing. A subscription error fails it.
+ * Collects the values that the characteristic notifies: each decoded (null drops it), a value the
+ * device repeats taken once, the collection ending 1000 ms after the latest value once it holds a
+ * reading. At the 5000 ms limit, and when the subscription ends with an error (the device going
+ * after its burst), it ends with what it holds, or fails when it holds nothing.
  */
 export function collectReadings<Reading>(
   device: ConnectedDevice,
@@ -42,6 +52,7 @@ export function collectReadings<Reading>(
 ): Promise<Reading[]> {
   return new Promise((resolve, reject) => {
     const readings: Reading[] = [];
+    const heard = new Set<string>();
     let over = false;
     let subscription: BleSubscription | null = null;
     let quiet: ReturnType<typeof setTimeout> | undefined;
@@ -71,11 +82,20 @@ export function collectReadings<Reading>(
           return;
         }
         if (error) {
-          end();
-          reject(error);
+          if (readings.length > 0) {
+            succeed();
+          } else {
+            end();
+            reject(error);
+          }
           return;
         }
-        const reading = decode(bytesOfBase64(value ?? ''));
+        const text = value ?? '';
+        if (heard.has(text)) {
+          return;
+        }
+        heard.add(text);
+        const reading = decode(bytesOfBase64(text));
         if (reading !== null) {
           readings.push(reading);
         }

@@ -2,9 +2,13 @@ import type {SensorObservation} from '../../../../core/SensorObservation';
 import type {ConnectedDevice} from '../../ble';
 import type {RegisteredSensor, SensorPairingReport} from '../../data';
 import {GATT_IDENTIFIERS} from '../../gatt';
+import {plausibleReadings} from '../../PlausibleReadings';
 import {SensorUtils} from '../../SensorUtils';
-import {bloodPressureObservations, readingSetOf} from '../ReadingSets';
+import {endLink} from '../endLink';
+import {readingSetOf} from '../ReadingSets';
+import {SessionPatient} from '../SessionPatient';
 import {
+  bloodPressureObservationsOf,
   bloodPressureReadingOf,
   collectReadings,
   pairsWith,
@@ -29,8 +33,10 @@ export class AndTm2441Sensor {
     myUnPairedSensors: readonly RegisteredSensor[],
     mySensors: readonly RegisteredSensor[],
   ): Promise<void> {
+    const patient = new SessionPatient();
     const serialNumber = (await readSerialNumber(device))?.trim();
     if (serialNumber === undefined) {
+      await endLink(device);
       return;
     }
     if (
@@ -58,14 +64,17 @@ export class AndTm2441Sensor {
     } catch {
       // No reading came, or the device went: there is nothing to show.
       return;
+    } finally {
+      await endLink(device);
     }
     const {sensorBelongsToPatient} = SensorUtils.isSerialNumberConnected(
       serialNumber,
       myUnPairedSensors,
       mySensors,
     );
-    if (sensorBelongsToPatient) {
-      AndTm2441Sensor.takeMeasurement(readings, serialNumber).catch(() => {
+    const plausible = plausibleReadings(readings, bloodPressureObservationsOf);
+    if (sensorBelongsToPatient && plausible.length > 0 && patient.isCurrent()) {
+      AndTm2441Sensor.takeMeasurement(plausible, serialNumber).catch(() => {
         // Without an identifier there is no reading to show.
       });
     }
@@ -76,15 +85,19 @@ export class AndTm2441Sensor {
     readings: readonly AndBloodPressureReading[],
     serialNumber: string,
   ): Promise<void> {
+    const patient = new SessionPatient();
     const sets: SensorObservation[] = [];
-    for (const {systolic, diastolic, pulse, measuredAt} of readings) {
+    for (const reading of readings) {
       sets.push(
         await readingSetOf(
           serialNumber,
-          bloodPressureObservations(systolic, diastolic, pulse),
-          measuredAt,
+          bloodPressureObservationsOf(reading),
+          reading.measuredAt,
         ),
       );
+    }
+    if (!patient.isCurrent()) {
+      return;
     }
     if (sets.length === 1) {
       await SensorUtils.dispatchData(sets[0]);

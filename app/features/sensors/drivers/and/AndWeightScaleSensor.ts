@@ -3,8 +3,11 @@ import type {SensorMetadata} from '../../../../core/SensorObservation';
 import type {ConnectedDevice} from '../../ble';
 import type {RegisteredSensor, SensorPairingReport} from '../../data';
 import {GATT_IDENTIFIERS, GattHealthValues} from '../../gatt';
+import {plausibleReadings} from '../../PlausibleReadings';
 import {SensorUtils} from '../../SensorUtils';
-import {observationOf, readingSetOf} from '../ReadingSets';
+import {endLink} from '../endLink';
+import {handOverInTurn, observationOf, readingSetOf} from '../ReadingSets';
+import {SessionPatient} from '../SessionPatient';
 import {collectReadings, pairsWith, readSerialNumber} from './AndSession';
 
 const NAME_TEXT = 'A&D_UC-352BLE_';
@@ -23,6 +26,10 @@ export function kilogramsOf(bytes: readonly number[]): number | null {
     : Math.round(measurement.kilograms * 10) / 10;
 }
 
+const weightObservations = (kilograms: number) => [
+  observationOf(SubMessageType.Weight, [[SubMessageType.Weight, kilograms]]),
+];
+
 /**
  * The A&D UC-352BLE weight scale. It may send several values; the last one is handed on, also
  * while pairing, for a scale of the patient's. The session keeps no log.
@@ -35,8 +42,10 @@ export class AndWeightScaleSensor {
     myUnPairedSensors: readonly RegisteredSensor[],
     mySensors: readonly RegisteredSensor[],
   ): Promise<void> {
+    const patient = new SessionPatient();
     const serialNumber = await readSerialNumber(device);
     if (serialNumber === null) {
+      await endLink(device);
       return;
     }
     const upperCase = serialNumber.toUpperCase();
@@ -62,15 +71,18 @@ export class AndWeightScaleSensor {
     } catch {
       // No weight came, or the device went: there is nothing to show.
       return;
+    } finally {
+      await endLink(device);
     }
     const {sensorBelongsToPatient} = SensorUtils.isSerialNumberConnected(
       upperCase,
       myUnPairedSensors,
       mySensors,
     );
-    if (sensorBelongsToPatient) {
+    const plausible = plausibleReadings(weights, weightObservations);
+    if (sensorBelongsToPatient && plausible.length > 0 && patient.isCurrent()) {
       AndWeightScaleSensor.takeMeasurement(
-        weights[weights.length - 1],
+        plausible[plausible.length - 1],
         serialNumber,
         null,
       ).catch(() => {
@@ -80,19 +92,15 @@ export class AndWeightScaleSensor {
   }
 
   /** One reading of body weight in kilograms, taken now. */
-  static async takeMeasurement(
+  static takeMeasurement(
     weight: number,
     serialNumber: string,
     metadata: SensorMetadata | null,
   ): Promise<void> {
-    await SensorUtils.dispatchData(
-      await readingSetOf(
+    return handOverInTurn([weight], kilograms =>
+      readingSetOf(
         serialNumber,
-        [
-          observationOf(SubMessageType.Weight, [
-            [SubMessageType.Weight, weight],
-          ]),
-        ],
+        weightObservations(kilograms),
         new Date(),
         metadata ?? undefined,
       ),
