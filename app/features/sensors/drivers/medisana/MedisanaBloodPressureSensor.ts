@@ -26,6 +26,8 @@ const BLOOD_PRESSURE_MONITOR: MedisanaFamily<MedisanaBloodPressureReading> = {
   },
   serialNumberOf: serialNumberAsText,
   readsBattery: false,
+  observationsOf: ({systolic, diastolic, pulse}) =>
+    bloodPressureObservations(systolic, diastolic, pulse),
   takeMeasurement: (reading, serialNumber) =>
     MedisanaBloodPressureSensor.takeMeasurement({...reading, serialNumber}),
 };

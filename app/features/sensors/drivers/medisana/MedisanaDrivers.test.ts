@@ -11,6 +11,7 @@ import {
   recordSubscriptions,
   rowsOf,
   sensorOf,
+  withBoundedTypes,
 } from '../DriverTestKit';
 import {MedisanaBloodPressureSensor} from './MedisanaBloodPressureSensor';
 import {MedisanaPulseOximeterSensor} from './MedisanaPulseOximeterSensor';
@@ -50,6 +51,8 @@ interface Session {
   failRead?: string[];
   /** What happens to the device while the driver waits for its measurement. */
   meanwhile?: (peripheral: {disconnect(): boolean}) => void;
+  /** Milliseconds after its measurement at which the device drops the link; never unless given. */
+  switchOffAfter?: number;
 }
 
 let events: jest.SpyInstance;
@@ -63,6 +66,7 @@ async function session(kind: Kind, options: Session = {}) {
     kind,
     serialNumber,
     batteryLevel: options.batteryLevel,
+    switchOffAfter: options.switchOffAfter ?? null,
   };
   if (options.measurement !== undefined) {
     spec.measurement = options.measurement;
@@ -327,4 +331,47 @@ describe('a Medisana session', () => {
     ]);
     expect(handedOver()).toEqual([]);
   });
+});
+
+describe('the end of a Medisana session', () => {
+  it.each(Object.keys(DEVICES) as Kind[])(
+    'of the %s ends its link, after a reading as after a failure',
+    async kind => {
+      const read = await session(kind);
+      expect(read.peripheral.connectionsCancelled).toBe(1);
+      events.mockClear();
+      const failed = await session(kind, {
+        failRead: [GATT.SERIAL_NUMBER_STRING],
+      });
+      expect(failed.peripheral.connectionsCancelled).toBe(1);
+      expect(failed.peripheral.isConnected).toBe(false);
+    },
+  );
+
+  it.each([
+    [
+      'thermometer',
+      '00 C7 54 00 FF',
+      'Implausible measurement left out: body temperature 2170.3',
+    ],
+    [
+      'bloodPressure',
+      `06 50 00 78 00 5A 00 ${TIME} 48 00`,
+      'Implausible measurement left out: blood pressure 80 / 120, heart rate 72',
+    ],
+    [
+      'pulseOximeter',
+      '00 69 00 48 00',
+      'Implausible measurement left out: pulse-oxygen saturation 105, heart rate 72',
+    ],
+  ] as [Kind, string, string][])(
+    'of the %s leaves a value outside its range out, with a line in its log',
+    async (kind, measurement, line) => {
+      withBoundedTypes();
+      const {lines, event} = await session(kind, {measurement});
+      expect(handedOver()).toEqual([]);
+      expect(lines).toContain(line);
+      expect(event.successful).toBe(true);
+    },
+  );
 });

@@ -23,6 +23,8 @@ const PULSE_OXIMETER: MedisanaFamily<OximeterReading> = {
   },
   serialNumberOf: serialNumberAsHex,
   readsBattery: true,
+  observationsOf: ({saturation, pulse}) =>
+    oximetryObservations(saturation, pulse),
   takeMeasurement: ({saturation, pulse}, serialNumber) =>
     MedisanaPulseOximeterSensor.takeMeasurement(
       saturation,

@@ -1,9 +1,13 @@
+import type {Observation} from '../../../../core/SensorObservation';
 import type {ConnectedDevice} from '../../ble';
 import type {RegisteredSensor, SensorPairingReport} from '../../data';
 import {bytesOfBase64} from '../../ForaFrames';
 import {SensorSessionLog} from '../../gateway/SensorSessionLog';
 import {GATT_IDENTIFIERS} from '../../gatt';
+import {plausibleReadings} from '../../PlausibleReadings';
 import {SensorUtils} from '../../SensorUtils';
+import {endLink} from '../endLink';
+import {SessionPatient} from '../SessionPatient';
 
 /** How long a session waits for the device's measurement. */
 export const MEASUREMENT_TIME_LIMIT_MS = 60000;
@@ -23,6 +27,8 @@ export interface MedisanaFamily<Reading> {
   /** The serial number that the Serial Number String's bytes stand for. */
   serialNumberOf(bytes: number[]): string;
   readsBattery: boolean;
+  /** The observations the reading is handed on with. */
+  observationsOf(reading: Reading): Observation[];
   takeMeasurement(reading: Reading, serialNumber: string): Promise<void>;
 }
 
@@ -59,6 +65,7 @@ export async function medisanaSession<Reading>(
   myUnPairedSensors: readonly RegisteredSensor[],
   mySensors: readonly RegisteredSensor[],
 ): Promise<void> {
+  const patient = new SessionPatient();
   const startTime = Date.now();
   let clockRead = false;
   const log = new SensorSessionLog(
@@ -123,7 +130,14 @@ export async function medisanaSession<Reading>(
     );
     const readingMode =
       initiatePairing === null || initiatePairing === undefined;
-    if (readingMode && sensorBelongsToPatient) {
+    if (
+      readingMode &&
+      sensorBelongsToPatient &&
+      patient.isCurrent() &&
+      plausibleReadings([reading], family.observationsOf, line =>
+        log.step(line),
+      ).length > 0
+    ) {
       family.takeMeasurement(reading, serialNumber).catch(() => {
         // Without an identifier there is no reading to show; the session itself went well.
       });
@@ -132,6 +146,7 @@ export async function medisanaSession<Reading>(
     log.fail(failure);
   } finally {
     log.end();
+    await endLink(device);
   }
 }
 

@@ -4,6 +4,12 @@ import {handOverReading, observationOf} from '../ReadingSets';
 import {medisanaManager, serialNumberAsText} from './MedisanaSession';
 import type {MedisanaFamily} from './MedisanaSession';
 
+const temperatureObservations = (celsius: number) => [
+  observationOf(SubMessageType.Temperature, [
+    [SubMessageType.Temperature, celsius],
+  ]),
+];
+
 const THERMOMETER: MedisanaFamily<number> = {
   service: GATT_IDENTIFIERS.HEALTH_THERMOMETER_SERVICE,
   characteristic: GATT_IDENTIFIERS.TEMPERATURE_MEASUREMENT,
@@ -12,6 +18,7 @@ const THERMOMETER: MedisanaFamily<number> = {
     GattHealthValues.temperatureMeasurement(bytes)?.celsius ?? null,
   serialNumberOf: serialNumberAsText,
   readsBattery: true,
+  observationsOf: celsius => temperatureObservations(celsius),
   takeMeasurement: (celsius, serialNumber) =>
     MedisanaThermometerSensor.takeMeasurement(celsius, serialNumber),
 };
@@ -25,10 +32,6 @@ export class MedisanaThermometerSensor {
     temperature: number,
     serialNumber: string,
   ): Promise<void> {
-    await handOverReading(serialNumber, [
-      observationOf(SubMessageType.Temperature, [
-        [SubMessageType.Temperature, temperature],
-      ]),
-    ]);
+    await handOverReading(serialNumber, temperatureObservations(temperature));
   }
 }
