@@ -112,6 +112,7 @@ let centrals: SimulatedCentral[] = [];
 export async function connected(spec: PeripheralSpec): Promise<{
   peripheral: SimulatedPeripheral;
   device: ConnectedDevice;
+  central: SimulatedCentral;
 }> {
   const bluetooth = new SimulatedBluetooth();
   const peripheral = bluetooth.addPeripheral(spec);
@@ -120,7 +121,7 @@ export async function connected(spec: PeripheralSpec): Promise<{
   peripheral.advertise();
   const device = await central.connectToDevice(peripheral.id);
   await device.discoverAllServicesAndCharacteristics();
-  return {peripheral, device};
+  return {peripheral, device, central};
 }
 
 /** Ends every central that `connected` made. */

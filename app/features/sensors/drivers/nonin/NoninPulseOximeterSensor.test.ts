@@ -10,10 +10,15 @@ import {
   freshStore,
   handedOver,
   pairingRecorder,
+  recordSubscriptions,
   rowsOf,
   sensorOf,
+  withBoundedTypes,
 } from '../DriverTestKit';
-import {NoninPulseOximeterSensor} from './NoninPulseOximeterSensor';
+import {
+  NoninPulseOximeterSensor,
+  STREAM_TIME_LIMIT_MS,
+} from './NoninPulseOximeterSensor';
 
 const INTERVAL = 1000;
 const NAME = 'Nonin3230_501a2b';
@@ -35,16 +40,20 @@ async function session(
     initiatePairing = null as boolean | null,
     unpaired = [sensorOf('501A2B', '3230', {brand: 'Nonin'})],
     name = NAME,
+    repeat = false,
   } = {},
 ) {
-  const {peripheral, device} = await connected(
+  const {peripheral, device, central} = await connected(
     noninPeripheral({
       id: 'A4:C1:38:5E:02:7D',
       name,
       frames,
       interval: INTERVAL,
+      repeat,
+      switchOffAfter: null,
     }),
   );
+  const subscriptions = recordSubscriptions(device);
   const {paired, onPaired} = pairingRecorder();
   await NoninPulseOximeterSensor.manager(
     device,
@@ -57,7 +66,14 @@ async function session(
   await jest.advanceTimersByTimeAsync(INTERVAL / 2);
   const afterFrames = (count: number) =>
     jest.advanceTimersByTimeAsync(count * INTERVAL);
-  return {peripheral, paired, pairedAtStart, afterFrames};
+  return {
+    peripheral,
+    central,
+    paired,
+    pairedAtStart,
+    afterFrames,
+    subscriptions,
+  };
 }
 
 beforeEach(() => {
@@ -196,5 +212,59 @@ describe('the Nonin 3230 driver', () => {
     [null, ''],
   ])('takes the serial number of %p as %p', (name, serialNumber) => {
     expect(NoninPulseOximeterSensor.serialNumberOf(name)).toBe(serialNumber);
+  });
+});
+
+describe('the end of a Nonin 3230 session', () => {
+  it('ends the stream and the link once the reading is made', async () => {
+    const {peripheral, afterFrames, subscriptions} = await session(
+      Array.from({length: 5}, () => counted(97)),
+    );
+    await afterFrames(6);
+    expect(handedOver()).toHaveLength(1);
+    expect(subscriptions[0]).toHaveBeenCalled();
+    expect(peripheral.connectionsCancelled).toBe(1);
+    expect(peripheral.isConnected).toBe(false);
+  });
+
+  it('ends the stream and the link when the saturation never settles in its time', async () => {
+    const {peripheral, afterFrames, subscriptions} = await session(
+      [counted(96), counted(97)],
+      {repeat: true},
+    );
+    await afterFrames(STREAM_TIME_LIMIT_MS / INTERVAL - 1);
+    expect(peripheral.isConnected).toBe(true);
+    await afterFrames(1);
+
+    expect(subscriptions[0]).toHaveBeenCalled();
+    expect(peripheral.connectionsCancelled).toBe(1);
+    expect(handedOver()).toEqual([]);
+    expect(writesOf(peripheral.logLines())).toEqual([START]);
+  });
+
+  it('when the device goes mid-stream, ends and leaves a later link of the device alone', async () => {
+    const {peripheral, central, afterFrames} = await session(
+      Array.from({length: 8}, () => counted(97)),
+    );
+    await afterFrames(2);
+    peripheral.disconnect();
+    peripheral.advertise();
+    await central.connectToDevice(peripheral.id);
+    await afterFrames(STREAM_TIME_LIMIT_MS / INTERVAL);
+
+    expect(peripheral.isConnected).toBe(true);
+    expect(peripheral.connectionsCancelled).toBe(0);
+    expect(handedOver()).toEqual([]);
+  });
+
+  it('hands nothing over for five saturations of 105 %, outside its range, and ends the link', async () => {
+    withBoundedTypes();
+    const {peripheral, afterFrames} = await session(
+      Array.from({length: 5}, () => counted(105)),
+    );
+    await afterFrames(6);
+    expect(handedOver()).toEqual([]);
+    expect(writesOf(peripheral.logLines())).toEqual([START, COMPLETE]);
+    expect(peripheral.connectionsCancelled).toBe(1);
   });
 });

@@ -2,8 +2,11 @@
 import type {BleSubscription, ConnectedDevice} from '../../ble';
 import type {RegisteredSensor, SensorPairingReport} from '../../data';
 import {base64OfBytes, bytesOfBase64} from '../../ForaFrames';
+import {plausibleReadings} from '../../PlausibleReadings';
 import {SensorUtils} from '../../SensorUtils';
+import {endLink} from '../endLink';
 import {handOverReading, oximetryObservations} from '../ReadingSets';
+import {SessionPatient} from '../SessionPatient';
 
 /** The Nonin oximetry service, its control point and its stream of measurement frames. */
 export const NONIN_OXIMETRY = {
@@ -25,6 +28,8 @@ const PULSE_BYTE = 9;
 const COUNTING_STATUS = 0x14;
 const NO_SATURATION = 127;
 const WINDOW_SIZE = 5;
+/** How long a session streams without a steady saturation before it ends. */
+export const STREAM_TIME_LIMIT_MS = 60000;
 
 const isPairing = (initiatePairing: boolean | null | undefined) =>
   initiatePairing !== null && initiatePairing !== undefined;
@@ -33,7 +38,8 @@ const isPairing = (initiatePairing: boolean | null | undefined) =>
  * The Nonin 3230 finger pulse oximeter. It streams a frame after another once started; five
  * successive counted frames of the same saturation make the reading. The serial number comes from
  * the advertised name; the session keeps no log, and `manager` returns once the stream is
- * subscribed.
+ * subscribed. The session ends, with its stream and its link, at the reading, when the device
+ * goes, or after its time limit.
  */
 export class NoninPulseOximeterSensor {
   /** The second piece of the advertised name split at every underscore, in upper case. */
@@ -47,6 +53,7 @@ export class NoninPulseOximeterSensor {
     onPaired: (pairedDevice: SensorPairingReport) => void,
     myUnPairedSensors: readonly RegisteredSensor[],
   ): Promise<void> {
+    const patient = new SessionPatient();
     const serialNumber = NoninPulseOximeterSensor.serialNumberOf(device.name);
     const pairing = isPairing(initiatePairing);
     if (
@@ -71,6 +78,16 @@ export class NoninPulseOximeterSensor {
     const window: number[] = [];
     let over = false;
     let subscription: BleSubscription | null = null;
+    const finish = () => {
+      over = true;
+      clearTimeout(limit);
+      subscription?.remove();
+    };
+    // A finger that never gives a steady value must not hold the device.
+    const limit = setTimeout(() => {
+      finish();
+      endLink(device);
+    }, STREAM_TIME_LIMIT_MS);
     subscription = device.monitorCharacteristic(
       NONIN_OXIMETRY.SERVICE,
       NONIN_OXIMETRY.CONTINUOUS_OXIMETRY,
@@ -79,8 +96,9 @@ export class NoninPulseOximeterSensor {
           return;
         }
         if (error) {
-          // The device has gone: the session ends with nothing handed over.
-          over = true;
+          // The device went, or the stream failed: the session ends with nothing handed over.
+          finish();
+          endLink(device);
           return;
         }
         const frame = value === null ? [] : bytesOfBase64(value);
@@ -102,13 +120,20 @@ export class NoninPulseOximeterSensor {
           window.length === WINDOW_SIZE &&
           window.every(held => held === saturation)
         ) {
-          over = true;
-          subscription?.remove();
-          writeCommand(COMPLETE_COMMAND);
-          if (!pairing) {
+          finish();
+          const pulse = frame[PULSE_BYTE];
+          const handedOn =
+            !pairing &&
+            patient.isCurrent() &&
+            plausibleReadings(
+              [oximetryObservations(saturation, pulse)],
+              observations => observations,
+            ).length > 0;
+          writeCommand(COMPLETE_COMMAND).then(() => endLink(device));
+          if (handedOn) {
             NoninPulseOximeterSensor.takeMeasurement(
               saturation,
-              frame[PULSE_BYTE],
+              pulse,
               serialNumber,
             ).catch(() => {
               // Without an identifier there is no reading to show; the device has been told it is done.
