@@ -1,7 +1,10 @@
 import {store} from '../../../core/store';
+import type {AppStore} from '../../../core/store';
 
-function currentPatientKey(): string | null {
-  const {installationId, username} = store.getState().patient.data;
+type StateSource = Pick<AppStore, 'getState'>;
+
+function patientKeyOf(source: StateSource): string | null {
+  const {installationId, username} = source.getState().patient.data;
   const key = installationId ?? username;
   return typeof key === 'string' ? key : null;
 }
@@ -11,10 +14,14 @@ function currentPatientKey(): string | null {
  * another patient while the session runs; its readings then go to nobody.
  */
 export class SessionPatient {
-  private readonly key = currentPatientKey();
+  private readonly key: string | null;
+
+  constructor(private readonly source: StateSource = store) {
+    this.key = patientKeyOf(source);
+  }
 
   /** Whether the patient loaded now is the one the session began for. */
   isCurrent(): boolean {
-    return currentPatientKey() === this.key;
+    return patientKeyOf(this.source) === this.key;
   }
 }

@@ -1,5 +1,5 @@
-import {SimulatedBluetooth} from '../../../../simulator/ble';
-import {createAppStore} from '../../../core/store';
+import {SimulatedBluetooth, SimulatedCentral} from '../../../../simulator/ble';
+import {ActionTypes, createAppStore} from '../../../core/store';
 import {BLE_ADAPTER_STATE, BLE_ERROR_CODE, BleCentralError} from '../ble';
 import type {ConnectedDevice, ScanListener} from '../ble';
 import {fetchMySensorsSuccess, pairingInitiatedStarted} from '../data';
@@ -276,5 +276,57 @@ describe('SensorGateway', () => {
     expect(central().isScanning).toBe(true);
     gateway.stop();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('ends the link of a device that no driver reads ("FORA IR21 ")', async () => {
+    const {gateway, bluetooth, started, store} = setUp();
+    const blank = bluetooth.addPeripheral({
+      id: 'AA:BB:CC:00:00:03',
+      name: 'FORA IR21 ',
+      services: [],
+    });
+    store.dispatch(pairingInitiatedStarted({initiateParing: true}));
+    gateway.start();
+    await flush();
+    blank.advertise();
+    jest.advanceTimersByTime(0);
+    await flush();
+    expect(started.map(session => session.driver)).toEqual([]);
+    expect(blank.connectionsCancelled).toBe(1);
+    expect(blank.isConnected).toBe(false);
+    gateway.stop();
+  });
+
+  it('starts no driver for a device seen for a patient another has replaced by the time it is connected', async () => {
+    const {gateway, bluetooth, started, store} = setUp();
+    store.dispatch({
+      type: ActionTypes.FETCH_PATIENT_SUCCESS,
+      payload: {installationId: 'the first patient'},
+    });
+    const paired = bluetooth.peripheral(PAIRED_ID);
+    jest
+      .spyOn(
+        Object.getPrototypeOf(bluetooth.createCentral()),
+        'connectToDevice',
+      )
+      .mockImplementationOnce(async function (this: unknown, id: unknown) {
+        store.dispatch({
+          type: ActionTypes.FETCH_PATIENT_SUCCESS,
+          payload: {installationId: 'the next patient'},
+        });
+        return SimulatedCentral.prototype.connectToDevice.call(
+          this as SimulatedCentral,
+          id as string,
+        );
+      });
+    gateway.start();
+    await flush();
+    paired?.advertise();
+    jest.advanceTimersByTime(0);
+    await flush();
+    expect(started.map(session => session.driver)).toEqual([]);
+    expect(paired?.connectionsCancelled).toBe(1);
+    jest.restoreAllMocks();
+    gateway.stop();
   });
 });

@@ -3,6 +3,8 @@ import type {AppStore} from '../../../core/store';
 import {BLE_ADAPTER_STATE} from '../ble';
 import type {BleCentral, BleSubscription, ScannedDevice} from '../ble';
 import {pairingSuccess} from '../data';
+import {endLink} from '../drivers/endLink';
+import {SessionPatient} from '../drivers/SessionPatient';
 import type {RegisteredSensor, SensorPairingReport} from '../data';
 import {
   driversFor,
@@ -177,10 +179,16 @@ export class SensorGateway {
     this.handingOver = true;
     this.cancelRetry();
     central.stopDeviceScan();
+    const patient = new SessionPatient(this.store);
     try {
       const connected = await central.connectToDevice(seen.id);
       const device = await connected.discoverAllServicesAndCharacteristics();
       if (central !== this.liveCentral()) {
+        return;
+      }
+      if (!patient.isCurrent()) {
+        // Seen for a patient who is no longer the one loaded: the device may go.
+        endLink(device);
         return;
       }
       const onPaired = (pairedDevice: SensorPairingReport) => {
@@ -207,6 +215,9 @@ export class SensorGateway {
       this.store.dispatch(setInactivityLastTouchTime(new Date()));
       if (sessions.length > 0) {
         this.follow(seen.id, device, sessions);
+      } else {
+        // No driver reads the device: it may go, and advertise again.
+        endLink(device);
       }
     } catch {
       // A device that cannot be connected or discovered is left; the scan goes on.
