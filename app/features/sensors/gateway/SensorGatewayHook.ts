@@ -62,8 +62,15 @@ export function SensorGatewayHook(): void {
     if (sensorsData.length === 0 || !patient) {
       return;
     }
-    UnsavedMeasurementStore.storeReceivedSets(patient, sensorsData).then(() =>
-      appStore.dispatch(refreshStorageCounter()),
+    // The readings in memory when the write's turn comes, and none once another patient is loaded.
+    const receivedForPatient = () => {
+      const now = appStore.getState();
+      return now.patient.data.username === patient.username
+        ? now.sensors.sensorsData
+        : [];
+    };
+    UnsavedMeasurementStore.storeReceivedSets(patient, receivedForPatient).then(
+      () => appStore.dispatch(refreshStorageCounter()),
     );
   }, [sensorsData, appStore]);
 

@@ -210,6 +210,25 @@ describe('an item under the bare user name', () => {
   });
 });
 
+describe('a merge-write waiting its turn', () => {
+  it('writes the sets given as they are when its turn comes, not as they were when asked', async () => {
+    await asStored([set('a', MONDAY, 'heart rate')]);
+    let inMemory = [
+      set('a', MONDAY, 'heart rate'),
+      set('b', TUESDAY, 'heart rate'),
+    ];
+    const removal = UnsavedMeasurementStore.remove(USER, 'a', async () => {
+      inMemory = inMemory.filter(entry => entry.id !== 'a');
+    });
+    const merge = UnsavedMeasurementStore.storeReceivedSets(
+      patient,
+      () => inMemory,
+    );
+    await Promise.all([removal, merge]);
+    expect(ids(await stored())).toEqual(['b']);
+  });
+});
+
 describe('the read for the list', () => {
   it('lists the sets newest first, whatever their stored order', async () => {
     await asStored([
@@ -332,21 +351,25 @@ describe('the removal by id', () => {
     expect(eventsNamed('DeleteUnsavedMeasurement')).toEqual([]);
   });
 
-  it.each([
-    ['no item', async () => undefined],
-    ['text that is not JSON', () => AsyncStorage.setItem(KEY, '[{"id":')],
-  ])(
-    'with %s reports it, writes and dispatches nothing',
-    async (_case, arrange) => {
-      await arrange();
-      const before = await storedText();
-      const dispatch = jest.fn();
-      await UnsavedMeasurementStore.remove(USER, 'a', dispatch);
-      expect(await storedText()).toBe(before);
-      expect(dispatch).not.toHaveBeenCalled();
-      expect(eventsNamed('DeleteUnsavedMeasurementsError')).toHaveLength(1);
-    },
-  );
+  it('with no item reports it and writes nothing, but still takes the set out of memory', async () => {
+    const dispatch = jest.fn();
+    await UnsavedMeasurementStore.remove(USER, 'a', dispatch);
+    expect(await storedText()).toBeNull();
+    expect(dispatch).toHaveBeenCalledWith({
+      type: ActionTypes.REMOVED_STORE_SENSOR_DATA,
+      payload: 'a',
+    });
+    expect(eventsNamed('DeleteUnsavedMeasurementsError')).toHaveLength(1);
+  });
+
+  it('with text that is not JSON reports it, writes and dispatches nothing', async () => {
+    await AsyncStorage.setItem(KEY, '[{"id":');
+    const dispatch = jest.fn();
+    await UnsavedMeasurementStore.remove(USER, 'a', dispatch);
+    expect(await storedText()).toBe('[{"id":');
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(eventsNamed('DeleteUnsavedMeasurementsError')).toHaveLength(1);
+  });
 
   it('keeps the old item and dispatches nothing when the write fails', async () => {
     await asStored([set('a', MONDAY, 'heart rate')]);

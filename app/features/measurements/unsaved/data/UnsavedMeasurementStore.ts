@@ -174,11 +174,15 @@ const queueOf = (username: string) =>
 export const UnsavedMeasurementStore = Object.freeze({
   /**
    * Merges the sets received in this run into the item by id, the stored sets first and kept as
-   * stored; of the new sets only the patient's visible observations are kept.
+   * stored; of the new sets only the patient's visible observations are kept. Given as a function,
+   * the received sets are taken when the merge's turn comes, so that a set removed meanwhile is
+   * not written back.
    */
   storeReceivedSets: (
     patient: UnsavedPatient,
-    received: readonly SensorObservation[],
+    received:
+      | readonly SensorObservation[]
+      | (() => readonly SensorObservation[]),
   ): Promise<void> =>
     Promise.resolve()
       .then(() => usernameOf(patient))
@@ -188,8 +192,10 @@ export const UnsavedMeasurementStore = Object.freeze({
           const stored = sets ?? [];
           const storedIds = new Set(stored.map(set => set?.id));
           const visible = visibleSubTypesOf(patient);
+          const current =
+            typeof received === 'function' ? received() : received;
           const added = firstOfEachId(
-            received.filter(set => !storedIds.has(set.id)),
+            current.filter(set => !storedIds.has(set.id)),
           ).flatMap(set => visiblePartOf(set, visible) ?? []);
           await writeItem(username, [...stored, ...added], earlierKey);
         }),
@@ -222,7 +228,8 @@ export const UnsavedMeasurementStore = Object.freeze({
 
   /**
    * Takes the set with this id out of the item (an unknown id leaves the list as it is), then
-   * tells the sensors slice. With no item, or one that cannot be read, nothing is written.
+   * tells the sensors slice. With no item, or one that cannot be read, nothing is written; with no
+   * item the sensors slice is still told, so that the set is not written back from memory.
    */
   remove: (
     username: string | null | undefined,
@@ -235,6 +242,7 @@ export const UnsavedMeasurementStore = Object.freeze({
         queueOf(name).run(async () => {
           const {sets, earlierKey} = await readItem(name);
           if (sets === null) {
+            dispatch(removeStoreSensorsData(id));
             throw new Error('No unsaved measurements stored');
           }
           const removed = sets.find(set => set?.id === id);
