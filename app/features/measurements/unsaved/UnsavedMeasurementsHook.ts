@@ -20,7 +20,8 @@ export interface UnsavedMeasurementsControls {
 
 /**
  * The unsaved readings list's controller: the sets read when the screen shows, on each return of
- * the app to the foreground, after each removal from the store, and on a pull to refresh.
+ * the app to the foreground, after each removal from the store and each write of new readings to
+ * it, and on a pull to refresh.
  */
 export function UnsavedMeasurementsHook(): UnsavedMeasurementsControls {
   const dispatch = useAppDispatch();
@@ -31,7 +32,9 @@ export function UnsavedMeasurementsHook(): UnsavedMeasurementsControls {
   const removedSensorDataId = useAppSelector(
     state => state.sensors.removedSensorDataId,
   );
-  const sensorsData = useAppSelector(state => state.sensors.sensorsData);
+  const storageWrites = useAppSelector(
+    state => state.sensors.refreshStorageCounter,
+  );
   const [storeData, setStoreData] = useState<SensorObservation[]>([]);
   const [dataLoading, setDataLoading] = useState(false);
   const [refreshDataLoading, setRefreshDataLoading] = useState(false);
@@ -70,13 +73,16 @@ export function UnsavedMeasurementsHook(): UnsavedMeasurementsControls {
     TrackingConstant.PAGE_MY_HEALTH.UNSAVED_MEASUREMENT_LIST,
   );
 
+  const shownWrites = useRef(storageWrites);
   useEffect(() => {
-    if (removedSensorDataId) {
+    // A removal, or a write of new readings, ended: the item holds the list to show.
+    if (removedSensorDataId || storageWrites !== shownWrites.current) {
+      shownWrites.current = storageWrites;
       load(false);
     }
-    // Only a removal, or a new reading after one, asks for a new read.
+    // Only a change of the item asks for a new read.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [removedSensorDataId, sensorsData]);
+  }, [removedSensorDataId, storageWrites]);
 
   const onRefresh = useCallback(() => {
     load(true);

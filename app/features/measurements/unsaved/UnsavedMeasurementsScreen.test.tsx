@@ -16,6 +16,8 @@ import type {PatientProfile} from '../../../backend/patient';
 import {createAppStore} from '../../../core/store';
 import type {AppStore} from '../../../core/store';
 import {TrackingService} from '../../../core/tracking';
+import {fetchMySensorsData} from '../../sensors/data';
+import {SensorGatewayHook} from '../../sensors/gateway/SensorGatewayHook';
 import {UnsavedMeasurementStore} from './data';
 import {UnsavedMeasurementsScreen} from './UnsavedMeasurementsScreen';
 
@@ -89,9 +91,16 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
+/** The sensor gateway's writes of new readings, as the root navigator runs them beside every screen. */
+function Gateway() {
+  SensorGatewayHook();
+  return null;
+}
+
 async function showList() {
   await render(
     <Provider store={store}>
+      <Gateway />
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen
@@ -221,6 +230,44 @@ describe('UnsavedMeasurementsScreen', () => {
     await act(async () => list.props.refreshControl.props.onRefresh());
     expect(await screen.findByText('No unsaved measurements')).toBeTruthy();
   });
+
+  it.each([
+    ['while nothing was removed', false],
+    ['after a removal', true],
+  ])(
+    'shows a reading that arrives %s once its write has ended',
+    async (_case, afterRemoval) => {
+      await AsyncStorage.setItem(
+        KEY,
+        JSON.stringify([
+          pressureSet,
+          glucoseSet('g', '2027-03-30T07:00:00.000Z'),
+        ]),
+      );
+      await showList();
+      await tile('g');
+      if (afterRemoval) {
+        await act(() =>
+          UnsavedMeasurementStore.remove(USER, 'g', store.dispatch),
+        );
+      }
+      await act(async () => {
+        store.dispatch(
+          fetchMySensorsData(
+            glucoseSet('new', '2027-03-31T08:00:00.000Z') as never,
+          ),
+        );
+      });
+      expect(await tile('new')).toBeTruthy();
+      expect(
+        screen.getByText(
+          afterRemoval
+            ? 'You have 2 unsaved measurements'
+            : 'You have 3 unsaved measurements',
+        ),
+      ).toBeTruthy();
+    },
+  );
 
   it('keeps the list shown when a later read fails', async () => {
     await AsyncStorage.setItem(KEY, JSON.stringify([pressureSet]));
