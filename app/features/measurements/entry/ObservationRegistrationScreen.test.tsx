@@ -502,4 +502,13 @@ describe('the sensor popup flag', () => {
       expect(inputs()[0]).toHaveDisplayValue('');
     },
   );
+
+  it('is cleared when the form goes away while shown, with the screen that opened it', async () => {
+    await openForm(typeOf(HEART_RATE));
+    expect(popup().showSensorPopup).toBe(true);
+
+    await screen.unmount();
+
+    expect(popup().showSensorPopup).toBe(false);
+  });
 });

@@ -57,6 +57,18 @@ export function ObservationRegistrationScreenHook({
     );
   }, [dispatch, showObservationRegistrationScreen]);
 
+  // A form that goes away while shown (its opener left) gives the popup back to device readings.
+  const shown = useRef(showObservationRegistrationScreen);
+  shown.current = showObservationRegistrationScreen;
+  useEffect(
+    () => () => {
+      if (shown.current) {
+        dispatch(hideSensorPopup());
+      }
+    },
+    [dispatch],
+  );
+
   const close = useCallback(() => {
     dispatch(hideSensorPopup());
     setShowObservationRegistrationScreen(false);
