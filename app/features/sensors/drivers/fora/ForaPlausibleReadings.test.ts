@@ -150,3 +150,32 @@ describe('FORA readings outside their type’s range', () => {
     ]);
   });
 });
+
+describe('the end of a FORA session', () => {
+  const thermometer = () =>
+    thermometerDevice({
+      ...device,
+      name: 'FORA IR21',
+      records: [{time: NOW, tenths: 366}],
+      script: [{command: 0x26, leaveOut: true}],
+    }).spec;
+
+  it('ends the link of a session that fails', async () => {
+    const failed = await runSession(ForaThermometerSensor, thermometer(), {
+      mySensors: [registeredSensor(SERIAL, 'IR21', ID)],
+    });
+    expect(failed.event.successful).toBe(false);
+    expect(failed.peripheral.connectionsCancelled).toBe(1);
+    expect(failed.peripheral.isConnected).toBe(false);
+  });
+
+  it('leaves no link of a session that ends well', async () => {
+    const ended = await runSession(
+      ForaP30PlusSensor,
+      p30PlusDevice({...device, name: 'FORA P30 PLUS'}).spec,
+      {mySensors: [registeredSensor(SERIAL, 'P30 PLUS', ID)]},
+    );
+    expect(ended.event.successful).toBe(true);
+    expect(ended.peripheral.isConnected).toBe(false);
+  });
+});
