@@ -217,9 +217,14 @@ describe('a merge-write waiting its turn', () => {
       set('a', MONDAY, 'heart rate'),
       set('b', TUESDAY, 'heart rate'),
     ];
-    const removal = UnsavedMeasurementStore.remove(USER, 'a', async () => {
+    const takeOutOfMemory = jest.fn(() => {
       inMemory = inMemory.filter(entry => entry.id !== 'a');
     });
+    const removal = UnsavedMeasurementStore.remove(
+      USER,
+      'a',
+      takeOutOfMemory as never,
+    );
     const merge = UnsavedMeasurementStore.storeReceivedSets(
       patient,
       () => inMemory,
