@@ -264,6 +264,51 @@ describe('a save that is not sent', () => {
     expect(created()).toEqual([]);
   });
 
+  it.each([
+    ['80 / 120, its lower value above its upper', '80', '120'],
+    ['120 / 120', '120', '120'],
+  ])(
+    'refuses a blood pressure of %s with "Enter a valid value" under both values',
+    async (_case, systolic, diastolic) => {
+      const profile = await signIn('astrid.lindqvist');
+      const pressure = await registration(configOf(profile, BLOOD_PRESSURE));
+      await type(pressure, {[SYSTOLIC]: systolic, [DIASTOLIC]: diastolic});
+      const outOfOrder = {
+        valid: false,
+        reason: 'Enter a valid value',
+        reasonKey: 'observation_registration_validation_invalid_number',
+      };
+      expect(pressure().selectedValues?.[SYSTOLIC].validity).toEqual(
+        outOfOrder,
+      );
+      expect(pressure().selectedValues?.[DIASTOLIC].validity).toEqual(
+        outOfOrder,
+      );
+
+      await save(pressure);
+      expect(pressure().loadingStatus).toBe('begin');
+      expect(created()).toEqual([]);
+
+      await type(pressure, {[SYSTOLIC]: '128', [DIASTOLIC]: '82'});
+      expect(pressure().selectedValues).toEqual({
+        [SYSTOLIC]: {value: 128, validity: {valid: true}},
+        [DIASTOLIC]: {value: 82, validity: {valid: true}},
+      });
+    },
+  );
+
+  it('judges the order of a blood pressure only once both of its values are valid', async () => {
+    const profile = await signIn('astrid.lindqvist');
+    const pressure = await registration(configOf(profile, BLOOD_PRESSURE));
+    await type(pressure, {[DIASTOLIC]: '80', [SYSTOLIC]: '1'});
+    expect(pressure().selectedValues?.[DIASTOLIC].validity).toEqual({
+      valid: true,
+    });
+    expect(pressure().selectedValues?.[SYSTOLIC].validity).toMatchObject({
+      reasonKey: 'observation_registration_validation_min_max_value',
+    });
+  });
+
   it('asks for the choice of an exclusive type, and sends the value under the code chosen when saving', async () => {
     const profile = await signIn('astrid.lindqvist');
     const glucose = await registration(configOf(profile, GLUCOSE));

@@ -1,4 +1,4 @@
-import {useCallback, useContext, useState} from 'react';
+import {useCallback, useContext, useMemo, useState} from 'react';
 
 import {
   ClinicalRecordComponentConstants,
@@ -20,6 +20,7 @@ import {
   reloadTodayTasksLater,
   selectedValueOf,
   sendCreateObservation,
+  withPressuresInOrder,
   withSelectedValue,
 } from './data';
 import type {
@@ -72,7 +73,11 @@ export function ObservationRegistrationHook(
   const [components] = useState(() =>
     buildEntryComponents(observationTypeConfig),
   );
-  const [selectedValues, setSelectedValues] = useState<SelectedValues>();
+  const [typedValues, setSelectedValues] = useState<SelectedValues>();
+  const selectedValues = useMemo(
+    () => withPressuresInOrder(typedValues),
+    [typedValues],
+  );
   const [selectedExclusiveComponentCode, setExclusiveCode] = useState<string>();
   const [loadingStatus, setLoadingStatus] = useState<MeasurementEntryStatus>(
     MEASUREMENT_ENTRY_STATUS.BEGIN,
@@ -122,7 +127,7 @@ export function ObservationRegistrationHook(
         setSelectedValues(
           completedSelectedValues(
             components,
-            pressed,
+            typedValues,
             selectedExclusiveComponentCode,
           ),
         );
@@ -180,6 +185,7 @@ export function ObservationRegistrationHook(
       patient,
       selectedExclusiveComponentCode,
       selectedValues,
+      typedValues,
       user,
     ],
   );

@@ -1,6 +1,10 @@
 import {entryCodeOf} from './buildEntryComponents';
 import type {EntryComponent} from './buildEntryComponents';
-import {validateComponentValue} from './validateComponentValue';
+import {pressuresOutOfOrder} from './bloodPressureOrder';
+import {
+  invalidNumberValidity,
+  validateComponentValue,
+} from './validateComponentValue';
 import type {Validity} from './validateComponentValue';
 
 /** A typed value: the number it begins with (NaN for none) and whether it may be sent. */
@@ -33,6 +37,34 @@ export function withSelectedValue(
   exclusive: boolean,
 ): SelectedValues {
   return {...(exclusive ? {} : current), [key]: entry};
+}
+
+/**
+ * The values with both pressures of a blood pressure marked invalid while its systolic value is
+ * not above its diastolic one; the pair is judged once each of its values is valid on its own.
+ */
+export function withPressuresInOrder(
+  values: SelectedValues | undefined,
+): SelectedValues | undefined {
+  if (!values) {
+    return values;
+  }
+  const outOfOrder = pressuresOutOfOrder(code => {
+    const entry = values[code];
+    return entry?.validity.valid === true ? entry.value : undefined;
+  });
+  if (outOfOrder.length === 0) {
+    return values;
+  }
+  return {
+    ...values,
+    ...Object.fromEntries(
+      outOfOrder.map(code => [
+        code,
+        {...values[code], validity: invalidNumberValidity()},
+      ]),
+    ),
+  };
 }
 
 /**

@@ -5,6 +5,7 @@ export type {EntryComponent} from './buildEntryComponents';
 export {
   completedSelectedValues,
   selectedValueOf,
+  withPressuresInOrder,
   withSelectedValue,
 } from './SelectedValues';
 export type {SelectedValue, SelectedValues} from './SelectedValues';

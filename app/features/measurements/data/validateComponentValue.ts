@@ -35,6 +35,10 @@ function invalid(key: ValueMessageKey, values?: TextValues): Validity {
   };
 }
 
+/** What a value gets that is no valid number: "Enter a valid value". */
+export const invalidNumberValidity = (): Validity =>
+  invalid('observation_registration_validation_invalid_number');
+
 /** A bound that applies: present and not zero. */
 function applied(bound: number | null | undefined): number | undefined {
   return typeof bound === 'number' && bound !== 0 ? bound : undefined;

@@ -193,6 +193,28 @@ describe('the form', () => {
     ).toBeOnTheScreen();
   });
 
+  it('refuses a blood pressure whose lower value is above its upper (80 / 120), as the patient types it', async () => {
+    await openForm(typeOf(BLOOD_PRESSURE));
+    const [systolic, diastolic] = inputs();
+    await typeInto(systolic, '80');
+    await typeInto(diastolic, '120');
+
+    expect(screen.getAllByText('Enter a valid value')).toHaveLength(2);
+    expect(frameOf(systolic)).toHaveStyle({borderColor: Colors.orx_red_alert});
+    expect(frameOf(diastolic)).toHaveStyle({borderColor: Colors.orx_red_alert});
+    await press(en.mforms_save);
+    expect(created()).toEqual([]);
+
+    await typeInto(systolic, '128');
+    await typeInto(diastolic, '82');
+    expect(screen.queryByText('Enter a valid value')).toBeNull();
+    await saveAndWaitForSummary();
+    expect(sentInput().components).toEqual([
+      expect.objectContaining({valueQuantity: {value: 128, comparator: 'AD'}}),
+      expect.objectContaining({valueQuantity: {value: 82, comparator: 'AD'}}),
+    ]);
+  });
+
   it.each([
     ['no decimals', HEART_RATE, {}, 'number-pad'],
     ['one decimal', WEIGHT, {}, 'decimal-pad'],
