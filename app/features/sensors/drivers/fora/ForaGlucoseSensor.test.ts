@@ -10,6 +10,7 @@ import type {
 import {SensorUtils} from '../../SensorUtils';
 import {ForaGlucoseSensor} from './ForaGlucoseSensor';
 import {
+  expectTakenDuring,
   frameHex,
   observationsOf,
   registeredSensor,
@@ -144,6 +145,16 @@ describe('ForaGlucoseSensor', () => {
       outcome.readings.map(reading => reading.observations[0].computedValue),
     ).toEqual(taken === null ? [] : [taken]);
     expect(outcome.event.lines.includes(SKIPPED)).toBe(taken === null);
+  });
+
+  it('dates a quality control whose time stamp lies years ahead by the phone’s clock', async () => {
+    const outcome = await runSession(
+      ForaGlucoseSensor,
+      meter([record(100, 3, new Date(2118, 7, 9, 15, 18))]).spec,
+      MINE,
+    );
+    expect(outcome.readings).toHaveLength(1);
+    expectTakenDuring(outcome.readings[0], outcome);
   });
 
   it('leaves out a quality control of 0 mg/dL, no glucose a meter can read, with a line in its log', async () => {

@@ -9,6 +9,7 @@ import {
 import type {SensorMetadata} from '../../../../core/SensorObservation';
 import type {ConnectedDevice} from '../../ble';
 import type {RegisteredSensor, SensorPairingReport} from '../../data';
+import {deviceTimeOrNow} from '../../DeviceTime';
 import {SessionPatient} from '../SessionPatient';
 import type {SensorSessionLog} from '../../gateway/SensorSessionLog';
 import {SensorUtils} from '../../SensorUtils';
@@ -173,7 +174,7 @@ export class ForaGlucoseSensor {
       (record, id) =>
         new SensorObservation(
           id,
-          record.datetime,
+          deviceTimeOrNow(record.datetime),
           sensorSerialNumber,
           [glucoseObservation(record)],
           sensorMetadata,

@@ -1,0 +1,158 @@
+// Seeded random and spoilt frames for the decoders and drivers, and the check that no reading
+// outside its type's range comes out of them.
+import {codeForMeasurementType} from '../../core/enums';
+import type {SensorObservation} from '../../core/SensorObservation';
+
+/** A seeded source of numbers (mulberry32): a failing frame can be made again from its seed. */
+export function seededRandom(seed: number) {
+  let state = seed >>> 0;
+  const next = () => {
+    state = (state + 0x6d2b79f5) >>> 0;
+    let t = state;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+  const int = (below: number) => Math.floor(next() * below);
+  return {
+    int,
+    chance: (probability: number) => next() < probability,
+    byte: () => int(256),
+    bytes: (length: number) => Array.from({length}, () => int(256)),
+    pick: <T>(items: readonly T[]): T => items[int(items.length)],
+  };
+}
+
+export type Random = ReturnType<typeof seededRandom>;
+
+/** A valid frame spoilt as a radio or a device spoils one: cut short, bits flipped, or bytes added. */
+export function mutatedFrame(
+  random: Random,
+  valid: readonly number[],
+): number[] {
+  const frame = [...valid];
+  switch (random.int(3)) {
+    case 0:
+      return frame.slice(0, random.int(frame.length));
+    case 1: {
+      for (
+        let flips = 1 + random.int(3);
+        flips > 0 && frame.length > 0;
+        flips--
+      ) {
+        const at = random.int(frame.length);
+        frame[at] ^= 1 << random.int(8);
+      }
+      return frame;
+    }
+    default: {
+      for (let added = 1 + random.int(4); added > 0; added--) {
+        frame.splice(random.int(frame.length + 1), 0, random.byte());
+      }
+      return frame;
+    }
+  }
+}
+
+/** One frame: of random bytes and length, or mutated from one of the valid frames. */
+export function randomFrame(
+  random: Random,
+  valid: readonly (readonly number[])[],
+  maxLength = 24,
+): number[] {
+  return random.chance(0.5) || valid.length === 0
+    ? random.bytes(random.int(maxLength + 1))
+    : mutatedFrame(random, random.pick(valid));
+}
+
+/** `count` frames of the seed, half random, half mutated from the valid ones. */
+export function randomFrames(
+  seed: number,
+  count: number,
+  valid: readonly (readonly number[])[],
+  maxLength = 24,
+): number[][] {
+  const random = seededRandom(seed);
+  return Array.from({length: count}, () =>
+    randomFrame(random, valid, maxLength),
+  );
+}
+
+const hexOf = (frame: readonly number[]) =>
+  frame.map(byte => byte.toString(16).toUpperCase().padStart(2, '0')).join(' ');
+
+/**
+ * The frames for which the check fails or throws, as hex with what went wrong (the first ten), so
+ * that one assertion judges them all and names the frames to try again.
+ */
+export function failingFrames(
+  frames: readonly (readonly number[])[],
+  check: (frame: number[]) => boolean,
+): string[] {
+  const failing: string[] = [];
+  for (const frame of frames) {
+    try {
+      if (!check([...frame])) {
+        failing.push(hexOf(frame));
+      }
+    } catch (error) {
+      failing.push(`${hexOf(frame)}: ${String(error)}`);
+    }
+    if (failing.length === 10) {
+      break;
+    }
+  }
+  return failing;
+}
+
+// The ranges of the bounded types of the driver test kit's patient, the bounds themselves refused.
+const RANGES: Readonly<Record<string, readonly [number, number]>> = {
+  '8480-6': [40, 300],
+  '8462-4': [20, 200],
+  '8867-4': [20, 250],
+  '8310-5': [30, 45],
+  '59408-5': [50, 101],
+  '29463-7': [20, 300],
+  'orx-10': [0.5, 35],
+};
+
+const PRESSURE_PAIRS = [
+  ['8480-6', '8462-4'],
+  ['96608-5', '96609-3'],
+];
+
+/**
+ * What a reading holds that no patient can have given: a value that is no positive number or lies
+ * outside its type's range, or a blood pressure whose systolic value is not above its diastolic one.
+ */
+export function implausibleValuesOf(reading: SensorObservation): string[] {
+  const found: string[] = [];
+  for (const observation of reading.observations ?? []) {
+    const values = new Map<string, number>();
+    for (const spot of observation.sensorSpotMeasurements ?? []) {
+      const value = Number(spot.value);
+      const code = codeForMeasurementType(spot.subMessageType) ?? '';
+      const range = RANGES[code];
+      if (
+        !Number.isFinite(value) ||
+        value <= 0 ||
+        (range && (value <= range[0] || value >= range[1]))
+      ) {
+        found.push(`${spot.subMessageType} ${spot.value}`);
+      }
+      values.set(code, value);
+    }
+    for (const [upper, lower] of PRESSURE_PAIRS) {
+      const systolic = values.get(upper);
+      const diastolic = values.get(lower);
+      if (
+        systolic !== undefined &&
+        diastolic !== undefined &&
+        !(systolic > diastolic)
+      ) {
+        found.push(`${observation.measurementType} ${systolic} / ${diastolic}`);
+      }
+    }
+  }
+  return found;
+}
