@@ -1,3 +1,4 @@
+/* eslint-disable no-bitwise -- a seeded generator and flipped bits are bit operations */
 // Seeded random and spoilt frames for the decoders and drivers, and the check that no reading
 // outside its type's range comes out of them.
 import {codeForMeasurementType} from '../../core/enums';
