@@ -1,12 +1,4 @@
-/** A date and time as a device's clock gives it, in its local time. */
-export interface DeviceClockFields {
-  year: number;
-  month: number;
-  day: number;
-  hours: number;
-  minutes: number;
-  seconds: number;
-}
+import type {GattDateTime} from './gatt';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 // The years a GATT Date Time can hold.
@@ -20,7 +12,7 @@ const within = (value: number, lowest: number, highest: number) =>
  * The local time of a device's clock fields, or null where the device leaves it unknown: a year,
  * month or day of 0, or any field out of its range (month 13, 31 April, hour 24, minute 60).
  */
-export function localTimeOfFields(fields: DeviceClockFields): Date | null {
+export function localTimeOfFields(fields: GattDateTime): Date | null {
   const {year, month, day, hours, minutes, seconds} = fields;
   if (!within(year, FIRST_YEAR, LAST_YEAR) || !within(month, 1, 12)) {
     return null;

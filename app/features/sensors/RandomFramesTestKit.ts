@@ -1,8 +1,16 @@
 /* eslint-disable no-bitwise -- a seeded generator and flipped bits are bit operations */
 // Seeded random and spoilt frames for the decoders and drivers, and the check that no reading
 // outside its type's range comes out of them.
+import {SimulatedBluetooth} from '../../../simulator/ble';
+import type {PeripheralSpec} from '../../../simulator/ble';
 import {codeForMeasurementType} from '../../core/enums';
 import type {SensorObservation} from '../../core/SensorObservation';
+import {clearStoreState, store} from '../../core/store';
+import {TrackingService} from '../../core/tracking';
+import type {RegisteredSensor} from './data';
+import {withBoundedTypes} from './drivers/DriverTestKit';
+import type {SensorDriver} from './gateway/SensorDriver';
+import {SensorUtils} from './SensorUtils';
 
 /** A seeded source of numbers (mulberry32): a failing frame can be made again from its seed. */
 export function seededRandom(seed: number) {
@@ -156,4 +164,93 @@ export function implausibleValuesOf(reading: SensorObservation): string[] {
     }
   }
   return found;
+}
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/**
+ * For each test: the fake clock at `now`, the patient of the bounded types, and every reading a
+ * driver hands over caught. `implausible` names what the caught readings hold that they must not:
+ * values outside their ranges, or a time more than a day ahead of the clock.
+ */
+export function catchHandedOverReadings(now: Date) {
+  const caught: SensorObservation[] = [];
+  beforeEach(() => {
+    jest.useFakeTimers({now});
+    withBoundedTypes();
+    caught.length = 0;
+    jest
+      .spyOn(SensorUtils, 'dispatchData')
+      .mockImplementation(async reading => {
+        caught.push(...[reading].flat());
+      });
+    jest
+      .spyOn(TrackingService, 'trackReceiveSensorMeasurement')
+      .mockImplementation();
+  });
+  afterEach(() => {
+    store.dispatch(clearStoreState());
+    jest.clearAllTimers();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+  return {
+    readings: () => [...caught],
+    implausible: () =>
+      caught.flatMap(reading => {
+        const taken = reading.measurementTakenUtc.getTime();
+        return [
+          ...implausibleValuesOf(reading),
+          ...(Number.isNaN(taken) || taken - Date.now() > DAY_MS
+            ? [`taken ${reading.measurementTakenUtc}`]
+            : []),
+        ];
+      }),
+  };
+}
+
+/**
+ * Sessions of the driver, each with a new device of `nextSpec` (one of the patient's sensors), until
+ * `framesSent` reaches `frames`. Each session gets `limitMs` of the fake clock to end by itself, its
+ * subscriptions and link ended; the sessions that did not, by number.
+ */
+export async function sessionsUntilSent(
+  driver: Pick<SensorDriver, 'manager'>,
+  mine: RegisteredSensor,
+  nextSpec: () => PeripheralSpec,
+  framesSent: () => number,
+  frames: number,
+  limitMs: number,
+): Promise<{unsettled: number[]; leftOpen: number[]}> {
+  const unsettled: number[] = [];
+  const leftOpen: number[] = [];
+  for (let session = 0; framesSent() < frames; session += 1) {
+    const bluetooth = new SimulatedBluetooth();
+    const peripheral = bluetooth.addPeripheral(nextSpec());
+    const central = bluetooth.createCentral();
+    peripheral.advertise();
+    const device = await central.connectToDevice(peripheral.id);
+    await device.discoverAllServicesAndCharacteristics();
+    let settled = false;
+    driver
+      .manager(device, null, () => undefined, [], [mine])
+      .finally(() => {
+        settled = true;
+      });
+    const end = Date.now() + limitMs;
+    const over = () => settled && !peripheral.isConnected;
+    while (!over() && Date.now() < end) {
+      await jest.advanceTimersByTimeAsync(Math.min(1000, end - Date.now()));
+    }
+    if (!settled) {
+      unsettled.push(session);
+    }
+    if (peripheral.isConnected || central.monitors.size > 0) {
+      leftOpen.push(session);
+    }
+    central.destroy();
+    peripheral.stopAdvertising();
+  }
+  await jest.advanceTimersByTimeAsync(0);
+  return {unsettled, leftOpen};
 }

@@ -116,6 +116,19 @@ async function showList() {
 const tile = (id: string) =>
   screen.findByTestId(`testID-unsavedMeasurementTile-${id}`);
 
+/** The list of a blood pressure and a glucose set "g", once it shows. */
+async function showTwoSets() {
+  await AsyncStorage.setItem(
+    KEY,
+    JSON.stringify([pressureSet, glucoseSet('g', '2027-03-30T07:00:00.000Z')]),
+  );
+  await showList();
+  await tile('g');
+}
+
+const removeG = () =>
+  act(() => UnsavedMeasurementStore.remove(USER, 'g', store.dispatch));
+
 describe('UnsavedMeasurementsScreen', () => {
   // Takes the screen down while the test still owns the updates.
   afterEach(() => screen.unmount());
@@ -210,16 +223,8 @@ describe('UnsavedMeasurementsScreen', () => {
   });
 
   it('reads the list again after a removal from the store, and on a pull to refresh', async () => {
-    await AsyncStorage.setItem(
-      KEY,
-      JSON.stringify([
-        pressureSet,
-        glucoseSet('g', '2027-03-30T07:00:00.000Z'),
-      ]),
-    );
-    await showList();
-    await tile('g');
-    await act(() => UnsavedMeasurementStore.remove(USER, 'g', store.dispatch));
+    await showTwoSets();
+    await removeG();
     expect(
       await screen.findByText('You have 1 unsaved measurement.'),
     ).toBeTruthy();
@@ -237,19 +242,9 @@ describe('UnsavedMeasurementsScreen', () => {
   ])(
     'shows a reading that arrives %s once its write has ended',
     async (_case, afterRemoval) => {
-      await AsyncStorage.setItem(
-        KEY,
-        JSON.stringify([
-          pressureSet,
-          glucoseSet('g', '2027-03-30T07:00:00.000Z'),
-        ]),
-      );
-      await showList();
-      await tile('g');
+      await showTwoSets();
       if (afterRemoval) {
-        await act(() =>
-          UnsavedMeasurementStore.remove(USER, 'g', store.dispatch),
-        );
+        await removeG();
       }
       await act(async () => {
         store.dispatch(

@@ -5,11 +5,6 @@ import {
   withChecksum,
 } from '../../../../simulator/ble';
 import type {ForaCommandHandler} from '../../../../simulator/ble';
-import type {SensorObservation} from '../../../core/SensorObservation';
-import {clearStoreState, store} from '../../../core/store';
-import {TrackingService} from '../../../core/tracking';
-import type {RegisteredSensor} from '../data';
-import {withBoundedTypes} from '../drivers/DriverTestKit';
 import {
   ForaGlucoseSensor,
   ForaP30PlusSensor,
@@ -19,16 +14,16 @@ import {
 } from '../drivers/fora';
 import type {SensorDriver} from '../gateway/SensorDriver';
 import {
-  implausibleValuesOf,
+  catchHandedOverReadings,
   mutatedFrame,
   seededRandom,
+  sessionsUntilSent,
 } from '../RandomFramesTestKit';
 import type {Random} from '../RandomFramesTestKit';
 import {SensorUtils} from '../SensorUtils';
 
 const FRAMES = 10000;
 const NOW = new Date(2027, 0, 15, 9, 41, 20);
-const DAY_MS = 24 * 60 * 60 * 1000;
 const SERIAL = '3128B0A500000417';
 const ID = '00:1C:05:A1:B2:C3';
 
@@ -51,33 +46,13 @@ function answerOf(random: Random, command: number): number[] {
   }
 }
 
-let readings: SensorObservation[] = [];
-
-beforeEach(() => {
-  jest.useFakeTimers({now: NOW});
-  withBoundedTypes();
-  readings = [];
-  jest.spyOn(SensorUtils, 'dispatchData').mockImplementation(async reading => {
-    readings.push(...[reading].flat());
-  });
-  jest
-    .spyOn(TrackingService, 'trackReceiveSensorMeasurement')
-    .mockImplementation();
-});
-
-afterEach(() => {
-  store.dispatch(clearStoreState());
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+const caught = catchHandedOverReadings(NOW);
 
 /**
  * Sessions of the driver, each with a new device whose answers to the commands come from the
- * handlers, until the handlers have given `FRAMES` answers. Every session must end by itself, its
- * subscriptions and link ended.
+ * handlers, until the handlers have given `FRAMES` answers.
  */
-async function sessionsOf(
+function sessionsOf(
   driver: Pick<SensorDriver, 'manager'>,
   name: string,
   model: string,
@@ -88,58 +63,19 @@ async function sessionsOf(
   seed: number,
   limitMs: number,
 ) {
-  const random = seededRandom(seed);
   let given = 0;
-  const commands = handlers(random, () => {
+  const commands = handlers(seededRandom(seed), () => {
     given += 1;
   });
-  const mine: RegisteredSensor[] = [
+  return sessionsUntilSent(
+    driver,
     {id: 'mine', macAddress: ID, model, serialNumber: SERIAL},
-  ];
-  const unsettled: number[] = [];
-  const leftOpen: number[] = [];
-  for (let session = 0; given < FRAMES; session += 1) {
-    const bluetooth = new SimulatedBluetooth();
-    const peripheral = bluetooth.addPeripheral(
-      foraPeripheral({id: ID, name, serialNumber: SERIAL, commands}),
-    );
-    const central = bluetooth.createCentral();
-    peripheral.advertise();
-    const device = await central.connectToDevice(ID);
-    await device.discoverAllServicesAndCharacteristics();
-    let settled = false;
-    driver
-      .manager(device, null, () => undefined, [], mine)
-      .finally(() => {
-        settled = true;
-      });
-    const end = Date.now() + limitMs;
-    while (!settled && Date.now() < end) {
-      await jest.advanceTimersByTimeAsync(1000);
-    }
-    if (!settled) {
-      unsettled.push(session);
-    }
-    if (peripheral.isConnected || central.monitors.size > 0) {
-      leftOpen.push(session);
-    }
-    central.destroy();
-    peripheral.stopAdvertising();
-  }
-  await jest.advanceTimersByTimeAsync(0);
-  return {unsettled, leftOpen};
+    () => foraPeripheral({id: ID, name, serialNumber: SERIAL, commands}),
+    () => given,
+    FRAMES,
+    limitMs,
+  );
 }
-
-const implausible = () =>
-  readings.flatMap(reading => {
-    const taken = reading.measurementTakenUtc.getTime();
-    return [
-      ...implausibleValuesOf(reading),
-      ...(Number.isNaN(taken) || taken - Date.now() > DAY_MS
-        ? [`taken ${reading.measurementTakenUtc}`]
-        : []),
-    ];
-  });
 
 /** Handlers that answer each of the commands with a random answer of its own. */
 const randomAnswers =
@@ -211,7 +147,7 @@ describe('FORA sessions with 10 000 seeded random and spoilt answers', () => {
         limitMs,
       );
       expect(outcome).toEqual({unsettled: [], leftOpen: []});
-      expect(implausible()).toEqual([]);
+      expect(caught.implausible()).toEqual([]);
     },
   );
 
@@ -235,8 +171,8 @@ describe('FORA sessions with 10 000 seeded random and spoilt answers', () => {
       500000,
     );
     expect(outcome).toEqual({unsettled: [], leftOpen: []});
-    expect(readings.length).toBeGreaterThan(0);
-    expect(implausible()).toEqual([]);
+    expect(caught.readings().length).toBeGreaterThan(0);
+    expect(caught.implausible()).toEqual([]);
   });
 });
 

@@ -4,19 +4,13 @@ import {
   medisanaPeripheral,
   noninFrame,
   noninPeripheral,
-  SimulatedBluetooth,
 } from '../../../../simulator/ble';
 import type {PeripheralSpec} from '../../../../simulator/ble';
-import type {SensorObservation} from '../../../core/SensorObservation';
-import {clearStoreState, store} from '../../../core/store';
-import {TrackingService} from '../../../core/tracking';
-import type {RegisteredSensor} from '../data';
 import {
   AndBloodPressureSensor,
   AndTm2441Sensor,
   AndWeightScaleSensor,
 } from '../drivers/and';
-import {withBoundedTypes} from '../drivers/DriverTestKit';
 import {
   MedisanaBloodPressureSensor,
   MedisanaPulseOximeterSensor,
@@ -25,16 +19,15 @@ import {
 import {NoninPulseOximeterSensor} from '../drivers/nonin';
 import type {SensorDriver} from '../gateway/SensorDriver';
 import {
-  implausibleValuesOf,
+  catchHandedOverReadings,
   randomFrame,
   seededRandom,
+  sessionsUntilSent,
 } from '../RandomFramesTestKit';
 import type {Random} from '../RandomFramesTestKit';
-import {SensorUtils} from '../SensorUtils';
 
 const FRAMES = 10000;
 const NOW = new Date(2027, 0, 15, 9, 41, 20);
-const DAY_MS = 24 * 60 * 60 * 1000;
 const ID = 'C4:7F:51:0B:44:E1';
 
 const valid = (...hex: string[]) => hex.map(hexToBytes);
@@ -53,33 +46,10 @@ const SPOT_CHECKS = valid(
   '01 62 00 46 00 EA 07 0C 14 04 22 2C',
 );
 
-let readings: SensorObservation[] = [];
+const caught = catchHandedOverReadings(NOW);
 
-beforeEach(() => {
-  jest.useFakeTimers({now: NOW});
-  withBoundedTypes();
-  readings = [];
-  jest.spyOn(SensorUtils, 'dispatchData').mockImplementation(async reading => {
-    readings.push(...[reading].flat());
-  });
-  jest
-    .spyOn(TrackingService, 'trackReceiveSensorMeasurement')
-    .mockImplementation();
-});
-
-afterEach(() => {
-  store.dispatch(clearStoreState());
-  jest.clearAllTimers();
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-/**
- * Sessions of the driver, each with a new device that sends the frames the spec is made of, until
- * `FRAMES` frames are sent. Every session must end, its subscriptions and link ended, within the
- * limit.
- */
-async function sessionsOf(
+/** Sessions of the driver, each with a new device of the frames it sends, until `FRAMES` are sent. */
+function sessionsOf(
   driver: Pick<SensorDriver, 'manager'>,
   serialNumber: string,
   deviceOf: (random: Random) => {spec: PeripheralSpec; frames: number},
@@ -87,50 +57,20 @@ async function sessionsOf(
   limitMs: number,
 ) {
   const random = seededRandom(seed);
-  const mine: RegisteredSensor[] = [
+  let sent = 0;
+  return sessionsUntilSent(
+    driver,
     {id: 'mine', macAddress: ID, model: 'any', serialNumber},
-  ];
-  const unsettled: number[] = [];
-  const leftOpen: number[] = [];
-  for (let session = 0, sent = 0; sent < FRAMES; session += 1) {
-    const {spec, frames} = deviceOf(random);
-    sent += frames;
-    const bluetooth = new SimulatedBluetooth();
-    const peripheral = bluetooth.addPeripheral(spec);
-    const central = bluetooth.createCentral();
-    peripheral.advertise();
-    const device = await central.connectToDevice(ID);
-    await device.discoverAllServicesAndCharacteristics();
-    let settled = false;
-    driver
-      .manager(device, null, () => undefined, [], mine)
-      .finally(() => {
-        settled = true;
-      });
-    await jest.advanceTimersByTimeAsync(limitMs);
-    if (!settled) {
-      unsettled.push(session);
-    }
-    if (peripheral.isConnected || central.monitors.size > 0) {
-      leftOpen.push(session);
-    }
-    central.destroy();
-    peripheral.stopAdvertising();
-  }
-  await jest.advanceTimersByTimeAsync(0);
-  return {unsettled, leftOpen};
+    () => {
+      const {spec, frames} = deviceOf(random);
+      sent += frames;
+      return spec;
+    },
+    () => sent,
+    FRAMES,
+    limitMs,
+  );
 }
-
-const implausible = () =>
-  readings.flatMap(reading => {
-    const taken = reading.measurementTakenUtc.getTime();
-    return [
-      ...implausibleValuesOf(reading),
-      ...(Number.isNaN(taken) || taken - Date.now() > DAY_MS
-        ? [`taken ${reading.measurementTakenUtc}`]
-        : []),
-    ];
-  });
 
 /** An A&D device that sends a burst of frames, and switches off after it now and then. */
 const andDevice =
@@ -202,8 +142,8 @@ describe('GATT sessions with 10 000 seeded random and spoilt frames', () => {
     async (_name, driver, deviceOf, seed) => {
       const outcome = await sessionsOf(driver, 'A&D-1', deviceOf, seed, 12000);
       expect(outcome).toEqual({unsettled: [], leftOpen: []});
-      expect(readings.length).toBeGreaterThan(0);
-      expect(implausible()).toEqual([]);
+      expect(caught.readings().length).toBeGreaterThan(0);
+      expect(caught.implausible()).toEqual([]);
     },
   );
 
@@ -240,8 +180,8 @@ describe('GATT sessions with 10 000 seeded random and spoilt frames', () => {
         61000,
       );
       expect(outcome).toEqual({unsettled: [], leftOpen: []});
-      expect(readings.length).toBeGreaterThan(0);
-      expect(implausible()).toEqual([]);
+      expect(caught.readings().length).toBeGreaterThan(0);
+      expect(caught.implausible()).toEqual([]);
     },
   );
 
@@ -279,7 +219,7 @@ describe('GATT sessions with 10 000 seeded random and spoilt frames', () => {
       61000,
     );
     expect(outcome).toEqual({unsettled: [], leftOpen: []});
-    expect(readings.length).toBeGreaterThan(0);
-    expect(implausible()).toEqual([]);
+    expect(caught.readings().length).toBeGreaterThan(0);
+    expect(caught.implausible()).toEqual([]);
   });
 });
