@@ -7,7 +7,12 @@ import {Provider} from 'react-redux';
 
 import {SimulatedBluetooth} from '../../../../simulator/ble';
 import type {SensorObservation} from '../../../core/SensorObservation';
-import {ActionTypes, createAppStore, setScreenName} from '../../../core/store';
+import {
+  ActionTypes,
+  clearPatientState,
+  createAppStore,
+  setScreenName,
+} from '../../../core/store';
 import {TrackingService} from '../../../core/tracking';
 import {MeasurementToastContext} from '../../measurements/popup/MeasurementToastContext';
 import {BLE_ADAPTER_STATE} from '../ble';
@@ -214,6 +219,37 @@ describe('the unsaved writes and the popup', () => {
       eventsNamed('SensorMeasurementNotActivatedOnInstallation').length,
     ).toBeGreaterThan(0);
     expect(store.getState().sensors.refreshStorageCounter).toBeGreaterThan(0);
+    await unmount();
+  });
+
+  it('stores the readings of a patient for that patient when an agent chooses another before the write’s turn', async () => {
+    const {store, unmount} = await mountWithPatient();
+    const read = AsyncStorage.getItem.bind(AsyncStorage);
+    let release: () => void = () => undefined;
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementationOnce(
+      key =>
+        new Promise(resolve => {
+          release = () => resolve(read(key));
+        }),
+    );
+    await act(async () => {
+      store.dispatch(fetchMySensorsData(reading('a', 'heart rate')));
+    });
+    await act(async () => {
+      store.dispatch(clearPatientState());
+      store.dispatch({
+        type: ActionTypes.FETCH_PATIENT_SUCCESS,
+        payload: {...patient, username: 'bertil.holm'},
+      });
+      release();
+    });
+    await flush();
+    expect((await stored()).map((set: SensorObservation) => set.id)).toEqual([
+      'a',
+    ]);
+    expect(
+      await AsyncStorage.getItem('@unsavedMeasurements:bertil.holm'),
+    ).toBeNull();
     await unmount();
   });
 

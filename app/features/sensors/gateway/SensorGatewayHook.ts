@@ -62,12 +62,13 @@ export function SensorGatewayHook(): void {
     if (sensorsData.length === 0 || !patient) {
       return;
     }
-    // The readings in memory when the write's turn comes, and none once another patient is loaded.
+    // The readings in memory when the write's turn comes, so that a set removed meanwhile stays
+    // removed; once another patient is loaded, those that came for this one.
     const receivedForPatient = () => {
       const now = appStore.getState();
       return now.patient.data.username === patient.username
         ? now.sensors.sensorsData
-        : [];
+        : sensorsData;
     };
     UnsavedMeasurementStore.storeReceivedSets(patient, receivedForPatient).then(
       () => appStore.dispatch(refreshStorageCounter()),
