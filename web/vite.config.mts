@@ -26,12 +26,11 @@ export default defineConfig({
   plugins: [
     requireAssets(),
     chartScriptHashes(),
-    // The bot card's calendar, its swipe handler, the analysis box's collapsible region and the
-    // start page's flip effects ship JSX in .js files.
+    // The bot card's calendar, its swipe handler and the start page's flip effects ship JSX in .js
+    // files.
     jsxInJavaScript([
       'react-native-calendars',
       'react-native-swipe-gestures',
-      'react-native-collapsible',
       'react-native-animatable',
     ]),
   ],

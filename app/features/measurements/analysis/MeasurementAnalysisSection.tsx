@@ -1,6 +1,5 @@
 import React, {useState} from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
-import Collapsible from 'react-native-collapsible';
 
 import type {
   ClinicalRecord,
@@ -60,13 +59,8 @@ export function MeasurementAnalysisSection({
         <CustomText style={styles.title}>{title}</CustomText>
         <ChevronIcon type={closed ? 'down' : 'up'} />
       </TouchableOpacity>
-      <Collapsible collapsed={closed}>
-        <View
-          testID="testID-measurementAnalysisBlocks"
-          accessibilityElementsHidden={closed}
-          importantForAccessibility={closed ? 'no-hide-descendants' : 'auto'}
-          style={styles.blocks}
-        >
+      {closed ? null : (
+        <View testID="testID-measurementAnalysisBlocks" style={styles.blocks}>
           {items.map((item, index) => (
             <MeasurementAnalysisBlock
               key={`${index}-${item.displayName}`}
@@ -78,7 +72,7 @@ export function MeasurementAnalysisSection({
             />
           ))}
         </View>
-      </Collapsible>
+      )}
     </View>
   );
 }

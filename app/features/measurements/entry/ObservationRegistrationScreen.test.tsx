@@ -1,5 +1,5 @@
 import React, {useState} from 'react';
-import {Pressable, ScrollView, Text} from 'react-native';
+import {Pressable, ScrollView, StyleSheet, Text} from 'react-native';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import type {ReactTestInstance} from 'react-test-renderer';
 import {Provider} from 'react-redux';
@@ -124,6 +124,24 @@ function modalsAround(element: HostElement): number {
     node = node.parent;
   }
   return count;
+}
+
+/** Whether a box above the element cuts it off: no height and nothing drawn beyond it. */
+function clippedAway(element: HostElement): boolean {
+  let node: ReactTestInstance | null = element as unknown as ReactTestInstance;
+  while (node) {
+    if (typeof node.type === 'string') {
+      const style = StyleSheet.flatten(node.props.style) ?? {};
+      if (
+        (style.height === 0 || style.maxHeight === 0) &&
+        style.overflow === 'hidden'
+      ) {
+        return true;
+      }
+    }
+    node = node.parent;
+  }
+  return false;
 }
 
 const created = () =>
@@ -447,6 +465,41 @@ describe('saving', () => {
     expect(inputs().map(input => input.props.value)).toEqual(['128', '82']);
     await saveAndWaitForSummary();
     expect(sentInput(1).components).toHaveLength(2);
+  });
+});
+
+describe('the saved summary', () => {
+  it('shows the open analysis with its advice, and nothing of the form beneath it', async () => {
+    await openForm(typeOf(GLUCOSE));
+    await fireEvent.press(screen.getByRole('radio', {name: 'Before meal'}));
+    await typeInto(inputs()[0], '3');
+    await saveAndWaitForSummary();
+
+    const header = screen.getByRole('button', {
+      name: en.measurement_analysis_title,
+    });
+    expect(header).toBeExpanded();
+    const badge = screen.getByText(en.myHealth_alertlow);
+    const advice = screen.getByText(/^Your result for Before meal, 3 mmol\/L/);
+    const link = screen.getByRole('link', {name: 'Contact your care team'});
+    for (const shown of [badge, advice, link]) {
+      expect(shown).toBeVisible();
+      expect(clippedAway(shown)).toBe(false);
+    }
+    expect(
+      screen.queryByRole('button', {name: en.logoutPopup_cancelLabel}),
+    ).toBeNull();
+    expect(screen.queryByRole('button', {name: en.mforms_save})).toBeNull();
+    expect(
+      screen.getByTestId('testID-observationRegistrationScreen', {
+        includeHiddenElements: true,
+      }),
+    ).not.toBeVisible();
+
+    // Hidden by its backdrop, the summary gives the form back as it was.
+    await fireEvent.press(screen.getByTestId('testID-modalBackdrop'));
+    expect(screen.getByRole('button', {name: en.mforms_save})).toBeVisible();
+    expect(inputs()[0]).toHaveDisplayValue('3');
   });
 });
 

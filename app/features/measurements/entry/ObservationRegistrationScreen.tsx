@@ -10,7 +10,11 @@ import {
   InputField,
 } from '../../../shared';
 import {Colors, FontStyles, RadiusSizes} from '../../../theme';
-import {MeasurementEntryProgress, ObservationSavedScreen} from '../saving';
+import {
+  MeasurementEntryProgress,
+  ObservationSavedScreen,
+  SummaryCoveredCard,
+} from '../saving';
 import {OccasionChoice} from './OccasionChoice';
 import {GlucoseOccasionGuide} from './GlucoseOccasionGuide';
 import {
@@ -71,7 +75,8 @@ function ObservationRegistrationFormContent({
             onPress={close}
             style={[StyleSheet.absoluteFill, styles.backdrop]}
           />
-          <View
+          <SummaryCoveredCard
+            covered={form.showSummary}
             testID="testID-observationRegistrationScreen"
             style={styles.form}
             accessibilityViewIsModal
@@ -136,7 +141,7 @@ function ObservationRegistrationFormContent({
                 />
               </View>
             </ScrollView>
-          </View>
+          </SummaryCoveredCard>
         </View>
       </CustomKeyboardAvoidingView>
       {/* iOS shows only one of two sibling modals: these open inside the form's. */}

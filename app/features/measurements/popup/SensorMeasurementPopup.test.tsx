@@ -413,6 +413,9 @@ describe('the ways out', () => {
     await mount();
     await open(glucoseSet('PreMeal'));
     await saveAndWaitForSummary();
+    // Under the summary the popup's buttons are not drawn.
+    expect(screen.queryByRole('button', {name: en.mforms_save})).toBeNull();
+    expect(screen.queryByText(en.mforms_save)).toBeNull();
     let node: ReactTestInstance | null = screen.getByTestId(
       'testID-observationSavedScreen',
     ) as unknown as ReactTestInstance;
@@ -422,6 +425,7 @@ describe('the ways out', () => {
     await act(() => node?.props.onRequestClose());
     expect(screen.queryByTestId('testID-observationSavedScreen')).toBeNull();
     expect(screen.getByText(en.mforms_save)).toBeOnTheScreen();
+    expect(screen.getByRole('button', {name: en.mforms_save})).toBeVisible();
   });
 });
 

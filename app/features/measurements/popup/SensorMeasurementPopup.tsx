@@ -16,7 +16,11 @@ import {Colors, FontStyles, RadiusSizes} from '../../../theme';
 import {SensorUtils} from '../../sensors';
 import {GlucoseOccasionGuide, OccasionChoice} from '../entry';
 import {MeasurementHelpers} from '../limits';
-import {MeasurementEntryProgress, ObservationSavedScreen} from '../saving';
+import {
+  MeasurementEntryProgress,
+  ObservationSavedScreen,
+  SummaryCoveredCard,
+} from '../saving';
 import {
   isReadingBatch,
   SensorMeasurementPopupHook,
@@ -88,7 +92,11 @@ function MainView({
   return (
     <CustomKeyboardAvoidingView>
       <View style={styles.layer}>
-        <View style={styles.card} accessibilityViewIsModal>
+        <SummaryCoveredCard
+          covered={popup.showSummary}
+          style={styles.card}
+          accessibilityViewIsModal
+        >
           <ScrollView
             ref={popup.scrollRef}
             keyboardShouldPersistTaps="handled"
@@ -192,7 +200,7 @@ function MainView({
               />
             </View>
           </ScrollView>
-        </View>
+        </SummaryCoveredCard>
       </View>
     </CustomKeyboardAvoidingView>
   );

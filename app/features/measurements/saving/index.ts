@@ -14,3 +14,4 @@ export {
   takenTimeOf,
 } from './SavedRecordGroups';
 export type {SavedRecord, SavedRecordGroup} from './SavedRecordGroups';
+export {SummaryCoveredCard} from './SummaryCoveredCard';
