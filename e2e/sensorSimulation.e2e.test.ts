@@ -97,7 +97,7 @@ describe('the sensor simulation in the preview', () => {
     await screenshot(page, 'sensor-simulation-8h-batch');
   });
 
-  it("an Omron reading sent by the bench's native side opens the popup", async () => {
+  it("an Omron reading sent by the bench's native side opens the popup, and is saved systolic over diastolic", async () => {
     const page = await signedIn();
     const bench = page.locator('#sensor-bench');
     await bench.getByText('Sensor bench', {exact: true}).click();
@@ -110,5 +110,16 @@ describe('the sensor simulation in the preview', () => {
     await popup.waitFor();
     await popup.getByText('128/82', {exact: true}).first().waitFor();
     await screenshot(page, 'omron-reading-popup');
+
+    await popup.getByRole('button', {name: 'Save', exact: true}).click();
+    const saved = page.getByTestId('testID-observationSavedScreen');
+    await saved.getByText('The measurements were saved').waitFor();
+    await saved.getByText('128/82 mmHg', {exact: true}).waitFor();
+    const stored = preview!.simulator.data.records.clinicalRecords
+      .filter(entry => entry.recordTypeKey === '35094-2')
+      .at(-1)?.record as unknown as {
+      presentationStrings: {formattedResult: string}[];
+    };
+    expect(stored.presentationStrings[0].formattedResult).toBe('128/82');
   });
 });

@@ -72,6 +72,20 @@ describe("the bench's Omron side", () => {
     },
   );
 
+  it('sends the monitor’s 128/82 with systolic and diastolic under their own keys', () => {
+    const {controls, sent} = bench();
+    controls.measure('M4IT22040711');
+    const payload = JSON.parse(sent[0][1] as string);
+    expect(payload.OMRONVitalDataBloodPressureKey).toEqual([
+      {
+        OMRONVitalDataSystolicKey: 128,
+        OMRONVitalDataDiastolicKey: 82,
+        OMRONVitalDataPulseKey: 67,
+        OMRONVitalDataMeasurementDateKey: NOW.getTime(),
+      },
+    ]);
+  });
+
   it('refuses a device it does not have', () => {
     const {controls, sent} = bench();
     expect(() => controls.measure('UNKNOWN')).toThrow(

@@ -285,6 +285,10 @@ export function storeObservation(
     });
   }
 
+  // The values stand in the order of the type's components, whatever order they came in.
+  const place = (code: string) =>
+    configured.findIndex(candidate => defaultCodeOf(candidate.coding) === code);
+  values.sort((a, b) => place(a.code) - place(b.code));
   const decimals =
     (config.inputConfig as {numberOfDecimals?: number} | null)
       ?.numberOfDecimals ?? 0;

@@ -464,6 +464,29 @@ describe('createObservation', () => {
       });
     });
 
+    it.each<[string, Record<string, number>]>([
+      ['in the order of its components', bloodPressure(128, 82)],
+      [
+        'diastolic first, as a device sends it',
+        {[DIASTOLIC]: 82, [SYSTOLIC]: 128},
+      ],
+    ])(
+      'stores a blood pressure sent %s as systolic over diastolic',
+      async (_order, values) => {
+        const record = await storedRecord(inputOf(BLOOD_PRESSURE, values));
+        expect(record.presentationStrings[0].formattedResult).toBe('128/82');
+        expect(
+          record.component.map(entry => [
+            entry.code.defaultCoding.code,
+            entry.valueQuantity.value,
+          ]),
+        ).toEqual([
+          [SYSTOLIC, 128],
+          [DIASTOLIC, 82],
+        ]);
+      },
+    );
+
     it('keeps no note for an empty comment and writes a type without components with its own decimals', async () => {
       const record = await storedRecord(inputOf('29463-7', {'29463-7': 72}));
       expect(record.note).toEqual([]);

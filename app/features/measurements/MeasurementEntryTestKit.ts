@@ -22,12 +22,15 @@ export const ASTRID = '5a1d7c2e-3b4f-4e6a-8c9d-0e1f2a3b4c01';
 
 export type DemoUser = 'astrid.lindqvist' | 'karin.lindqvist';
 
-/** A new store with the user's context and Astrid's profile, as the session start leaves it. */
+/**
+ * A store (a new one unless given) with the user's context and Astrid's profile, as the session
+ * start leaves it.
+ */
 export async function signedInStore(
   sim: Simulator,
   subject: DemoUser,
+  store: AppStore = createAppStore(),
 ): Promise<{store: AppStore; profile: PatientProfile}> {
-  const store = createAppStore();
   await storeTokensOf(sim, subject);
   await store.dispatch(
     subject === 'karin.lindqvist'
