@@ -487,6 +487,15 @@ describe('createObservation', () => {
       },
     );
 
+    it('stores the reading as not yet reviewed by the caregiver', async () => {
+      await storedRecord(inputOf(BLOOD_PRESSURE, bloodPressure(128, 82)));
+      const {record} = sim.data.records.clinicalRecords.at(-1)!;
+      expect(record.status).toBe('PRELIMINARY');
+      expect(
+        (record.component as {status: string}[]).map(entry => entry.status),
+      ).toEqual(['PRELIMINARY', 'PRELIMINARY']);
+    });
+
     it('keeps no note for an empty comment and writes a type without components with its own decimals', async () => {
       const record = await storedRecord(inputOf('29463-7', {'29463-7': 72}));
       expect(record.note).toEqual([]);
