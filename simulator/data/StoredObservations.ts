@@ -68,6 +68,9 @@ export interface StoreObservationResult {
 
 const BODY_WEIGHT = '29463-7';
 
+// A reading the patient or an agent saves waits for the caregiver's review.
+const UNREVIEWED = 'PRELIMINARY';
+
 /** Measurement sub-types of the patient's own limits, by observation code. */
 const SUB_TYPES: Record<string, {subType: string; tag: string | null}> = {
   '8480-6': {subType: 'systolic', tag: null},
@@ -304,7 +307,7 @@ export function storeObservation(
     __typename: 'OrlenaObservation',
     id,
     observationId: id,
-    status: 'FINAL',
+    status: UNREVIEWED,
     presentationStrings: [
       {
         formattedDisplayName: String(config.displayName ?? ''),
@@ -342,7 +345,7 @@ export function storeObservation(
     },
     referenceValueResult: null,
     component: values.map(value => ({
-      status: 'FINAL',
+      status: UNREVIEWED,
       code: {defaultCoding: {code: value.code}, coding: [value.coding]},
       valueString: null,
       valueQuantity: {unit: value.unit, value: value.value, code: value.unit},
