@@ -212,23 +212,30 @@ describe('createObservation', () => {
       [
         'a value beyond the invalid bound, ranked above OK',
         BLOOD_PRESSURE,
-        bloodPressure(35, 70),
+        bloodPressure(25, 70),
         'INVALID_LOW',
         ['INVALID_LOW', 'OK'],
       ],
       [
         'a warning outranking an invalid value',
         BLOOD_PRESSURE,
-        bloodPressure(310, 95),
+        bloodPressure(320, 95),
         'WARNING_HIGH',
         ['INVALID_HIGH', 'WARNING_HIGH'],
       ],
       [
         'a value on the invalid bound, which is not beyond it',
         BLOOD_PRESSURE,
-        bloodPressure(40, 70),
+        bloodPressure(30, 70),
         'ALERT_LOW',
         ['ALERT_LOW', 'OK'],
+      ],
+      [
+        'a full oxygen saturation, inside the bounds',
+        '59408-5',
+        {'59408-5': 100},
+        'OK',
+        ['OK'],
       ],
       [
         'a heart rate over its alert limit',

@@ -174,10 +174,10 @@ describe('the values to enter', () => {
       [
         SYSTOLIC,
         'Systolic',
-        expect.objectContaining({numberOfDecimals: 0, min: 40, max: 300}),
-        40,
+        expect.objectContaining({numberOfDecimals: 0, min: 30, max: 310}),
+        30,
       ],
-      [DIASTOLIC, 'Diastolic', expect.any(Object), 20],
+      [DIASTOLIC, 'Diastolic', expect.any(Object), 10],
     ]);
     const heartRate = await registration(configOf(profile, HEART_RATE));
     expect(heartRate().components).toEqual([
@@ -189,8 +189,8 @@ describe('the values to enter', () => {
         displayUnit: 'bpm',
         inputConfig: expect.objectContaining({
           numberOfDecimals: 0,
-          min: 20,
-          max: 250,
+          min: 10,
+          max: 310,
         }),
       }),
     ]);
@@ -213,7 +213,7 @@ describe('the values to enter', () => {
         value: 30,
         validity: expect.objectContaining({
           valid: false,
-          reason: 'Enter a value between 40 and 300',
+          reason: 'Enter a value between 30 and 310',
         }),
       },
     });

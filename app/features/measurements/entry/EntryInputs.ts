@@ -86,7 +86,29 @@ export function keyboardTypeOf(component: EntryComponent): KeyboardTypeOptions {
     : 'decimal-pad';
 }
 
-/** A typed text as it is checked and sent: every comma a point. */
+// Arabic-Indic (٠ to ٩) and Eastern Arabic-Indic, or Persian (۰ to ۹), digits.
+const ARABIC_INDIC_DIGIT = /[\u0660-\u0669\u06F0-\u06F9]/g;
+const ARABIC_INDIC_ZERO = 0x0660;
+const EASTERN_ARABIC_INDIC_ZERO = 0x06f0;
+// The comma, the Arabic decimal separator "٫" and the Arabic comma "،".
+const DECIMAL_SEPARATOR = /[,\u066B\u060C]/g;
+
+function westernDigit(digit: string): string {
+  const code = digit.charCodeAt(0);
+  return String(
+    code -
+      (code >= EASTERN_ARABIC_INDIC_ZERO
+        ? EASTERN_ARABIC_INDIC_ZERO
+        : ARABIC_INDIC_ZERO),
+  );
+}
+
+/**
+ * A typed text as it is checked and sent: Western digits, and a point for every decimal
+ * separator, whatever the keyboard's script.
+ */
 export function withDecimalPoints(text: string): string {
-  return text.replace(/,/g, '.');
+  return text
+    .replace(ARABIC_INDIC_DIGIT, westernDigit)
+    .replace(DECIMAL_SEPARATOR, '.');
 }

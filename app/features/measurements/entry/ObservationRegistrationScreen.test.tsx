@@ -33,6 +33,10 @@ const BLOOD_PRESSURE = '35094-2';
 const GLUCOSE = 'orx-10';
 const HEART_RATE = '8867-4';
 const WEIGHT = '29463-7';
+const OXYGEN = '59408-5';
+const TEMPERATURE = '8310-5';
+const SYSTOLIC = '8480-6';
+const DIASTOLIC = '8462-4';
 const PRE_MEAL = '40193-5';
 const INPUT = 'Measurement input';
 const COMMENT = en.access_Message_TextInput;
@@ -207,7 +211,7 @@ describe('the form', () => {
 
     await typeInto(diastolic, '300');
     expect(
-      screen.getByText('Enter a value between 20 and 200'),
+      screen.getByText('Enter a value between 10 and 210'),
     ).toBeOnTheScreen();
   });
 
@@ -244,6 +248,97 @@ describe('the form', () => {
       expect(inputs()[0]).toHaveProp('keyboardType', pad);
     },
   );
+});
+
+describe('the values it takes with the demo configuration', () => {
+  it('saves a full oxygen saturation of 100 %', async () => {
+    await openForm(typeOf(OXYGEN));
+    await typeInto(inputs()[0], '100');
+    expect(screen.queryByText(/^Enter a /)).toBeNull();
+    await saveAndWaitForSummary();
+    expect(screen.getByText('100 %')).toBeOnTheScreen();
+    expect(sentInput().components).toEqual([
+      {
+        valueQuantity: {value: 100, comparator: 'AD'},
+        codeableConcept: {coding: [{code: OXYGEN, system: 'http://loinc.org'}]},
+      },
+    ]);
+  });
+
+  // The ends of what a body can measure, each enterable; the bounds lie beyond them.
+  it.each<[string, string, string, number]>([
+    ['a systolic', '40', BLOOD_PRESSURE, 0],
+    ['a systolic', '300', BLOOD_PRESSURE, 0],
+    ['a diastolic', '20', BLOOD_PRESSURE, 1],
+    ['a diastolic', '200', BLOOD_PRESSURE, 1],
+    ['a heart rate', '20', HEART_RATE, 0],
+    ['a heart rate', '250', HEART_RATE, 0],
+    ['a weight', '2.5', WEIGHT, 0],
+    ['a weight', '300', WEIGHT, 0],
+    ['an oxygen saturation', '50', OXYGEN, 0],
+    ['a temperature', '30', TEMPERATURE, 0],
+    ['a temperature', '45', TEMPERATURE, 0],
+    ['a blood glucose', '0.5', GLUCOSE, 0],
+    ['a blood glucose', '35', GLUCOSE, 0],
+  ])('takes %s of %s', async (_name, text, code, index) => {
+    await openForm(typeOf(code));
+    await typeInto(inputs()[index], text);
+    expect(screen.queryByText(/^Enter a /)).toBeNull();
+  });
+
+  it.each<[string, string, string, string]>([
+    ['an oxygen saturation', OXYGEN, '101', 'Enter a value between 40 and 101'],
+    ['an oxygen saturation', OXYGEN, '40', 'Enter a value between 40 and 101'],
+    ['a heart rate', HEART_RATE, '310', 'Enter a value between 10 and 310'],
+    ['a temperature', TEMPERATURE, '47', 'Enter a value between 25 and 47'],
+  ])('still refuses %s on its bound', async (_name, code, text, reason) => {
+    await openForm(typeOf(code));
+    await typeInto(inputs()[0], text);
+    expect(screen.getByText(reason)).toBeOnTheScreen();
+    await press(en.mforms_save);
+    expect(created()).toEqual([]);
+  });
+
+  it.each(['٣٧٫٥', '۳۷٫۵', '٣٧,٥', '37,5'])(
+    'reads %s as 37.5, shows it as typed and sends the number',
+    async typed => {
+      await openForm(typeOf(TEMPERATURE));
+      await typeInto(inputs()[0], typed);
+      expect(screen.queryByText(/^Enter a /)).toBeNull();
+      expect(inputs()[0]).toHaveDisplayValue(typed);
+      await saveAndWaitForSummary();
+      expect(sentInput().components).toEqual([
+        {
+          valueQuantity: {value: 37.5, comparator: 'AD'},
+          codeableConcept: {
+            coding: [{code: TEMPERATURE, system: 'http://loinc.org'}],
+          },
+        },
+      ]);
+    },
+  );
+
+  it('reads a blood pressure typed in Arabic-Indic digits', async () => {
+    await openForm(typeOf(BLOOD_PRESSURE));
+    const [systolic, diastolic] = inputs();
+    await typeInto(systolic, '١٢٨');
+    await typeInto(diastolic, '٨٢');
+    await saveAndWaitForSummary();
+    expect(
+      (
+        sentInput().components as {
+          valueQuantity: {value: number};
+          codeableConcept: {coding: {code: string}[]};
+        }[]
+      ).map(entry => [
+        entry.codeableConcept.coding[0].code,
+        entry.valueQuantity.value,
+      ]),
+    ).toEqual([
+      [SYSTOLIC, 128],
+      [DIASTOLIC, 82],
+    ]);
+  });
 });
 
 describe('the occasion of a glucose value', () => {
