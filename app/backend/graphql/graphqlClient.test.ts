@@ -4,10 +4,13 @@ import utc from 'dayjs/plugin/utc';
 
 import {redactedAuthorization, testSimulator} from '../../../simulator/testing';
 import {appInsights, TrackingService} from '../../core/tracking';
-import {translator} from '../../core/translation';
+import {t, translator} from '../../core/translation';
 import {PersistentStore} from '../../core/storage';
+import {API_GET, APPEND_URL, FETCH_GET} from '../rest';
+import {LogoutFunctions} from '../session/LogoutFunctions';
 import {graphqlClient} from './graphqlClient';
 import {groupGraphqlErrors} from './graphqlErrorLink';
+import {NOT_AUTHENTICATED_CODE} from './unauthorizedLink';
 
 dayjs.extend(utc);
 
@@ -252,5 +255,148 @@ describe('the keep-alive request', () => {
     expect(result.data).toMatchObject({
       ambrelMobileSettings: {requiredAppVersion: '0.0.1'},
     });
+  });
+});
+
+export const SELF_FOR_TEST = gql`
+  query SelfForTest {
+    patientUserContext {
+      self {
+        firstName
+      }
+    }
+  }
+`;
+
+describe('an operation whose token is refused', () => {
+  const tokenRequests = () => sim.received({path: '/oauth/token'});
+  const sentTokens = () =>
+    graphqlRequests().map(request => request.headers.authorization);
+  const querySelf = () => graphqlClient.query({query: SELF_FOR_TEST});
+  const registerDevice = () =>
+    graphqlClient.mutate({
+      mutation: REGISTER_DEVICE_FOR_TEST,
+      variables: {deviceId: 'device-9', installationId: ASTRID},
+    });
+  const refreshedToken = () => sim.issued('access_token').at(-1)!.value;
+
+  /** Signs in with an access token that has run out, as half an hour after a sign-in. */
+  async function signInExpired() {
+    const lifetime = sim.settings.accessTokenLifetimeSeconds;
+    sim.settings.accessTokenLifetimeSeconds = 0;
+    try {
+      return await signIn();
+    } finally {
+      sim.settings.accessTokenLifetimeSeconds = lifetime;
+    }
+  }
+
+  it.each<[string, () => ReturnType<typeof signIn>]>([
+    ['its token has run out', signInExpired],
+    [
+      'it is answered 401',
+      async () => {
+        sim.injectFault({path: '/graphql', status: 401, times: 1});
+        return signIn();
+      },
+    ],
+  ])(
+    'is sent once more with the refreshed token when %s, and the caller sees only the repeat',
+    async (_how, signInRefused) => {
+      const first = await signInRefused();
+      const result = await registerDevice();
+      expect(result.data).toMatchObject({
+        registerAmbrelMobileDevice: {isSuccess: true},
+      });
+      expect(tokenRequests()).toHaveLength(1);
+      expect(sentTokens()).toEqual([
+        redactedAuthorization(`Bearer ${first.access_token}`),
+        redactedAuthorization(`Bearer ${refreshedToken()}`),
+      ]);
+      expect(sim.data.records.devices).toHaveLength(1);
+      const {self} = (await querySelf()).data.patientUserContext;
+      expect(self.firstName).toBe('Astrid');
+    },
+  );
+
+  it('fails with the second 401, after one refresh', async () => {
+    await signIn();
+    sim.injectFault({path: '/graphql', status: 401, times: 2});
+    await expect(registerDevice()).rejects.toMatchObject({
+      networkError: expect.objectContaining({statusCode: 401}),
+    });
+    expect(tokenRequests()).toHaveLength(1);
+    expect(graphqlRequests()).toHaveLength(2);
+  });
+
+  it('passes the refusal on, and logs out, when the refresh token is refused too', async () => {
+    const first = await signInExpired();
+    sim.tokens.revoke({
+      client_id: sim.settings.clientId,
+      token: first.refresh_token,
+    });
+    const logout = jest
+      .spyOn(LogoutFunctions, 'logout')
+      .mockResolvedValue(undefined);
+    const result = await querySelf();
+    expect(result.errors?.[0].extensions?.code).toBe(NOT_AUTHENTICATED_CODE);
+    expect(graphqlRequests()).toHaveLength(1);
+    expect(logout).toHaveBeenCalledWith(t('sessionExpired'), true);
+  });
+
+  it('is not repeated without a token, nor when the user was away a token lifetime', async () => {
+    const answer = await querySelf();
+    expect(answer.errors?.[0].extensions?.code).toBe(NOT_AUTHENTICATED_CODE);
+    expect(tokenRequests()).toEqual([]);
+
+    await signIn();
+    const away = jest
+      .spyOn(LogoutFunctions, 'logoutIfInactive')
+      .mockResolvedValue(true);
+    sim.injectFault({path: '/graphql', status: 401, times: 1});
+    await expect(registerDevice()).rejects.toMatchObject({
+      networkError: expect.objectContaining({statusCode: 401}),
+    });
+    expect(away).toHaveBeenCalledWith(true);
+    expect(tokenRequests()).toEqual([]);
+    expect(graphqlRequests()).toHaveLength(2);
+  });
+
+  it('shares one refresh among operations and a REST request refused at the same time', async () => {
+    await signInExpired();
+    sim.injectFault({path: '/oauth/token', delayMs: 150});
+    const [registered, self, keepAlive] = await Promise.all([
+      registerDevice(),
+      querySelf(),
+      FETCH_GET(
+        APPEND_URL(
+          API_GET.getCalendarEvents,
+          '2027-01-01T23:00:00/2027-01-02T22:59:59',
+        ),
+      ),
+    ]);
+    expect(registered.data).toMatchObject({
+      registerAmbrelMobileDevice: {isSuccess: true},
+    });
+    expect(self.errors).toBeUndefined();
+    expect(keepAlive.status).toBe(200);
+    expect(tokenRequests()).toHaveLength(1);
+  });
+
+  it('takes the token refreshed meanwhile for a refusal that arrives after the refresh', async () => {
+    await signInExpired();
+    // The second operation is answered only after the first one's refresh is done.
+    sim.injectFault({
+      path: '/graphql',
+      rootField: 'patientUserContext',
+      delayMs: 300,
+    });
+    const [registered, self] = await Promise.all([
+      registerDevice(),
+      querySelf(),
+    ]);
+    expect(registered.data).toBeDefined();
+    expect(self.data.patientUserContext.self.firstName).toBe('Astrid');
+    expect(tokenRequests()).toHaveLength(1);
   });
 });

@@ -5,3 +5,4 @@ export {graphqlErrorLink, groupGraphqlErrors} from './graphqlErrorLink';
 export type {GraphqlErrorGroup} from './graphqlErrorLink';
 export {headerLink} from './headerLink';
 export {KEEP_ALIVE_INTERVAL_MS, keepAliveLink} from './keepAliveLink';
+export {NOT_AUTHENTICATED_CODE, unauthorizedLink} from './unauthorizedLink';

@@ -18,29 +18,19 @@ import {setNetworkError, setReqErrorMsg, store} from '../../core/store';
 import type {RootState} from '../../core/store';
 import {safeJson, TrackingService} from '../../core/tracking';
 import {t} from '../../core/translation';
-import {refreshToken} from '../auth/OAuthClient';
-import {FeatureFlagKeys} from '../flags/FeatureFlagKeys';
 import {PersistentStore} from '../../core/storage';
 import {RequestHeaderNames} from './RequestHeaderNames';
 import type {RestEndpoint} from './RestEndpoint';
+import {bearerTokenOf, currentSessionEnd, TokenRenewal} from './TokenRenewal';
+
+export {setSessionEnd} from './TokenRenewal';
+export type {SessionEnd} from './TokenRenewal';
 
 /** Settings of the REST client that tests change. */
 export const RestClientSettings = {
   /** The base of the exponential delay between retries, in milliseconds. */
   retryDelayBaseMs: 100,
 };
-
-/** How the session ends when the platform says so; the session hands it in, being above the client. */
-export interface SessionEnd {
-  logoutIfInactive(skipDeletion?: boolean): Promise<boolean>;
-  logout(message?: string | null, skipDeletion?: boolean): Promise<void>;
-}
-
-let sessionEnd: SessionEnd | undefined;
-
-export function setSessionEnd(end: SessionEnd): void {
-  sessionEnd = end;
-}
 
 const MAX_RETRIES = 6;
 const RETRIED_METHODS = ['get', 'put', 'post'];
@@ -112,44 +102,21 @@ function gotNoAnswer(error: unknown): boolean {
   return noAnswer && RETRIED_METHODS.includes(method);
 }
 
-function isLogoutOnInactivityDisabled(): boolean {
-  const flags = store.getState().launchDarkly.featureFlags;
-  return Boolean(flags?.[FeatureFlagKeys.DISABLE_LOGOUT_ON_INACTIVITY]);
-}
-
-function isRefusedRefreshToken(error: unknown): boolean {
-  return axios.isAxiosError(error) && error.response?.status === 400;
-}
-
 async function handleUnauthorized(
   client: AxiosInstance,
   error: AxiosError,
   response: AxiosResponse,
 ): Promise<AxiosResponse> {
-  if (!isLogoutOnInactivityDisabled()) {
-    const loggedOut = await sessionEnd
-      ?.logoutIfInactive(true)
-      .catch(() => false);
-    if (loggedOut) {
-      throw response;
-    }
+  if (await TokenRenewal.loggedOutForInactivity()) {
+    throw response;
   }
   const config = error.config as RestRequestConfig | undefined;
   if (!config || config.isRepeatAfterRefresh) {
     throw response;
   }
-  let token: string | null;
-  try {
-    await refreshToken();
-    token = await PersistentStore.getAccessToken();
-  } catch (refreshError) {
-    if (isRefusedRefreshToken(refreshError)) {
-      await sessionEnd
-        ?.logout(t('sessionExpired'), true)
-        .catch(() => undefined);
-    }
-    throw response;
-  }
+  const token = await TokenRenewal.tokenForRepeat(
+    bearerTokenOf(config.headers.Authorization),
+  );
   if (!token) {
     throw response;
   }
@@ -162,7 +129,9 @@ function handleForbidden(response: AxiosResponse): void {
   const body = recordOf(response.data);
   if (LOGOUT_MESSAGES.includes(String(body?.Message))) {
     // The request fails at once; the logout goes on by itself.
-    sessionEnd?.logout(t('noPatientFound')).catch(() => undefined);
+    currentSessionEnd()
+      ?.logout(t('noPatientFound'))
+      .catch(() => undefined);
   } else if (recordOf(body?.error)?.code === 'UnsupportedApiVersion') {
     CommonFunctions.showAppUpdateAlert(DeviceInfo.getVersion(), true);
   }

@@ -14,6 +14,7 @@ import {
   SensorObservation,
   SensorSpotMeasurements,
 } from '../../../core/SensorObservation';
+import {PersistentStore} from '../../../core/storage';
 import type {AppStore} from '../../../core/store';
 import {en} from '../../../i18n';
 import {showSensorData} from '../../sensors/data';
@@ -426,6 +427,38 @@ describe('the ways out', () => {
     expect(screen.queryByTestId('testID-observationSavedScreen')).toBeNull();
     expect(screen.getByText(en.mforms_save)).toBeOnTheScreen();
     expect(screen.getByRole('button', {name: en.mforms_save})).toBeVisible();
+  });
+});
+
+describe('a save after the access token ran out', () => {
+  it('succeeds at the first press, after one refresh', async () => {
+    // Half an hour after the sign-in: the stored access token has run out.
+    const lifetime = sim.settings.accessTokenLifetimeSeconds;
+    sim.settings.accessTokenLifetimeSeconds = 0;
+    const expired = sim.issueTokens('astrid.lindqvist');
+    sim.settings.accessTokenLifetimeSeconds = lifetime;
+    await PersistentStore.setAccessToken(expired.access_token);
+    await PersistentStore.setRefreshToken(expired.refresh_token);
+
+    await mount();
+    await open(pressureWithHeartRate());
+    await press(en.mforms_save);
+    expect(
+      await screen.findByRole('header', {
+        name: en.myHealth_measurementSaved.other,
+      }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText(en.measurement_entry_error_title)).toBeNull();
+    expect(sim.received({path: '/oauth/token'})).toHaveLength(1);
+    // Each of the two values was refused once and stored at its repeat.
+    expect(
+      sim.received({path: '/graphql', operationName: 'CreateObservation'}),
+    ).toHaveLength(3);
+    expect(
+      sim.data.records.clinicalRecords
+        .slice(-2)
+        .map(entry => entry.recordTypeKey),
+    ).toEqual(['35094-2', '8867-4']);
   });
 });
 
