@@ -120,4 +120,23 @@ describe('Histories and lab reports in the preview', () => {
     await page.getByText('Close', {exact: true}).waitFor();
     await screenshot(page, 'lab-report-value-popup');
   });
+
+  it('explains a lab value against the limit it passed, the number written out', async () => {
+    const page = await signedInOnMyHealth();
+    await page.getByTestId('testID-labReportsRow').click();
+    await page.getByTestId('testID-labReportRow').first().click();
+    await page
+      .getByTestId('testID-labValueRow')
+      .filter({hasText: '3.3 mmol/L'})
+      .click();
+    const analysis = page.getByTestId('testID-measurementAnalysisSection');
+    await analysis.waitFor();
+    await analysis
+      .getByText(
+        'Your result for Potassium, 3.3 mmol/L, is below the limit of 3.5 mmol/L.',
+        {exact: true},
+      )
+      .waitFor();
+    await screenshot(page, 'lab-value-analysis');
+  });
 });

@@ -6,6 +6,7 @@ import type {
   DataSetRecords,
   TypeConfigRecord,
 } from './DataTypes';
+import {limitFieldOf} from './LimitAnalysis';
 
 /**
  * A record of the seed, placed back from the simulator's present: `daysAgo` local calendar days
@@ -345,6 +346,24 @@ export function seedClinicalRecords(
   });
 }
 
+/**
+ * The limits a lab value is analysed against: the ends of the lab's reference interval (0 is
+ * none), as the limit of the level its value reached and as the first limits on either side.
+ */
+function referenceLimits(value: ReportSeed['values'][number]): Limits {
+  const low = value.min || null;
+  const high = value.max || null;
+  const reached = limitFieldOf(value.level);
+  const limits: Record<string, number | null> = {
+    warnBelow: low,
+    warnAbove: high,
+  };
+  if (reached) {
+    limits[reached.field] = reached.side === 'below' ? low : high;
+  }
+  return limits;
+}
+
 function labRecord(
   value: ReportSeed['values'][number],
   type: Record<string, unknown>,
@@ -377,7 +396,7 @@ function labRecord(
     ],
     effectiveDateTime: at,
     effectivePeriod: {primaryDay: null, start: at, end: at},
-    orlenaLimitAnalysis: [analysis(null, value.level, at)],
+    orlenaLimitAnalysis: [analysis(referenceLimits(value), value.level, at)],
     valueQuantity: {unit, value: value.value, code: unit},
     performer: [],
     code: {
@@ -401,7 +420,9 @@ function labRecord(
         },
         valueString: null,
         valueQuantity: {unit, value: value.value, code: unit},
-        orlenaLimitAnalysis: [analysis(null, value.level, at)],
+        orlenaLimitAnalysis: [
+          analysis(referenceLimits(value), value.level, at),
+        ],
         triggeredRules: [],
         referenceValueResult: reference,
       },

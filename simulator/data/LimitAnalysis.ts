@@ -54,6 +54,18 @@ const ABOVE: readonly [LimitField, LimitLevel][] = [
   ['warnAbove', 'WARNING_HIGH'],
 ];
 
+/** The limit whose value a level below or above the target reached, and its side. */
+export function limitFieldOf(
+  level: string,
+): {field: LimitField; side: 'below' | 'above'} | undefined {
+  const below = BELOW.find(([, reached]) => reached === level);
+  if (below) {
+    return {field: below[0], side: 'below'};
+  }
+  const above = ABOVE.find(([, reached]) => reached === level);
+  return above ? {field: above[0], side: 'above'} : undefined;
+}
+
 export const LIMIT_VALUE_FIELDS: readonly LimitField[] = [
   'invalidBelow',
   'alertBelow',

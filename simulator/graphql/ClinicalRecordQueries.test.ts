@@ -337,6 +337,55 @@ describe('aggregated reports', () => {
     });
   });
 
+  it('analyses a lab value against the ends of its reference interval', async () => {
+    const answer = await graphql(
+      `
+        query LabAnalysis($installationId: UUID!) {
+          aggregatedReportsHistory(installationId: $installationId) {
+            clinicalRecordSeries {
+              clinicalRecords {
+                orlenaLimitAnalysis {
+                  result
+                  warnBelow
+                  warnAbove
+                }
+                ... on OrlenaObservation {
+                  component {
+                    orlenaLimitAnalysis {
+                      result
+                      warnBelow
+                      warnAbove
+                    }
+                  }
+                }
+              }
+            }
+          }
+        }
+      `,
+      {installationId: ASTRID},
+    );
+    const [, followUp] = answer.data?.aggregatedReportsHistory as {
+      clinicalRecordSeries: {clinicalRecords: Json[]}[];
+    }[];
+    const analyses = followUp.clinicalRecordSeries.map(
+      series => series.clinicalRecords[0].orlenaLimitAnalysis,
+    );
+    expect(analyses).toEqual([
+      [{result: 'OK', warnBelow: 117, warnAbove: 153}],
+      // Potassium 3.3 under the interval 3.5 to 5.
+      [{result: 'WARNING_LOW', warnBelow: 3.5, warnAbove: 5}],
+      // A low end of 0 is none.
+      [{result: 'OK', warnBelow: null, warnAbove: 20}],
+      [{result: 'OK', warnBelow: null, warnAbove: 5}],
+    ]);
+    expect(
+      (
+        followUp.clinicalRecordSeries[1].clinicalRecords[0].component as Json[]
+      )[0].orlenaLimitAnalysis,
+    ).toEqual(analyses[1]);
+  });
+
   it('has none for another installation', async () => {
     const answer = await graphql(
       REPORTS,

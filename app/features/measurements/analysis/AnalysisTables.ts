@@ -45,6 +45,12 @@ const EXPLANATION_KEY: Readonly<Record<string, () => string>> = Object.freeze({
   INVALID_LOW: () => getInvalidBelowStringKey(),
 });
 
+/** The side of its limit that a result lies on, for a sentence that names the limit. */
+export function limitSideOf(result: unknown): 'above' | 'below' | undefined {
+  const key = explanationKeyOf(result);
+  return key === ABOVE ? 'above' : key === BELOW ? 'below' : undefined;
+}
+
 /** The translation key of the sentence that explains an upper-case result; none for any other result. */
 export function explanationKeyOf(result: unknown): string | undefined {
   return typeof result === 'string' && Object.hasOwn(EXPLANATION_KEY, result)

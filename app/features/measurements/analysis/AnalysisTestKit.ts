@@ -41,6 +41,13 @@ interface ComponentShape {
   unit?: string;
   analysis?: MeasurementLimitsAnalysis[];
   triggeredRules?: TriggeredRule[];
+  /** A lab value's reference interval. */
+  referenceValueResult?: {
+    min: number | null;
+    max: number | null;
+    value: number;
+    conclusion: string;
+  } | null;
 }
 
 export function component({
@@ -49,6 +56,7 @@ export function component({
   unit = 'mmHg',
   analysis = [],
   triggeredRules = [],
+  referenceValueResult = null,
 }: ComponentShape) {
   return {
     status: 'FINAL',
@@ -57,7 +65,7 @@ export function component({
     valueQuantity: value === undefined ? null : {unit, value, code: unit},
     orlenaLimitAnalysis: analysis,
     triggeredRules,
-    referenceValueResult: null,
+    referenceValueResult,
   };
 }
 

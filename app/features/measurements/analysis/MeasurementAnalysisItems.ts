@@ -7,7 +7,7 @@ import type {LimitKind} from '../../../core/enums';
 import {t} from '../../../core/translation';
 import {ObservationLimitPriority} from '../limits';
 import type {AttachedLink, MeasurementLimitsAnalysis} from '../limits';
-import {explanationKeyOf} from './AnalysisTables';
+import {explanationKeyOf, limitSideOf} from './AnalysisTables';
 
 /** A rule the backend reports as triggered by a component's value. */
 export interface TriggeredRule {
@@ -34,12 +34,19 @@ export interface MeasurementAnalysisItem {
 
 type Entries = readonly (MeasurementLimitsAnalysis | null | undefined)[];
 
+/** A lab's reference interval of a value. */
+interface ReferenceInterval {
+  min?: number | null;
+  max?: number | null;
+}
+
 interface AnalysedComponent {
   code?: string | null;
   value?: number | string | null;
   unit?: string | null;
   analysis?: Entries | null;
   triggeredRules?: readonly (TriggeredRule | null)[] | null;
+  reference?: ReferenceInterval | null;
 }
 
 const QUESTIONNAIRE_TYPENAMES: readonly unknown[] = [
@@ -83,10 +90,34 @@ function componentsOf(
             triggeredRules: component.triggeredRules as
               | AnalysedComponent['triggeredRules']
               | undefined,
+            reference: (component.referenceValueResult ??
+              record.referenceValueResult) as ReferenceInterval | null,
           },
         ]
       : [],
   );
+}
+
+/**
+ * The limit a sentence names: the one the entry gives for its level, else, for a lab value whose
+ * entry gives none, the end of the lab's reference interval on the result's side (0 is none).
+ */
+function limitValueOf(
+  given: number | null | undefined,
+  result: unknown,
+  reference: ReferenceInterval | null | undefined,
+): number | undefined {
+  if (typeof given === 'number') {
+    return given;
+  }
+  const side = limitSideOf(result);
+  const bound =
+    side === 'above'
+      ? reference?.max
+      : side === 'below'
+      ? reference?.min
+      : null;
+  return typeof bound === 'number' && bound !== 0 ? bound : undefined;
 }
 
 /** The component's own first entry, else the record's first entry. */
@@ -140,7 +171,12 @@ export function buildMeasurementAnalysisItems(
           text: t(key, {
             measurement_type: displayName,
             measurement_value: component.value,
-            measurement_limit: analysis?.measurementLimitValue ?? '',
+            measurement_limit:
+              limitValueOf(
+                analysis?.measurementLimitValue,
+                entry?.result,
+                component.reference,
+              ) ?? '',
             unit: component.unit ?? '',
           }),
         }

@@ -180,6 +180,51 @@ describe('MeasurementAnalysisSection', () => {
     ).toBeOnTheScreen();
   });
 
+  it.each<
+    [string, string, number, {min: number | null; max: number | null}, string]
+  >([
+    ['below its interval', 'WARNING_LOW', 3.2, {min: 3.5, max: 5}, '3.5'],
+    ['far below it', 'ALERT_LOW', 2.1, {min: 3.5, max: 5}, '3.5'],
+    ['above it', 'WARNING_HIGH', 5.6, {min: 3.5, max: 5}, '5'],
+    [
+      'above an interval without a low end',
+      'WARNING_HIGH2',
+      7,
+      {min: 0, max: 5},
+      '5',
+    ],
+  ])(
+    "names the end of a lab value's reference interval when its entry gives no limit: %s",
+    async (_case, result, value, interval, limit) => {
+      const lab = component({
+        code: '2823-3',
+        value,
+        unit: 'mmol/L',
+        analysis: [{result, source: 'ORLENA'}],
+        referenceValueResult: {...interval, value, conclusion: 'UNDER_RANGE'},
+      });
+      const type: ClinicalRecordType = {
+        __typename: 'ObservationType',
+        displayName: 'Potassium',
+      };
+      await showSection(observation([lab]), type);
+      const key =
+        limit === '3.5'
+          ? en.mlimitsvis_explanation_below
+          : en.mlimitsvis_explanation_above;
+      expect(
+        screen.getByText(
+          fill(key as string, {
+            measurement_type: 'Potassium',
+            measurement_value: value,
+            measurement_limit: limit,
+            unit: 'mmol/L',
+          }),
+        ),
+      ).toBeOnTheScreen();
+    },
+  );
+
   it('shows no section when every component is not applicable, even with a triggered weight rule', async () => {
     const record = weightRecord(
       [rule('WeightIncreaseAbove1In24H')],
