@@ -60,12 +60,23 @@ describe('the sensor guides in the preview', () => {
     await screenshot(page, 'sensor-guides');
 
     await list.getByRole('link', {name: 'FORA P30 PLUS', exact: true}).click();
-    await page.getByRole('heading', {name: 'My Health', exact: true}).waitFor();
+    // The guide is titled with its device and names it, without the command's raw text.
+    await page
+      .getByRole('heading', {name: 'FORA P30 PLUS', exact: true})
+      .waitFor();
     await waitFor(() =>
       postedTexts(preview!).includes(
         'startmeasurementguide:blood pressure:FORA P30 PLUS',
       ),
     );
+    await page.getByText('Measurement guide', {exact: true}).waitFor();
+    expect(
+      await page.getByRole('heading', {name: 'My Health', exact: true}).count(),
+    ).toBe(0);
+    expect(await page.getByText('blood pressure:FORA P30 PLUS').count()).toBe(
+      0,
+    );
+    await screenshot(page, 'sensor-guide-started');
     expect(await list.isVisible()).toBe(false);
   });
 

@@ -56,9 +56,18 @@ function localDay(date: Date): string {
   )}`;
 }
 
-const PLACEHOLDER = /\{\{(argument|today|answers\.([^}]+))\}\}/g;
+const PLACEHOLDER = /\{\{(argument|device|today|answers\.([^}]+))\}\}/g;
 
-/** The card with "{{argument}}", "{{today}}" and "{{answers.<id>}}" filled in its texts. */
+/** The device a guide's argument names after the measurement type ("FORA P30 PLUS"), if any. */
+function deviceOf(argument: string): string {
+  const colon = argument.indexOf(':');
+  return colon < 0 ? '' : argument.slice(colon + 1).trim();
+}
+
+/**
+ * The card with "{{argument}}", "{{device}}", "{{today}}" and "{{answers.<id>}}" filled in its
+ * texts.
+ */
 function filledCard(
   card: unknown,
   conversation: BotConversationRecord,
@@ -70,7 +79,12 @@ function filledCard(
         const answer = conversation.answers[id];
         return answer === undefined || answer === null ? '' : String(answer);
       }
-      return name === 'today' ? localDay(now) : conversation.argument;
+      if (name === 'today') {
+        return localDay(now);
+      }
+      return name === 'device'
+        ? deviceOf(conversation.argument)
+        : conversation.argument;
     });
   }
   if (Array.isArray(card)) {

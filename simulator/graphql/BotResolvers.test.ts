@@ -177,10 +177,23 @@ describe('the scripted bot', () => {
     });
     const first = (await bot.last()).card;
     expect(first).toMatchObject({useCase: 'MeasurementGuide'});
-    expect(first.body[1].text).toBe('blood pressure:FORA P30 PLUS');
+    // The guide names the device, not the command's raw argument.
+    expect(first.body[1].text).toBe('FORA P30 PLUS');
     await bot.post({value: {type: 0}});
     await bot.post({value: {type: 'PreviousInstruction'}});
     expect(firstText((await bot.last()).card)).toBe('Measurement guide');
+  });
+
+  it.each([
+    ['startmeasurementguide:body weight:FORA Scale W310', 'FORA Scale W310'],
+    // A model without a guide identifier leaves the brand and a blank.
+    ['startmeasurementguide:blood pressure:OMRON ', 'OMRON'],
+    ['startmeasurementguide:blood pressure', ''],
+  ])('names the device of %j on the guide card: %j', async (text, device) => {
+    const bot = botClient();
+    await bot.start();
+    await bot.post({text});
+    expect((await bot.last()).card.body[1].text).toBe(device);
   });
 
   it('sends the current card again for an activity with neither text nor value', async () => {

@@ -11,7 +11,7 @@ export interface SensorGuideScreenProps {
   navigation: RouteNavigator;
 }
 
-/** The devices whose measurement guide the bot runs; a tap starts the guide. */
+/** The devices whose measurement guide the bot runs; a tap starts the guide, titled by its device. */
 function SensorGuideScreen({navigation}: SensorGuideScreenProps) {
   return (
     <ScrollView
@@ -22,7 +22,12 @@ function SensorGuideScreen({navigation}: SensorGuideScreenProps) {
       {SENSOR_GUIDES.map(guide => (
         <Card
           key={guide.name}
-          onPress={() => navigateToBotScreen(navigation, {text: guide.text})}
+          onPress={() =>
+            navigateToBotScreen(navigation, {
+              text: guide.text,
+              title: guide.name,
+            })
+          }
           accessibilityLabel={guide.name}
           testID="testID-sensorGuide"
           style={styles.card}

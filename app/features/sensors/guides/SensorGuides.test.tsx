@@ -209,40 +209,30 @@ describe('the waiting screen’s start text', () => {
   });
 });
 
+// The guides in their order, with the text each one starts the bot with.
+const SENSOR_GUIDE_TEXTS: Record<string, string> = {
+  'FORA IR21': 'startmeasurementguide:body temperature:FORA IR21',
+  'FORA P30 PLUS': 'startmeasurementguide:blood pressure:FORA P30 PLUS',
+  'FORA DIAMOND MINI': 'startmeasurementguide:blood-glucose:FORA DIAMOND MINI',
+  'FORA TNGO2': 'startmeasurementguide:pulse-oxygen saturation:FORA TNGO2',
+  'FORA Scale W310': 'startmeasurementguide:body weight:FORA Scale W310',
+};
+
 describe('the sensor guides', () => {
-  it('list the five devices, each starting its guide with the text as the only parameter', async () => {
+  it('list the five devices, each starting its guide titled with the device’s name', async () => {
     await render(<SensorGuideScreen navigation={{navigate}} />);
-    const names = [
-      'FORA IR21',
-      'FORA P30 PLUS',
-      'FORA DIAMOND MINI',
-      'FORA TNGO2',
-      'FORA Scale W310',
-    ];
+    const names = Object.keys(SENSOR_GUIDE_TEXTS);
     expect(
       screen.getAllByRole('link').map(card => card.props.accessibilityLabel),
     ).toEqual(names);
     for (const name of names) {
       await fireEvent.press(screen.getByRole('link', {name}));
     }
-    expect(navigate.mock.calls).toEqual([
-      ['botScreen', {text: 'startmeasurementguide:body temperature:FORA IR21'}],
-      [
+    expect(navigate.mock.calls).toEqual(
+      names.map(name => [
         'botScreen',
-        {text: 'startmeasurementguide:blood pressure:FORA P30 PLUS'},
-      ],
-      [
-        'botScreen',
-        {text: 'startmeasurementguide:blood-glucose:FORA DIAMOND MINI'},
-      ],
-      [
-        'botScreen',
-        {text: 'startmeasurementguide:pulse-oxygen saturation:FORA TNGO2'},
-      ],
-      [
-        'botScreen',
-        {text: 'startmeasurementguide:body weight:FORA Scale W310'},
-      ],
-    ]);
+        {text: SENSOR_GUIDE_TEXTS[name], title: name},
+      ]),
+    );
   });
 });
