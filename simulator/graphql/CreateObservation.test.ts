@@ -1,4 +1,4 @@
-import {testSimulator} from '../testing';
+import {componentValues, testSimulator} from '../testing';
 
 // Half past nine on the 15th of March in Stockholm (winter time).
 const CLOCK = '2024-03-15T08:30:00Z';
@@ -482,12 +482,7 @@ describe('createObservation', () => {
       async (_order, values) => {
         const record = await storedRecord(inputOf(BLOOD_PRESSURE, values));
         expect(record.presentationStrings[0].formattedResult).toBe('128/82');
-        expect(
-          record.component.map(entry => [
-            entry.code.defaultCoding.code,
-            entry.valueQuantity.value,
-          ]),
-        ).toEqual([
+        expect(componentValues(record)).toEqual([
           [SYSTOLIC, 128],
           [DIASTOLIC, 82],
         ]);

@@ -11,3 +11,4 @@ export {HypermediaTestClient} from './HypermediaTestClient';
 export type {HypermediaAnswer, ProofOptions} from './HypermediaTestClient';
 export {decodeQrImage} from './decodeQrImage';
 export {callOffer, CALL_OFFER_CANDIDATES} from './callOffer';
+export {componentValues} from './componentValues';

@@ -14,6 +14,11 @@ import {testSimulator} from '../../../simulator/testing';
 import {ActionTypes} from '../../core/store';
 import {PersistentStore} from '../../core/storage';
 import {TrackingService} from '../../core/tracking';
+import {en} from '../../i18n';
+import {
+  buildCreateObservationInput,
+  sendCreateObservation,
+} from '../measurements/data';
 import {MeasurementTypePicker} from '../measurements/picker';
 import {MeasurementResultsTab} from './MeasurementResultsTab';
 import {myHealthHost} from './MyHealthTestKit';
@@ -356,5 +361,43 @@ describe('UnsavedMeasurementsCard', () => {
     await render(<UnsavedMeasurementsCard />, {wrapper: host.wrapper});
     const card = screen.getByTestId('testID-unsavedMeasurementsCard');
     expect(within(card).getByText('0')).toBeOnTheScreen();
+  });
+});
+
+describe('the reviewed label of a card', () => {
+  const HEART_RATE = '8867-4';
+
+  it('is missing on a reading just saved, and shown on one the caregiver reviewed', async () => {
+    await sendCreateObservation(
+      buildCreateObservationInput(
+        {
+          source: 'MANUAL_INPUT',
+          typeConfig: {
+            codeableConcept: {
+              defaultCoding: {code: HEART_RATE, system: 'http://loinc.org'},
+            },
+          },
+          values: [{code: HEART_RATE, value: 77}],
+          description: '',
+          savedAt: '2027-03-31T20:25:00+02:00',
+        },
+        {performer: 'PATIENT', performerId: ASTRID, installationId: ASTRID},
+        'phone-1',
+      ),
+    );
+    await showTab({'enable-measurement-status': true});
+    await cardsShown();
+    const cardOf = (name: string) =>
+      screen
+        .getAllByRole('link')
+        .find(link => within(link).queryByText(name) !== null)!;
+    const reviewed = en.myHealth_value_reviewed_by_caregiver;
+
+    const heartRate = cardOf('Heart rate');
+    expect(within(heartRate).getByText(/^77/)).toBeOnTheScreen();
+    expect(within(heartRate).queryByText(reviewed)).toBeNull();
+    expect(
+      within(cardOf('Blood pressure')).getByText(reviewed),
+    ).toBeOnTheScreen();
   });
 });

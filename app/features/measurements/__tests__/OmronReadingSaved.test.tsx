@@ -3,7 +3,7 @@ import React from 'react';
 import {act, fireEvent, render, screen} from '@testing-library/react-native';
 import {Provider} from 'react-redux';
 
-import {testSimulator} from '../../../../simulator/testing';
+import {componentValues, testSimulator} from '../../../../simulator/testing';
 import {clearStoreState, store} from '../../../core/store';
 import {en} from '../../../i18n';
 import {LocalActivityStarter, omronVitalDataPayload} from '../../../native';
@@ -104,12 +104,7 @@ describe('an Omron blood pressure', () => {
       .slice(-2)
       .map(entry => entry.record as unknown as StoredPressure);
     expect(pressure.presentationStrings[0].formattedResult).toBe('128/82');
-    expect(
-      pressure.component.map(component => [
-        component.code.defaultCoding.code,
-        component.valueQuantity.value,
-      ]),
-    ).toEqual([
+    expect(componentValues(pressure)).toEqual([
       [SYSTOLIC, 128],
       [DIASTOLIC, 82],
     ]);

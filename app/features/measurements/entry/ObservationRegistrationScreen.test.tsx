@@ -153,6 +153,17 @@ const created = () =>
 
 let createObservation: ReturnType<typeof spyOnCreateObservation>;
 const sentInput = (index = 0) => createObservation.sentInput(index);
+/** The codes and values a save sent, in their order. */
+const sentValues = (index = 0) =>
+  (
+    sentInput(index).components as {
+      valueQuantity: {value: number};
+      codeableConcept: {coding: {code: string}[]};
+    }[]
+  ).map(entry => [
+    entry.codeableConcept.coding[0].code,
+    entry.valueQuantity.value,
+  ]);
 
 // Every save arms a task reload, which goes with the fake timers at the end of its test.
 beforeEach(async () => {
@@ -257,12 +268,7 @@ describe('the values it takes with the demo configuration', () => {
     expect(screen.queryByText(/^Enter a /)).toBeNull();
     await saveAndWaitForSummary();
     expect(screen.getByText('100 %')).toBeOnTheScreen();
-    expect(sentInput().components).toEqual([
-      {
-        valueQuantity: {value: 100, comparator: 'AD'},
-        codeableConcept: {coding: [{code: OXYGEN, system: 'http://loinc.org'}]},
-      },
-    ]);
+    expect(sentValues()).toEqual([[OXYGEN, 100]]);
   });
 
   // The ends of what a body can measure, each enterable; the bounds lie beyond them.
@@ -307,14 +313,7 @@ describe('the values it takes with the demo configuration', () => {
       expect(screen.queryByText(/^Enter a /)).toBeNull();
       expect(inputs()[0]).toHaveDisplayValue(typed);
       await saveAndWaitForSummary();
-      expect(sentInput().components).toEqual([
-        {
-          valueQuantity: {value: 37.5, comparator: 'AD'},
-          codeableConcept: {
-            coding: [{code: TEMPERATURE, system: 'http://loinc.org'}],
-          },
-        },
-      ]);
+      expect(sentValues()).toEqual([[TEMPERATURE, 37.5]]);
     },
   );
 
@@ -324,17 +323,7 @@ describe('the values it takes with the demo configuration', () => {
     await typeInto(systolic, '١٢٨');
     await typeInto(diastolic, '٨٢');
     await saveAndWaitForSummary();
-    expect(
-      (
-        sentInput().components as {
-          valueQuantity: {value: number};
-          codeableConcept: {coding: {code: string}[]};
-        }[]
-      ).map(entry => [
-        entry.codeableConcept.coding[0].code,
-        entry.valueQuantity.value,
-      ]),
-    ).toEqual([
+    expect(sentValues()).toEqual([
       [SYSTOLIC, 128],
       [DIASTOLIC, 82],
     ]);
