@@ -144,7 +144,19 @@ describe('the task detail in the preview', () => {
       .click();
     // The demo patient's blood pressure monitor, paired, also measures the pulse: its guide opens.
     await page.getByText('Measurement guide', {exact: true}).waitFor();
-    await page.getByText('heart rate:FORA P30 PLUS', {exact: true}).waitFor();
+    await page
+      .getByTestId('testID-botCardScroll')
+      .getByText('FORA P30 PLUS', {exact: true})
+      .waitFor();
+    expect(
+      running()
+        .simulator.received({rootField: 'postActivity'})
+        .map(
+          request =>
+            (request.json as {variables?: {input?: {text?: unknown}}}).variables
+              ?.input?.text,
+        ),
+    ).toContain('startmeasurementguide:heart rate:FORA P30 PLUS');
     await screenshot(page, 'task-detail-measurement-bot');
   });
 });
