@@ -21,6 +21,14 @@ async function topsOf(elements: Locator[]): Promise<number[]> {
 const ascending = (values: number[]) =>
   values.every((value, index) => index === 0 || values[index - 1] < value);
 
+// 10:00 today on the simulator's and the page's clocks, so that the demo day's items are today's
+// and in their daytime order whenever the check runs.
+function tenToday(): Date {
+  const seed = new Date();
+  seed.setHours(10, 0, 0, 0);
+  return seed;
+}
+
 let preview: RunningPreview | undefined;
 
 afterEach(async () => {
@@ -30,8 +38,11 @@ afterEach(async () => {
 
 describe('the start page in the preview', () => {
   it("shows the demo patient's configured blocks, and the checklist opens with today's items and closes", async () => {
-    preview = await startPreview();
+    preview = await startPreview(undefined, {
+      clockTime: tenToday().toISOString(),
+    });
     const {page} = preview;
+    await page.clock.install({time: tenToday()});
     await page.goto(preview.appUrl);
     await page.getByTestId('testID-loginButton').waitFor();
     await signIn(preview, 'astrid.lindqvist', 'patient-demo');
@@ -79,9 +90,7 @@ describe('the start page in the preview', () => {
   });
 
   it('shows the greeting first without a feedback item, and the checklist opens a task and a meeting', async () => {
-    // 10:00 today on the simulator's and the page's clocks, so that the demo day's items are today's.
-    const seed = new Date();
-    seed.setHours(10, 0, 0, 0);
+    const seed = tenToday();
     preview = await startPreview(undefined, {clockTime: seed.toISOString()});
     const {page, simulator} = preview;
     const astridsPage = simulator.data.records.startPages.find(
