@@ -5,7 +5,7 @@ import {AuthEnum} from '../../core/enums';
 import {NavigationService} from '../../core/navigation';
 import {TrackingService} from '../../core/tracking';
 import {t} from '../../core/translation';
-import {bankIdAppAddress, externalBrowserAddress} from './data';
+import {actionOf, bankIdAppAddress, externalBrowserAddress} from './data';
 import type {HaapiAction, HaapiStep} from './data';
 
 const {ACTION_KIND, AUTH_STEP, AUTHENTICATOR_TYPE} = AuthEnum;
@@ -25,12 +25,6 @@ export interface StepResponseContext {
   onSelector: (selector: HaapiAction) => void;
   /** Shows why an outside app could not be opened. */
   onOpenError: (message: string) => void;
-}
-
-function actionOf(step: HaapiStep, kind: string): HaapiAction | undefined {
-  return Array.isArray(step.actions)
-    ? step.actions.find(action => action?.kind === kind)
-    : undefined;
 }
 
 function textOrUndefined(value: unknown): string | undefined {

@@ -101,11 +101,12 @@ export interface HaapiTokenResponse {
   [name: string]: unknown;
 }
 
-export function isHaapiFailure(value: unknown): value is HaapiFailure {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    typeof (value as HaapiFailure).message === 'string' &&
-    typeof (value as HaapiFailure).request === 'object'
-  );
+/** The step's first action of a kind; none when the step has no list of actions. */
+export function actionOf(
+  step: HaapiStep,
+  kind: string,
+): HaapiAction | undefined {
+  return Array.isArray(step.actions)
+    ? step.actions.find(action => action?.kind === kind)
+    : undefined;
 }

@@ -15,6 +15,7 @@ import {
 import {failureText, handleFailure} from './HaapiFailureHandler';
 import type {FailureOrigin} from './HaapiFailureHandler';
 import {startPoll} from './HaapiPoll';
+import {actionOf} from './HaapiRecords';
 import type {HaapiAction, HaapiModel, HaapiStep} from './HaapiRecords';
 
 const {ACTION_KIND, AUTH_STEP} = AuthEnum;
@@ -44,10 +45,6 @@ function chainOf(dispatch: StoreDispatch): Chain {
 
 function isCurrent(chain: Chain): boolean {
   return chain.start === currentClientStart();
-}
-
-function actionOf(step: HaapiStep, kind: string): HaapiAction | undefined {
-  return step.actions?.find(action => action.kind === kind);
 }
 
 function modelOf(action: HaapiAction, what: string): HaapiModel {

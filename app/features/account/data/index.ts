@@ -9,7 +9,7 @@ export {
   startAuthAPI,
 } from './HaapiClient';
 export {absoluteAddressOf, isOnOriginOf, originOf} from './HaapiAddress';
-export {isHaapiFailure} from './HaapiRecords';
+export {actionOf} from './HaapiRecords';
 export {bankIdAppAddress, externalBrowserAddress} from './HaapiLaunchAddress';
 export {selectorEntriesOf} from './HaapiSelectorOptions';
 export type {
