@@ -36,6 +36,14 @@ const TYPE_ORDER: readonly string[] = [
   AUTHENTICATOR_TYPE.FREJA_EID,
 ];
 
+/** The option with its title as text: a server may send a number or another value there. */
+function withTextTitle(option: HaapiAction): HaapiAction {
+  const title: unknown = option.title;
+  return title === undefined || title === null || typeof title === 'string'
+    ? option
+    : {...option, title: String(title)};
+}
+
 function byTitle(a: HaapiAction, b: HaapiAction): number {
   return (a.title ?? '').localeCompare(b.title ?? '', translator.locale);
 }
@@ -85,6 +93,7 @@ export function selectorEntriesOf(
   for (const type of TYPE_ORDER) {
     const group = options
       .filter(option => option?.properties?.authenticatorType === type)
+      .map(withTextTitle)
       .sort(byTitle);
     for (const option of group) {
       if (
