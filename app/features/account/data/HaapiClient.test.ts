@@ -22,6 +22,7 @@ import {
 import type {HaapiPop, ProofKey} from '../../../native';
 import * as Pkce from '../../../native/Pkce';
 import {
+  HaapiClientSettings,
   createClientAPI,
   currentSessionId,
   getTokenAPI,
@@ -710,6 +711,70 @@ describe('a failed request', () => {
     expect(failure.request).toEqual({
       method: 'GET',
       address: `${AppConfig.AUTH_HOST}/haapi/authenticate`,
+    });
+  });
+});
+
+describe('a request without an answer in time', () => {
+  const TIMEOUT_MS = 300;
+  // Long enough to be sure the client gave up, short enough to end within the test.
+  const HELD_MS = 1500;
+
+  /** Each case readies its request, then yields the sending of it. */
+  it.each<[string, string, () => Promise<() => Promise<unknown>>]>([
+    [
+      'the authorization request',
+      '/oauth/authorize',
+      async () => () => startAuthAPI(false),
+    ],
+    [
+      'a model’s GET',
+      '/oauth/haapi/authenticate',
+      async () => {
+        await startAuthAPI(false);
+        return () =>
+          processRequestAPI({method: 'GET', href: '/haapi/authenticate'});
+      },
+    ],
+    [
+      'a form’s POST',
+      '/oauth/haapi/authenticate/html-form',
+      async () => {
+        const form = await passwordFormModel();
+        return () =>
+          processRequestAPI(form, {
+            userName: 'astrid.lindqvist',
+            password: 'patient-demo',
+          });
+      },
+    ],
+    [
+      'the token exchange',
+      '/oauth/token',
+      async () => {
+        const {properties} = await signedIn();
+        return () => getTokenAPI(properties);
+      },
+    ],
+  ])('fails after the timeout: %s', async (_case, path, ready) => {
+    jest.replaceProperty(HaapiClientSettings, 'requestTimeoutMs', TIMEOUT_MS);
+    const send = await ready();
+    sim.injectFault({path, delayMs: HELD_MS});
+    const sent = performance.now();
+    const failure = await rejectionOf(send());
+    const waited = performance.now() - sent;
+
+    expect(failure).toMatchObject({code: 'ETIMEDOUT'});
+    expect(failure.status).toBeUndefined();
+    expect(waited).toBeLessThan(HELD_MS);
+    // The held answer is let out before the next test.
+    await new Promise(resolve => setTimeout(resolve, HELD_MS));
+  });
+
+  it('takes an answer that comes after a second', async () => {
+    sim.injectFault({path: '/oauth/authorize', delayMs: 1000});
+    await expect(startAuthAPI(false)).resolves.toMatchObject({
+      type: 'redirection-step',
     });
   });
 });

@@ -24,6 +24,14 @@ import type {
   HaapiTokenResponse,
 } from './HaapiRecords';
 
+/** How long the sign-in waits for an answer; a request past it fails as one that got no answer in time. */
+export const HaapiClientSettings = {
+  requestTimeoutMs: 15000,
+};
+
+/** The code of a request that got no answer in time. */
+export const TIMED_OUT = 'ETIMEDOUT';
+
 const HYPERMEDIA_TYPE = 'application/vnd.auth+json';
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 const TOKEN_CONTENT_TYPE = `${FORM_TYPE}; charset=UTF-8`;
@@ -52,8 +60,11 @@ let clientStarts = 0;
 let pkcePair: PkcePair | undefined;
 let authorizationState: string | undefined;
 
+// A late answer is told apart from a dropped connection by its own code.
+const TRANSITIONAL = {clarifyTimeoutError: true};
+
 // The exchange goes with no proof, no session and no identity header of the app's other clients.
-const tokenHttp = axios.create();
+const tokenHttp = axios.create({transitional: TRANSITIONAL});
 
 /** The origins that may receive the sign-in's token and proofs. */
 function trustedAddresses(): string[] {
@@ -144,6 +155,7 @@ function createConnection(): Connection {
     responseType: 'text',
     transformResponse: [(data: unknown) => data],
     paramsSerializer: {serialize: params => qs.stringify(params)},
+    transitional: TRANSITIONAL,
   });
   const current: Connection = {http};
 
@@ -196,7 +208,10 @@ async function send(config: AxiosRequestConfig): Promise<HaapiStep> {
   let body: unknown;
   let status: number;
   try {
-    const response = await connection.http.request(config);
+    const response = await connection.http.request({
+      ...config,
+      timeout: HaapiClientSettings.requestTimeoutMs,
+    });
     body = response.data;
     status = response.status;
   } catch (error) {
@@ -301,6 +316,7 @@ export async function getTokenAPI(
     url: AppConfig.TOKEN_ENDPOINT,
     data: body,
     headers: {'Content-Type': TOKEN_CONTENT_TYPE},
+    timeout: HaapiClientSettings.requestTimeoutMs,
   };
   let tokens: HaapiTokenResponse | '' | null | undefined;
   try {

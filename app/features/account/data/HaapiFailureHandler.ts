@@ -2,6 +2,7 @@ import type {Dispatch} from '@reduxjs/toolkit';
 
 import {haapiHttpError, haapiLoginFail} from '../../../core/store';
 import {TrackingService} from '../../../core/tracking';
+import {TIMED_OUT} from './HaapiClient';
 import type {HaapiFailure, HaapiProblem} from './HaapiRecords';
 
 /** The problem code by which the server asks for a fresh start with a new proof nonce. */
@@ -68,8 +69,8 @@ export function failureText(error: unknown): string {
 }
 
 /**
- * Tracks a failure of the sign-in and tells the screens: an HTTP failure (a 4xx or 5xx answer, or
- * the server's call for a new nonce) makes the controller start over; any other failure stores the
+ * Tracks a failure of the sign-in and tells the screens: an HTTP failure (a 4xx or 5xx answer, the
+ * server's call for a new nonce, or no answer in time) makes the controller start over; any other failure stores the
  * answer's problem, or nothing when no answer came. A form's 400 answer with a readable problem is
  * a wrong entry the user may correct, so it is stored to be shown.
  */
@@ -90,7 +91,8 @@ export function handleFailure(
   }
   if (
     (isRecord(body) && body.code === USE_DPOP_NONCE) ||
-    isHttpFailureStatus(failure.status)
+    isHttpFailureStatus(failure.status) ||
+    failure.code === TIMED_OUT
   ) {
     dispatch(haapiHttpError(error));
     return;

@@ -11,7 +11,7 @@ import {store} from '../../../core/store';
 import {appInsights} from '../../../core/tracking';
 import {t} from '../../../core/translation';
 import {HaapiModule} from '../../../native';
-import {createClientAPI} from './HaapiClient';
+import {HaapiClientSettings, createClientAPI} from './HaapiClient';
 import {
   loginErrors,
   optionModel,
@@ -346,6 +346,26 @@ describe('failures', () => {
       request: {method: 'POST', address: expect.stringContaining('html-form')},
     });
     expect(haapi().reset).toBe(true);
+  });
+
+  it('a form without an answer in time starts the sign-in over', async () => {
+    const form = await passwordForm();
+    jest.replaceProperty(HaapiClientSettings, 'requestTimeoutMs', 300);
+    sim.injectFault({path: FORM_PATH, method: 'POST', delayMs: 1500});
+    store.dispatch(
+      loginByForm(form, {userName: 'astrid.lindqvist', password: 'x'}),
+    );
+    await until(() => failures().length > 0, 'the failure', 1200);
+    const [failure] = failures() as {type: string; error: HaapiFailure}[];
+    expect(failure.type).toBe('HAAPI_HTTP_ERROR');
+    expect(failure.error).toMatchObject({
+      code: 'ETIMEDOUT',
+      request: {method: 'POST', address: expect.stringContaining('html-form')},
+    });
+    expect(failure.error.status).toBeUndefined();
+    expect(haapi().reset).toBe(true);
+    // The held answer is let out before the next test.
+    await new Promise(resolve => setTimeout(resolve, 1500));
   });
 
   it('a 400 problem to a chosen option starts the sign-in over', async () => {
