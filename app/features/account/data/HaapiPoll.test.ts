@@ -20,9 +20,10 @@ import {
   telemetrySettled,
   until,
 } from './HaapiFlowTestKit';
-import {POLL_PERIOD_MS, pageCancelled} from './HaapiPoll';
+import {HaapiClientSettings} from './HaapiClient';
+import {POLL_PERIOD_MS, lastPollEnding, pageCancelled} from './HaapiPoll';
 import type {HaapiModel, HaapiStep} from './HaapiRecords';
-import {onAuthTypeClick} from './HaapiSignInFlow';
+import {loginByForm, onAuthTypeClick} from './HaapiSignInFlow';
 
 const sim = testSimulator();
 prepareFlagSdk();
@@ -127,22 +128,57 @@ describe('the poll of an e-identification order', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('sends the next request without waiting for the last answer', async () => {
+  it('sends no new request while one is unanswered', async () => {
     await bankIdOrder();
-    sim.injectFault({path: BANKID_POLL, delayMs: 3 * POLL_PERIOD_MS, times: 3});
-    for (let sent = 1; sent <= 3; sent++) {
-      await tick(() => pollRequests().length === sent, 'the request');
-    }
+    // The first answer comes 5000 ms after its request, between the third and the fourth tick.
+    sim.injectFault({path: BANKID_POLL, delayMs: 2.5 * POLL_PERIOD_MS});
+    await tick(() => pollRequests().length === 1, 'the request');
+    await tick();
+    await tick();
+    await networkWhile(100);
+    expect(pollRequests()).toHaveLength(1);
     expect(statuses()).toEqual([]);
-    // Each held answer comes in beside the prompt answer of a later request.
-    for (const answers of [2, 4, 6]) {
-      await tick(() => statuses().length === answers);
-    }
-    expect(pollRequests()).toHaveLength(6);
-    expect(statuses()).toEqual(Array(6).fill('pending'));
+    await jest.advanceTimersByTimeAsync(POLL_PERIOD_MS / 2);
+    await until(() => statuses().length === 1, 'the held answer');
+    await tick(() => statuses().length === 2);
+    expect(pollRequests()).toHaveLength(2);
+    expect(statuses()).toEqual(['pending', 'pending']);
     pageCancelled();
     await tick();
   });
+
+  it.each([
+    [
+      'at its last tick when the answer is held past it',
+      120000,
+      21 * POLL_PERIOD_MS,
+    ],
+    ['when the held request times out', 15000, POLL_PERIOD_MS + 15000],
+  ])(
+    'with its answers held back keeps one request out and ends %s',
+    async (_case, requestTimeoutMs, endsAt) => {
+      jest.replaceProperty(
+        HaapiClientSettings,
+        'requestTimeoutMs',
+        requestTimeoutMs,
+      );
+      await bankIdOrder();
+      sim.injectFault({path: BANKID_POLL, delayMs: 1000000, times: 100});
+      await tick(() => pollRequests().length === 1, 'the request');
+      await jest.advanceTimersByTimeAsync(endsAt - POLL_PERIOD_MS - 100);
+      await networkWhile(100);
+      expect(statuses()).toEqual([]);
+      await jest.advanceTimersByTimeAsync(200);
+      await until(() => statuses().length === 1, 'the end');
+      expect(statuses()).toEqual(['failed']);
+      await jest.advanceTimersByTimeAsync(10 * POLL_PERIOD_MS);
+      await networkWhile(100);
+      expect(pollRequests()).toHaveLength(1);
+      expect(statuses()).toEqual(['failed']);
+      expect(lastPollEnding()).toBe('failed');
+      expect(alert).not.toHaveBeenCalled();
+    },
+  );
 
   it('hands over after approval: the answers, the redirect, the exchange, then the session start with the tokens stored', async () => {
     await bankIdOrder();
@@ -155,6 +191,7 @@ describe('the poll of an e-identification order', () => {
       'the session start',
     );
     expect(statuses()).toEqual(['pending', 'pending', 'pending', 'done']);
+    expect(lastPollEnding()).toBe('done');
     expect(await PersistentStore.getAccessToken()).toBe(
       sim.issued('access_token').slice(-1)[0].value,
     );
@@ -185,6 +222,7 @@ describe('the poll of an e-identification order', () => {
       'The authorization request has been canceled',
     );
     expect(pollRequests()).toHaveLength(2);
+    expect(lastPollEnding()).toBe('declined');
   });
 
   it.each<[string, unknown]>([
@@ -327,5 +365,62 @@ describe('a polling step', () => {
     }
     pageCancelled();
     await tick();
+  });
+});
+
+describe('the SMS wait', () => {
+  const SMS_POLL = '/oauth/haapi/authenticate/sms/poll';
+
+  /** Sends Astrid's user name in the SMS option's form; yields once the wait's poll is on. */
+  async function waitForText(): Promise<void> {
+    await startSignIn();
+    store.dispatch(onAuthTypeClick(optionModel('sms')));
+    await until(() => published().length === 2, 'the user name form');
+    const form = published()[1].actions?.find(a => a.kind === 'login');
+    store.dispatch(
+      loginByForm(form?.model ?? {}, {username: 'astrid.lindqvist'}),
+    );
+    await until(
+      () =>
+        published()[2]?.metadata?.viewName ===
+        'authenticator/sms/register/wait',
+      'the wait',
+    );
+  }
+
+  const openTheLink = () => {
+    const [text] = sim.hypermedia.sms.sentTexts();
+    const token = new URL(text.link).searchParams.get('token') ?? '';
+    expect(sim.hypermedia.sms.confirm(token)).toBe(true);
+  };
+
+  it('polls for more than the minute its view promises, and takes a link opened after it', async () => {
+    await waitForText();
+    // Sixty seconds of ticks, each answered "pending".
+    for (let answer = 1; answer <= 30; answer++) {
+      await tick(() => statuses().length === answer);
+    }
+    openTheLink();
+    await tick(() => statuses().length === 31);
+    expect(statuses().slice(-1)).toEqual(['done']);
+    await until(
+      () =>
+        published().slice(-1)[0]?.metadata?.viewName ===
+        'authenticator/sms/confirm/done',
+      'the confirmation',
+    );
+    expect(pollRequests(SMS_POLL)).toHaveLength(31);
+  });
+
+  it('ends as failed at 92 000 ms when no link is opened', async () => {
+    await waitForText();
+    for (let answer = 1; answer <= 45; answer++) {
+      await tick(() => statuses().length === answer);
+    }
+    expect(statuses()).toEqual(Array(45).fill('pending'));
+    await tick(() => statuses().length === 46);
+    expect(statuses().slice(-1)).toEqual(['failed']);
+    expect(pollRequests(SMS_POLL)).toHaveLength(45);
+    expect(alert).not.toHaveBeenCalled();
   });
 });

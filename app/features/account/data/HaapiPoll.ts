@@ -13,13 +13,22 @@ const {POLLING_STATUS} = AuthEnum;
 /** The time from the start of a poll to its first request, and between its requests. */
 export const POLL_PERIOD_MS = 2000;
 
+/** The ticks of a poll: the most answers awaited, one request at a time. */
+export const POLL_TICKS = AuthConstant.AUTH_MAX_ATTEMPTS;
+
+/** How a poll ended: an answer "done", the server's "failed" (a decline), or without an answer. */
+export type PollEnding = 'done' | 'declined' | 'failed';
+
 // One flag for the whole app: any screen's cancel ends whichever poll runs.
 let cancelled = false;
+let lastEnding: PollEnding | undefined;
 
 export interface PollRun {
   /** The model of the step's "poll" action. */
   model: HaapiModel;
   dispatch: Dispatch;
+  /** How many ticks the poll lasts: `POLL_TICKS` unless its step waits longer. */
+  ticks?: number;
   /** False once a newer sign-in has started: the poll then ends without a word. */
   isCurrent: () => boolean;
   /** Called with the answer that says "done". */
@@ -27,26 +36,33 @@ export interface PollRun {
 }
 
 /**
- * Polls every 2000 ms, without waiting for the answers, until an answer says "done" or "failed",
- * 20 answers came, a request fails or the poll is cancelled. An answer that comes after the end
- * changes nothing.
+ * Polls every 2000 ms until an answer says "done" or "failed", a request fails, the poll is
+ * cancelled or its ticks are spent. A tick sends nothing while the last request is unanswered,
+ * so at most one is outstanding; an answer that comes after the end changes nothing.
  */
 export function startPoll(run: PollRun): void {
   const {model, dispatch, isCurrent, onDone} = run;
+  const ticks = run.ticks ?? POLL_TICKS;
   cancelled = false;
-  let answers = 0;
+  lastEnding = undefined;
+  let ticked = 0;
+  let outstanding = false;
   let ended = false;
   let timer: ReturnType<typeof setInterval> | undefined;
-  const end = () => {
+  const end = (ending?: PollEnding) => {
     ended = true;
     clearInterval(timer);
+    if (ending) {
+      lastEnding = ending;
+    }
   };
   const endAsFailed = () => {
-    end();
+    end('failed');
     dispatch(haapiPollingStatus(POLLING_STATUS.FAILED));
   };
 
   const onAnswer = (answer: HaapiStep | undefined) => {
+    outstanding = false;
     if (ended || !isCurrent()) {
       return;
     }
@@ -55,17 +71,20 @@ export function startPoll(run: PollRun): void {
       endAsFailed();
       return;
     }
-    answers += 1;
+    if (status === POLLING_STATUS.DONE) {
+      end('done');
+    } else if (status === POLLING_STATUS.FAILED) {
+      end('declined');
+    }
     dispatch(haapiPollingStatus(status));
     if (status === POLLING_STATUS.DONE) {
-      end();
       onDone(answer);
     } else if (status === POLLING_STATUS.FAILED) {
-      end();
       AlertBox.showAlert('', t('user_declined'));
     }
   };
   const onRequestFailed = () => {
+    outstanding = false;
     if (!ended && isCurrent()) {
       endAsFailed();
     }
@@ -79,10 +98,15 @@ export function startPoll(run: PollRun): void {
       end();
       return;
     }
-    if (answers >= AuthConstant.AUTH_MAX_ATTEMPTS || cancelled) {
+    if (ticked >= ticks || cancelled) {
       endAsFailed();
       return;
     }
+    ticked += 1;
+    if (outstanding) {
+      return;
+    }
+    outstanding = true;
     processRequestAPI(model).then(onAnswer, onRequestFailed);
   };
   timer = setInterval(tick, POLL_PERIOD_MS);
@@ -91,4 +115,9 @@ export function startPoll(run: PollRun): void {
 /** Ends the running poll, if any, as failed at its next tick; the next poll starts afresh. */
 export function pageCancelled(): void {
   cancelled = true;
+}
+
+/** How the last poll ended; none while it runs or after a newer start silenced it. */
+export function lastPollEnding(): PollEnding | undefined {
+  return lastEnding;
 }

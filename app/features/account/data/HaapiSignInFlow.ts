@@ -14,9 +14,10 @@ import {
 } from './HaapiClient';
 import {failureText, handleFailure} from './HaapiFailureHandler';
 import type {FailureOrigin} from './HaapiFailureHandler';
-import {startPoll} from './HaapiPoll';
+import {POLL_PERIOD_MS, POLL_TICKS, startPoll} from './HaapiPoll';
 import {actionOf} from './HaapiRecords';
 import type {HaapiAction, HaapiModel, HaapiStep} from './HaapiRecords';
+import {signInFormViewOf} from './SignInForms';
 
 const {ACTION_KIND, AUTH_STEP} = AuthEnum;
 
@@ -88,6 +89,15 @@ async function handOver(chain: Chain, step: HaapiStep): Promise<void> {
   }
 }
 
+/** How long the SMS wait polls: well past the minute its view tells the user to wait for the text. */
+export const SMS_WAIT_POLL_MS = 90000;
+
+function pollTicksOf(step: HaapiStep): number {
+  return signInFormViewOf(step.metadata?.viewName) === 'wait'
+    ? Math.ceil(SMS_WAIT_POLL_MS / POLL_PERIOD_MS)
+    : POLL_TICKS;
+}
+
 /** A polling step starts its poll, or else submits its form at once. */
 function pollOrSubmit(chain: Chain, step: HaapiStep): void {
   const poll = actionOf(step, ACTION_KIND.POLL);
@@ -96,6 +106,7 @@ function pollOrSubmit(chain: Chain, step: HaapiStep): void {
     startPoll({
       model,
       dispatch: chain.dispatch,
+      ticks: pollTicksOf(step),
       isCurrent: () => isCurrent(chain),
       onDone: answer => {
         const redirect = actionOf(answer, ACTION_KIND.REDIRECT)?.model;
