@@ -41,6 +41,7 @@ const DESIGN: WelcomePageDesign = {curityLogo: {style: {color: LOGO_COLOR}}};
 const AGENT_FLAG = 'enable-patient-agent-feature';
 const SELECTOR_PATH = '/oauth/haapi/authenticate/select';
 const FORM_PATH = '/oauth/haapi/authenticate/html-form';
+const REDIRECTION_PATH = '/oauth/haapi/authenticate';
 const SHOWN: HaapiStep = {
   type: 'authentication-step',
   messages: [{text: 'A step that only tells something'}],
@@ -539,6 +540,41 @@ describe('pressing an option', () => {
       expect(loginPageViews()).toHaveLength(1);
     },
   );
+});
+
+describe('two quick presses', () => {
+  it('send only the second option, in its own session, when the first start has not answered', async () => {
+    const rendered = await renderLogin();
+    const opened = sim.received({path: REDIRECTION_PATH}).length;
+    sim.injectFault({path: '/oauth/authorize', delayMs: 400});
+    await press(rendered, entryOf('bankid'));
+    await press(rendered, entryOf('sms'));
+    await settle(
+      () => sim.received({path: '/oauth/haapi/authenticate/sms'}).length === 1,
+      'the SMS option',
+    );
+    await settle(() => published(rendered).length === 3, 'the SMS step');
+    // Long enough for the first start's held answer to come in and be dropped.
+    await new Promise(resolve => setTimeout(resolve, 600));
+    await settleTurns();
+
+    expect(
+      sim.received({path: /^\/oauth\/haapi\/authenticate\/bankid/}),
+    ).toEqual([]);
+    expect(sim.hypermedia.openOrders()).toEqual([]);
+    expect(authorizations()).toHaveLength(3);
+    const [sms] = sim.received({path: '/oauth/haapi/authenticate/sms'});
+    // The option goes in the session that its own start opened, the only one since the presses.
+    const sessions = sim
+      .received({path: REDIRECTION_PATH})
+      .slice(opened)
+      .map(request => request.headers['session-id']);
+    expect(new Set(sessions)).toEqual(new Set([sms.headers['session-id']]));
+    expect(lastStep(rendered).metadata?.viewName).toBe(
+      'authenticator/sms/enter-username/get',
+    );
+    expect(published(rendered)).toHaveLength(3);
+  });
 });
 
 describe('after a failure', () => {

@@ -10,6 +10,7 @@ import {TrackingConstant, TrackingService} from '../../core/tracking';
 import {HaapiModule} from '../../native';
 import {
   createClientAPI,
+  currentClientStart,
   init,
   onAuthTypeClick,
   selectorEntriesOf,
@@ -67,8 +68,10 @@ export function HaapiLoginHook(
   const start = useCallback(
     async (agentScope: boolean, model?: HaapiModel) => {
       await dispatch(createClientAPI());
+      const thisStart = currentClientStart();
       await dispatch(init(agentScope));
-      if (model) {
+      // A later press has begun a sign-in of its own: this option goes nowhere.
+      if (model && currentClientStart() === thisStart) {
         dispatch(onAuthTypeClick(model));
       }
     },

@@ -475,6 +475,20 @@ describe('the token hand-over', () => {
     },
   );
 
+  it('hands nothing over when a newer start began during the exchange', async () => {
+    await signInWithForm(() =>
+      sim.injectFault({path: '/oauth/token', method: 'POST', delayMs: 400}),
+    );
+    await until(() => exchanges().length === 1, 'the exchange');
+    const selector = await startSignIn();
+    // Long enough for the held exchange to answer and be dropped.
+    await new Promise(resolve => setTimeout(resolve, 700));
+    expect(store.getState().common.screenName).toBe('auth');
+    expect(store.getState().common.loginErrorMessage).toBeUndefined();
+    expect(haapi().data).toEqual(selector);
+    expect(sim.received({path: '/graphql'})).toEqual([]);
+  });
+
   it('does not exchange a response of another authorization request', async () => {
     await startSignIn();
     scriptChain([

@@ -76,8 +76,14 @@ async function handOver(chain: Chain, step: HaapiStep): Promise<void> {
     }
     tokens = await getTokenAPI(step.properties);
   } catch (failure) {
-    TrackingService.trackFailedLogin(failureText(failure));
-    dispatch(logOut(t('forcedLogout_message')));
+    if (isCurrent(chain)) {
+      TrackingService.trackFailedLogin(failureText(failure));
+      dispatch(logOut(t('forcedLogout_message')));
+    }
+    return;
+  }
+  if (!isCurrent(chain)) {
+    // A newer sign-in began during the exchange; its own exchange will store its tokens.
     return;
   }
   if (tokens && Object.keys(tokens).length > 0) {
