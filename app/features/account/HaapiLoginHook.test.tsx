@@ -1,5 +1,5 @@
 import React, {useContext, useMemo, useState} from 'react';
-import {Linking} from 'react-native';
+import {Alert, Linking} from 'react-native';
 import {Provider} from 'react-redux';
 import type {UnknownAction} from '@reduxjs/toolkit';
 import {act, renderHook} from '@testing-library/react-native';
@@ -16,7 +16,7 @@ import type {AppStore} from '../../core/store';
 import {appInsights} from '../../core/tracking';
 import {translator} from '../../core/translation';
 import {HaapiModule} from '../../native';
-import {loginByForm} from './data';
+import {SignInRestarts, loginByForm} from './data';
 import type {HaapiAction, HaapiModel, HaapiStep, SelectorOption} from './data';
 import {
   scriptedHref,
@@ -341,6 +341,7 @@ beforeEach(async () => {
   });
   // A fresh proof key for the simulator's fresh token service.
   await HaapiModule.refresh();
+  SignInRestarts.end();
   timeline = [];
   navigate = jest.spyOn(NavigationService, 'navigate');
   replace = jest
@@ -641,27 +642,20 @@ describe('after a failure', () => {
     expect(timeline).toEqual(['refresh', 'refresh', 'replace', 'logOut']);
   });
 
-  it('restarts once for failures in a row, and tracks each', async () => {
+  it('restarts once after a failed start, which sends no option, and tracks the failure', async () => {
     const rendered = await renderLogin();
     sim.injectFault({path: '/oauth/authorize', ...SERVER_DOWN});
     await press(rendered, entryOf('sms'));
-    // The option goes out after the failed start, without a session.
-    await settle(
-      () => sim.received({path: '/oauth/haapi/authenticate/sms'}).length === 1,
-      'the option',
-    );
-    await settle(
-      () =>
-        rendered.actions.filter(a => a.type === 'HAAPI_HTTP_ERROR').length ===
-        2,
-      'both failures',
-    );
+    await settle(() => timeline.includes('logOut'), 'the restart');
     await settleTurns();
     expect(timeline).toEqual(['refresh', 'replace', 'logOut']);
+    // The failed start ended the sign-in: its option is not sent into another one.
+    expect(sim.received({path: '/oauth/haapi/authenticate/sms'})).toEqual([]);
+    expect(
+      rendered.actions.filter(a => a.type === 'HAAPI_HTTP_ERROR'),
+    ).toHaveLength(1);
     await telemetrySettled(sim);
-    expect(haapiErrors().map(text => JSON.parse(text).status)).toEqual([
-      503, 400,
-    ]);
+    expect(haapiErrors().map(text => JSON.parse(text).status)).toEqual([503]);
   });
 
   it.each([
@@ -808,6 +802,78 @@ describe('BankID and Freja eID', () => {
       expect(openURL).not.toHaveBeenCalled();
     },
   );
+});
+
+describe('an order on this device whose poll ends', () => {
+  const BANKID_POLL = '/oauth/haapi/authenticate/bankid/poll';
+  const FAILURE_TEXT = 'Operation failed. Please try again later.';
+  const polls = () => sim.received({path: BANKID_POLL});
+  const status = (rendered: Rendered) =>
+    rendered.store.getState().haapi.pollingStatus;
+
+  /** One tick of the poll, and its answer let in. */
+  async function tick(rendered: Rendered, answered: number) {
+    await act(() => jest.advanceTimersByTimeAsync(2000));
+    await settle(
+      () =>
+        rendered.actions.filter(a => a.type === 'HAAPI_POLLING_STATUS')
+          .length >= answered,
+      'the answer',
+    );
+  }
+
+  it.each<[string, (rendered: Rendered) => Promise<void>]>([
+    [
+      'at its limit',
+      async rendered => {
+        for (let answer = 1; answer <= 21; answer++) {
+          await tick(rendered, answer);
+        }
+      },
+    ],
+    [
+      'with a failed request',
+      async rendered => {
+        sim.injectFault({path: BANKID_POLL, status: 503, body: {}});
+        await tick(rendered, 1);
+      },
+    ],
+  ])('%s shows the failure text on the welcome screen', async (_case, end) => {
+    const rendered = await pressServed('bankid');
+    await settle(() => openURL.mock.calls.length > 0, 'the app');
+    expect(rendered.login().haapiErrorMessage).toBeUndefined();
+    await end(rendered);
+    expect(status(rendered)).toBe('failed');
+    await settleTurns();
+    expect(rendered.login().haapiErrorMessage).toBe(FAILURE_TEXT);
+    // The next press starts afresh, without the text.
+    await press(rendered, entryOf('sms'));
+    expect(rendered.login().haapiErrorMessage).toBeUndefined();
+  });
+
+  it('declined shows only the alert', async () => {
+    const alert = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation(() => undefined);
+    const rendered = await pressServed('bankid');
+    await tick(rendered, 1);
+    sim.hypermedia.declineOrder();
+    await tick(rendered, 2);
+    await settleTurns();
+    expect(status(rendered)).toBe('failed');
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(rendered.login().haapiErrorMessage).toBeUndefined();
+  });
+
+  it('on another device leaves the text to its QR screen', async () => {
+    const rendered = await pressServed('bankid', true);
+    sim.injectFault({path: BANKID_POLL, status: 503, body: {}});
+    await tick(rendered, 1);
+    await settleTurns();
+    expect(status(rendered)).toBe('failed');
+    expect(rendered.login().haapiErrorMessage).toBeUndefined();
+    expect(polls()).toHaveLength(1);
+  });
 });
 
 describe('the steps after a choice', () => {

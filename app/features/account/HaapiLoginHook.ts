@@ -4,20 +4,27 @@ import {FeatureFlags} from '../../backend/flags';
 import type {WelcomePageDesign} from '../../backend/settings';
 import {UserAgentContext} from '../../backend/userContext';
 import {AppConfig} from '../../core/AppConfig';
+import {AuthEnum} from '../../core/enums';
 import {NavigationService} from '../../core/navigation';
 import {logOut, useAppDispatch, useAppSelector} from '../../core/store';
 import {TrackingConstant, TrackingService} from '../../core/tracking';
+import {t} from '../../core/translation';
 import {HaapiModule} from '../../native';
+import {CoveredHook} from './CoveredHook';
 import {
+  SignInRestarts,
   createClientAPI,
   currentClientStart,
   init,
+  lastPollEnding,
   onAuthTypeClick,
   selectorEntriesOf,
 } from './data';
 import type {HaapiAction, HaapiModel, HaapiStep, SelectorOption} from './data';
 import {respondToStep} from './HaapiStepResponse';
 import type {ChosenOption} from './HaapiStepResponse';
+
+const {AUTHENTICATOR_TYPE, POLLING_STATUS} = AuthEnum;
 
 export interface HaapiLoginState {
   /** The press of a sign-in button: its option's model, device, authenticator type and scope. */
@@ -29,7 +36,7 @@ export interface HaapiLoginState {
   ) => Promise<void>;
   /** The user name and password option's model, also where that option is not listed. */
   loginFormModel: HaapiModel | undefined;
-  /** Why an outside app could not be opened; stays while the screen lives. */
+  /** Why an outside app could not be opened, or why the sign-in stopped; stays until the next press. */
   haapiErrorMessage: string | undefined;
   selectorOptions: SelectorOption[];
 }
@@ -40,11 +47,20 @@ interface SliceView {
   reset: boolean;
 }
 
+function isEidOnThisDevice(chosen: ChosenOption): boolean {
+  return (
+    !chosen.otherDevice &&
+    (chosen.type === AUTHENTICATOR_TYPE.BANK_ID ||
+      chosen.type === AUTHENTICATOR_TYPE.FREJA_EID)
+  );
+}
+
 /**
  * The welcome screen's controller of the hypermedia sign-in: starts it, builds the sign-in
  * buttons from the server's selector, starts over with the pressed option's scope and submits
  * it, and answers each published step with the next screen or app. After an HTTP failure it
- * restarts the whole sign-in on a fresh welcome screen.
+ * restarts the whole sign-in on a fresh welcome screen, a few times in a row with growing pauses,
+ * then waits for a press. While another screen of the root stack covers it, it does nothing.
  */
 export function HaapiLoginHook(
   welcomePageDesign: WelcomePageDesign | undefined,
@@ -52,25 +68,47 @@ export function HaapiLoginHook(
   const dispatch = useAppDispatch();
   const {isAgentLogin, setAgentLogin} = useContext(UserAgentContext);
   const agentFeature = Boolean(FeatureFlags.isAgentFeatureEnabled());
+  const covered = CoveredHook();
   const curityLogoColor =
     welcomePageDesign?.curityLogo?.style?.color ?? undefined;
 
-  const [selectorOptions, setSelectorOptions] = useState<SelectorOption[]>([]);
-  const [loginFormModel, setLoginFormModel] = useState<HaapiModel>();
-  const [haapiErrorMessage, setHaapiErrorMessage] = useState<string>();
+  // The restarts in a row as this screen found them.
+  const [row] = useState(SignInRestarts.row);
+  const [selectorOptions, setSelectorOptions] = useState<SelectorOption[]>(
+    () => row.buttons?.entries ?? [],
+  );
+  const [loginFormModel, setLoginFormModel] = useState<HaapiModel | undefined>(
+    () => row.buttons?.loginFormModel,
+  );
+  const [openError, setOpenError] = useState<string>();
+  const [stopped, setStopped] = useState<string | undefined>(() =>
+    row.spent ? t('authId_failed') : undefined,
+  );
   const chosen = useRef<ChosenOption>({type: '', otherDevice: false});
   const resetting = useRef(false);
+  const waitsForPress = useRef(row.spent);
+  const pausedStart = useRef<ReturnType<typeof setTimeout> | undefined>(
+    undefined,
+  );
+  // The agent flag of the last start, or as last seen while nothing was to start.
+  const startedWith = useRef<boolean | undefined>(undefined);
 
   // What the effects read at the time they run, not at the time they were made.
   const latest = useRef({isAgentLogin, agentFeature, curityLogoColor});
   latest.current = {isAgentLogin, agentFeature, curityLogoColor};
+
+  const cancelPausedStart = useCallback(() => {
+    clearTimeout(pausedStart.current);
+    pausedStart.current = undefined;
+  }, []);
 
   const start = useCallback(
     async (agentScope: boolean, model?: HaapiModel) => {
       await dispatch(createClientAPI());
       const thisStart = currentClientStart();
       await dispatch(init(agentScope));
-      // A later press has begun a sign-in of its own: this option goes nowhere.
+      // The start failed and ended, or a later press has begun a sign-in of its own: this
+      // option goes nowhere.
       if (model && currentClientStart() === thisStart) {
         dispatch(onAuthTypeClick(model));
       }
@@ -78,16 +116,46 @@ export function HaapiLoginHook(
     [dispatch],
   );
 
-  useEffect(() => {
+  const startOnOpen = useCallback(() => {
     TrackingService.trackPageView(TrackingConstant.PAGE_LOGIN.LOGIN);
     start(latest.current.isAgentLogin);
-  }, [agentFeature, start]);
+  }, [start]);
+
+  useEffect(() => {
+    if (covered || waitsForPress.current) {
+      cancelPausedStart();
+      startedWith.current = agentFeature;
+      return;
+    }
+    if (startedWith.current === agentFeature) {
+      return;
+    }
+    const opening = startedWith.current === undefined;
+    startedWith.current = agentFeature;
+    if (opening && row.count > 0) {
+      // A restart of the row: its start comes after the row's pause.
+      pausedStart.current = setTimeout(() => {
+        pausedStart.current = undefined;
+        startOnOpen();
+      }, SignInRestarts.pauseMs());
+      return;
+    }
+    if (pausedStart.current === undefined) {
+      startOnOpen();
+    }
+  }, [agentFeature, covered, row.count, startOnOpen, cancelPausedStart]);
+
+  useEffect(() => cancelPausedStart, [cancelPausedStart]);
 
   const onLoginClick = useCallback<HaapiLoginState['onLoginClick']>(
     (model, isOnOtherDevice, authenticatorType, useAgentScope) => {
       TrackingService.trackEvent(TrackingConstant.EVENTS.LOGIN_BUTTON_CLICK, {
         name: 'login_button',
       });
+      SignInRestarts.end();
+      waitsForPress.current = false;
+      cancelPausedStart();
+      setStopped(undefined);
       chosen.current = {
         type: authenticatorType ?? '',
         otherDevice: isOnOtherDevice === true,
@@ -96,7 +164,7 @@ export function HaapiLoginHook(
       setAgentLogin(agentScope);
       return start(agentScope, model);
     },
-    [setAgentLogin, start],
+    [setAgentLogin, start, cancelPausedStart],
   );
 
   const restartSignIn = useCallback(async () => {
@@ -111,6 +179,7 @@ export function HaapiLoginHook(
       resetting.current = false;
       return;
     }
+    SignInRestarts.count();
     NavigationService.replace('AuthStack', {screen: 'loginHaapi'});
     dispatch(logOut());
   }, [dispatch]);
@@ -118,6 +187,7 @@ export function HaapiLoginHook(
   const data = useAppSelector(state => state.haapi.data);
   const error = useAppSelector(state => state.haapi.error);
   const reset = useAppSelector(state => state.haapi.reset);
+  const pollingStatus = useAppSelector(state => state.haapi.pollingStatus);
   // The slice as the screen found it: only what changes after that is answered.
   const seen = useRef<SliceView>({data, error, reset});
 
@@ -127,12 +197,22 @@ export function HaapiLoginHook(
       return;
     }
     seen.current = {data, error, reset};
+    if (covered) {
+      return;
+    }
     if (error !== null && error !== undefined) {
       TrackingService.trackHaapiError(error);
       if (reset) {
         restartSignIn();
       }
       return;
+    }
+    if (
+      last.data !== data &&
+      typeof (data as HaapiStep | null)?.type === 'string'
+    ) {
+      // The server answers again: the restarts in a row are over.
+      SignInRestarts.end();
     }
     respondToStep(data as HaapiStep, {
       chosen: chosen.current,
@@ -143,12 +223,30 @@ export function HaapiLoginHook(
           agentFeature: latest.current.agentFeature,
           listsPasswordForm: AppConfig.IS_PROD_TEXT === 'false',
         });
+        SignInRestarts.keepButtons(built);
         setSelectorOptions(built.entries);
         setLoginFormModel(built.loginFormModel);
       },
-      onOpenError: setHaapiErrorMessage,
+      onOpenError: setOpenError,
     });
-  }, [data, error, reset, restartSignIn]);
+  }, [data, error, reset, covered, restartSignIn]);
 
-  return {onLoginClick, loginFormModel, haapiErrorMessage, selectorOptions};
+  // An order on this device whose poll ended without an answer (not a decline, which alerts).
+  useEffect(() => {
+    if (
+      !covered &&
+      pollingStatus === POLLING_STATUS.FAILED &&
+      isEidOnThisDevice(chosen.current) &&
+      lastPollEnding() === 'failed'
+    ) {
+      setStopped(t('authId_failed'));
+    }
+  }, [pollingStatus, covered]);
+
+  return {
+    onLoginClick,
+    loginFormModel,
+    haapiErrorMessage: openError || stopped,
+    selectorOptions,
+  };
 }

@@ -243,3 +243,38 @@ describe('a QR screen going away', () => {
     await telemetrySettled(sim);
   });
 });
+
+describe('a declined order', () => {
+  it('shows the one message of the decline and goes back 2000 ms later', async () => {
+    const alert = jest
+      .spyOn(Alert, 'alert')
+      .mockImplementation(() => undefined);
+    await HaapiModule.refresh();
+    await startSignIn();
+    store.dispatch(onAuthTypeClick(optionModel('bankid')));
+    await until(
+      () => (store.getState().haapi.data as HaapiStep).type === 'polling-step',
+      'the polling step',
+    );
+    const step = store.getState().haapi.data as HaapiStep;
+    const host = await openQRScreen(BANK_ID, {links: step.links});
+    sim.hypermedia.declineOrder();
+    await act(() => jest.advanceTimersByTimeAsync(POLL_PERIOD_MS));
+    await until(
+      () => store.getState().haapi.pollingStatus === 'failed',
+      'the decline',
+    );
+    await act(() => jest.advanceTimersByTimeAsync(0));
+
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(alert.mock.calls[0].slice(0, 2)).toEqual([
+      '',
+      'The authorization request has been canceled',
+    ]);
+    expect(screen.queryByText(t('authId_failed'))).toBeNull();
+    expect(screen.queryByText(BANK_ID.firstStep)).toBeNull();
+    await act(() => jest.advanceTimersByTimeAsync(RETURN_DELAY_MS));
+    expect(host.current()).toBe('previous');
+    await telemetrySettled(sim);
+  });
+});

@@ -11,7 +11,7 @@ import {useAppSelector} from '../../core/store';
 import {TrackingService} from '../../core/tracking';
 import {t} from '../../core/translation';
 import {Colors} from '../../theme';
-import {pageCancelled} from './data';
+import {lastPollEnding, pageCancelled} from './data';
 import type {HaapiLink} from './data';
 
 export const RETURN_DELAY_MS = 2000;
@@ -39,7 +39,8 @@ function statusTextOf(status: string): string {
     case AuthEnum.POLLING_STATUS.DONE:
       return t('authId_success');
     default:
-      return t('authId_failed');
+      // A decline has the engine's alert as its one message.
+      return lastPollEnding() === 'declined' ? '' : t('authId_failed');
   }
 }
 

@@ -421,6 +421,9 @@ describe('LoginWithUserNameScreen', () => {
     });
 
     it('holds a second sending until the wait view shows', async () => {
+      await startSignIn();
+      // A wrong number the user may correct: the sign-in goes on after it.
+      answer('register', {title: 'Wrong number'}, 400);
       await openScreen();
       await publish(smsStep(VIEW.register));
       await fireEvent.changeText(

@@ -249,6 +249,15 @@ export const createClientAPI = (): AppThunk<Promise<void>> => async () => {
   clientStarts += 1;
 };
 
+/**
+ * Ends the current start, as an HTTP failure does: its chains fall silent, and nothing more is
+ * sent until the next `createClientAPI`.
+ */
+export function endClientStart(): void {
+  connection = undefined;
+  clientStarts += 1;
+}
+
 /** Sends the authorization request with a fresh PKCE pair and state; yields the first step. */
 export function startAuthAPI(agentScope: boolean): Promise<HaapiStep> {
   const codeVerifier = createCodeVerifier();

@@ -2,7 +2,7 @@ import type {Dispatch} from '@reduxjs/toolkit';
 
 import {haapiHttpError, haapiLoginFail} from '../../../core/store';
 import {TrackingService} from '../../../core/tracking';
-import {TIMED_OUT} from './HaapiClient';
+import {TIMED_OUT, endClientStart} from './HaapiClient';
 import type {HaapiFailure, HaapiProblem} from './HaapiRecords';
 
 /** The problem code by which the server asks for a fresh start with a new proof nonce. */
@@ -70,7 +70,8 @@ export function failureText(error: unknown): string {
 
 /**
  * Tracks a failure of the sign-in and tells the screens: an HTTP failure (a 4xx or 5xx answer, the
- * server's call for a new nonce, or no answer in time) makes the controller start over; any other failure stores the
+ * server's call for a new nonce, or no answer in time) ends the sign-in's start, and the controller
+ * starts over; any other failure stores the
  * answer's problem, or nothing when no answer came. A form's 400 answer with a readable problem is
  * a wrong entry the user may correct, so it is stored to be shown.
  */
@@ -94,6 +95,7 @@ export function handleFailure(
     isHttpFailureStatus(failure.status) ||
     failure.code === TIMED_OUT
   ) {
+    endClientStart();
     dispatch(haapiHttpError(error));
     return;
   }

@@ -368,6 +368,36 @@ describe('failures', () => {
     await new Promise(resolve => setTimeout(resolve, 1500));
   });
 
+  it('an HTTP failure ends its start: an answer of the same start that comes later is dropped', async () => {
+    const selector = await startSignIn();
+    scriptChain([['slow', SHOWN]]);
+    sim.injectFault({path: scriptedPath('slow'), delayMs: 300});
+    sim.hypermedia.script({
+      path: scriptedPath('failing'),
+      status: 503,
+      body: {title: 'Down for a while'},
+    });
+    store.dispatch(onAuthTypeClick(getOf('slow')));
+    store.dispatch(onAuthTypeClick(getOf('failing')));
+    await until(() => failures().length === 1, 'the failure');
+    await until(
+      () => sim.received({path: scriptedPath('slow')}).length === 1,
+      'the slow request',
+    );
+    // Long enough for the slow answer to arrive and be dropped.
+    await new Promise(resolve => setTimeout(resolve, 600));
+    expect(failures().map(failure => failure.type)).toEqual([
+      'HAAPI_HTTP_ERROR',
+    ]);
+    expect(published()).toEqual([selector]);
+
+    // Nothing of the ended start is sent any more.
+    const sent = sim.received().length;
+    store.dispatch(onAuthTypeClick(getOf('slow')));
+    await new Promise(resolve => setTimeout(resolve, 200));
+    expect(sim.received().length).toBe(sent);
+  });
+
   it('a 400 problem to a chosen option starts the sign-in over', async () => {
     await startSignIn();
     sim.injectFault({

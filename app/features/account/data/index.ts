@@ -18,7 +18,10 @@ export type {
   SelectorOptionsSettings,
 } from './HaapiSelectorOptions';
 export {failureText, USE_DPOP_NONCE} from './HaapiFailureHandler';
-export {POLL_PERIOD_MS, pageCancelled} from './HaapiPoll';
+export {POLL_PERIOD_MS, lastPollEnding, pageCancelled} from './HaapiPoll';
+export type {PollEnding} from './HaapiPoll';
+export {HaapiRestartSettings, SignInRestarts} from './HaapiRestarts';
+export type {RestartRow} from './HaapiRestarts';
 export {
   MAX_REDIRECTIONS,
   init,

@@ -1,0 +1,124 @@
+import React from 'react';
+import {Linking} from 'react-native';
+import DeviceInfo from 'react-native-device-info';
+import {act, fireEvent, render, screen} from '@testing-library/react-native';
+
+import {testSimulator} from '../../simulator/testing';
+import {
+  ASTRID_INSTALLATION,
+  prepareFlagSdk,
+  resetSession,
+  screenHistory,
+  waitForScreen,
+} from '../backend/session/SessionTestKit';
+import {appInsights} from '../core/tracking';
+import {App} from '../App';
+import {SignInRestarts, pageCancelled} from '../features/account/data';
+import {HaapiModule} from '../native';
+import {withCardsSettled} from '../navigators/NavigationTestKit';
+import {store} from '../core/store';
+import {until} from '../../jest/waits';
+
+// The whole app over the simulator, signing in as a current phone does: by the hypermedia sign-in.
+jest.mock('../backend/session/IsHaapiAllowed', () => ({
+  IsHaapiAllowed: () => true,
+}));
+
+const sim = testSimulator();
+prepareFlagSdk();
+
+const AGENT_FLAG = 'enable-patient-agent-feature';
+const FAILURE_TEXT = 'Operation failed. Please try again later.';
+const BANKID_HERE = 'BankID, this device';
+
+const authorizations = () => sim.received({path: '/oauth/authorize'});
+
+beforeEach(async () => {
+  await resetSession();
+  await HaapiModule.refresh();
+  SignInRestarts.end();
+  jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue('3.2');
+  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+});
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => appInsights.unload(false));
+
+/** Draws the app and waits for the welcome screen's sign-in buttons. */
+async function openWelcome() {
+  await render(<App />);
+  await screen.findByRole('button', {name: BANKID_HERE}, {timeout: 15000});
+  await withCardsSettled();
+}
+
+/** Ends the order's poll, which would otherwise outlast the test. */
+async function endPoll() {
+  pageCancelled();
+  await until(() =>
+    expect(store.getState().haapi.pollingStatus).toBe('failed'),
+  );
+}
+
+async function press(name: string) {
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', {name}));
+  });
+}
+
+describe('the hypermedia sign-in of the app', () => {
+  it('restarts three times in a row after failures, with growing pauses, then stops with its buttons until a press', async () => {
+    await openWelcome();
+    const before = authorizations().length;
+    sim.injectFault({path: '/oauth/authorize', status: 503, times: 4});
+    await press(BANKID_HERE);
+
+    await screen.findByText(FAILURE_TEXT, {}, {timeout: 20000});
+    const starts = authorizations().slice(before);
+    expect(starts).toHaveLength(4);
+    const pauses = starts
+      .slice(1)
+      .map((request, i) => request.time.getTime() - starts[i].time.getTime());
+    // About 1, 2 and 4 s each, give or take the time a fresh welcome screen takes to open.
+    [1000, 2000, 4000].forEach((pause, i) => {
+      expect(pauses[i]).toBeGreaterThanOrEqual(pause);
+      expect(pauses[i]).toBeLessThan(pause + 1500);
+    });
+    expect(screen.getByRole('button', {name: BANKID_HERE})).toBeTruthy();
+
+    // It has stopped: longer than the longest pause, and nothing more is sent.
+    await act(() => new Promise(resolve => setTimeout(resolve, 5000)));
+    expect(authorizations().slice(before)).toHaveLength(4);
+    expect(screen.getByText(FAILURE_TEXT)).toBeTruthy();
+
+    await press(BANKID_HERE);
+    await until(() => expect(sim.hypermedia.openOrders()).toHaveLength(1));
+    expect(authorizations().slice(before)).toHaveLength(5);
+    expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
+    await endPoll();
+  }, 60000);
+
+  it('leaves the covered welcome screen silent when the flags change after the sign-in', async () => {
+    // Signed out the agent entries are off; for the patient's installation they are on.
+    sim.data.records.featureFlags.byContextKey.anonymous[AGENT_FLAG] = false;
+    sim.data.records.featureFlags.byContextKey[ASTRID_INSTALLATION] = {
+      [AGENT_FLAG]: true,
+    };
+    await openWelcome();
+    await press(BANKID_HERE);
+    await until(() => expect(sim.hypermedia.openOrders()).toHaveLength(1));
+    const started = authorizations().length;
+    // A start under the signed-in screens would fail and restart.
+    sim.injectFault({path: '/oauth/authorize', status: 503, times: 5});
+    const history = screenHistory();
+    sim.hypermedia.approveOrder('astrid.lindqvist');
+
+    await waitForScreen('home', 20000);
+    await withCardsSettled();
+    history.stop();
+    expect(history.screens).toEqual(['loggingIn', 'home']);
+    expect(authorizations()).toHaveLength(started);
+    expect(store.getState().launchDarkly.featureFlags?.[AGENT_FLAG]).toBe(true);
+    expect(store.getState().haapi.error).toBeNull();
+    expect(await screen.findByTestId('bottom_tab_bar_my_home')).toBeTruthy();
+  }, 60000);
+});
