@@ -10,7 +10,7 @@ import {
 } from '../features/account';
 import {
   HIDDEN_HEADER,
-  emptyTitleHeader,
+  noWayBackHeader,
   sharedHeaderOptions,
   transparentEmptyHeader,
 } from './HeaderOptions';
@@ -53,9 +53,10 @@ export const AUTH_ROUTES: StackRoute[] = [
     options: transparentEmptyHeader,
     load: () => import('../features/account/LoginWithWebviewScreen'),
   },
+  // Signed in with tokens kept: no way leads back to the sign-in screens below.
   {
     name: 'consent',
-    options: emptyTitleHeader,
+    options: noWayBackHeader,
     load: () => import('../features/account/ConsentScreen'),
   },
   // The UI kit's index offers the viewer to the screens that embed it, so it is read at start anyway.

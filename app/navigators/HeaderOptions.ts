@@ -36,6 +36,17 @@ export function emptyTitleHeader(): StackNavigationOptions {
   return {...sharedHeaderOptions(), title: ''};
 }
 
+const NO_BACK_CONTROL = () => null;
+
+/** An empty title and no way back: no back arrow, no swipe back. */
+export function noWayBackHeader(): StackNavigationOptions {
+  return {
+    ...emptyTitleHeader(),
+    headerLeft: NO_BACK_CONTROL,
+    gestureEnabled: false,
+  };
+}
+
 export function titledHeader(title: string): StackNavigationOptions {
   return {...sharedHeaderOptions(), title};
 }

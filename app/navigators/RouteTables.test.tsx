@@ -40,6 +40,7 @@ type Header =
   | 'hidden'
   | 'transparent'
   | 'empty title'
+  | 'no way back'
   | 'shared'
   | {t: string}
   | {getString: string}
@@ -60,6 +61,13 @@ function expectedOptions(header: Header): StackNavigationOptions {
       return {...sharedHeader(), title: '', headerTransparent: true};
     case 'empty title':
       return {...sharedHeader(), title: ''};
+    case 'no way back':
+      return {
+        ...sharedHeader(),
+        title: '',
+        headerLeft: expect.any(Function),
+        gestureEnabled: false,
+      };
     case 'shared':
       return sharedHeader();
     default:
@@ -75,7 +83,7 @@ const AUTH: Row[] = [
   ['loginWithBankIdQR', 'transparent'],
   ['loginWithFrejaQR', 'transparent'],
   ['loginWithWebview', 'transparent'],
-  ['consent', 'empty title'],
+  ['consent', 'no way back'],
   ['PdfViewer', 'shared'],
 ];
 
@@ -197,6 +205,13 @@ describe('the headers of their own', () => {
         shadowOffset: {width: 0, height: 0},
       },
     });
+  });
+});
+
+describe('the consent screen’s header', () => {
+  it('draws no back control where the back arrow would be', () => {
+    const options = routeOptions(AUTH_ROUTES, 'consent');
+    expect(options?.headerLeft?.({canGoBack: true})).toBeNull();
   });
 });
 

@@ -1,4 +1,6 @@
-import {useEffect, useRef, useState} from 'react';
+import {useFocusEffect} from '@react-navigation/native';
+import {useCallback, useEffect, useRef, useState} from 'react';
+import {BackHandler} from 'react-native';
 
 import {FeatureFlags} from '../../shared';
 import {getAllPoliciesForUsers, redirect} from '../../backend/policies';
@@ -13,9 +15,20 @@ export interface ConsentPoliciesState {
   getRefreshMethod: () => void;
 }
 
-/** The proposed policies of the consent screen, its skip and its reload. */
+/** The proposed policies of the consent screen, its skip and its reload; the back key does nothing there. */
 export function ConsentPoliciesHook(): ConsentPoliciesState {
   const dispatch = useAppDispatch();
+
+  useFocusEffect(
+    useCallback(() => {
+      // Signed in already: going back would leave the user on the sign-in screens with tokens kept.
+      const subscription = BackHandler.addEventListener(
+        'hardwareBackPress',
+        () => true,
+      );
+      return () => subscription.remove();
+    }, []),
+  );
   const policies = useAppSelector(
     state => state.policies.data,
   ) as ConsentAction[];

@@ -27,6 +27,7 @@ import type {ConsentAction, UserContext} from '../../backend/userContext';
 import {NavigationService} from '../../core/navigation';
 import {ActionTypes, clearStoreState, store} from '../../core/store';
 import {PersistentStore} from '../../core/storage';
+import {recordSystemBackKey} from './AccountScreenTestKit';
 import {ConsentScreen} from './ConsentScreen';
 
 // The onward steps are recorded: the patient load and the way back to sign-in are the session's.
@@ -107,17 +108,26 @@ function DocumentStandIn({route}: {route: RouteProp<ParamListBase>}) {
   return <Text>{`${PDF_VIEWER_TEXT} ${title}`}</Text>;
 }
 
+const WELCOME_TEXT = 'The welcome screen';
+
+function WelcomeStandIn() {
+  return <Text>{WELCOME_TEXT}</Text>;
+}
+
+/** The consent screen, opened over the welcome screen as the sign-in leaves it. */
 async function openConsents() {
   await render(
     <Provider store={store}>
       <NavigationContainer ref={NavigationService.navigationRef}>
         <Stack.Navigator>
+          <Stack.Screen name="loginHaapi" component={WelcomeStandIn} />
           <Stack.Screen name="consent" component={ConsentScreen} />
           <Stack.Screen name="PdfViewer" component={DocumentStandIn} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
   );
+  await act(async () => NavigationService.navigate('consent'));
   await screen.findByText('You have consents to act on');
 }
 
@@ -339,6 +349,26 @@ describe('the consent screen', () => {
       .setup()
       .press(screen.getByRole('button', {name: 'Skip for now'}));
     expect(store.getState().common.screenName).toBe('choosePatient');
+  });
+
+  it('keeps the screen on the back key, which still leaves an opened document', async () => {
+    const backKey = recordSystemBackKey();
+    await signedIn('maria.berg', true);
+    await openConsents();
+    expect(await backKey.press()).toBe(true);
+    await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+    expect(NavigationService.getCurrentRouteName()).toBe('consent');
+    expect(screen.queryByText(WELCOME_TEXT)).toBeNull();
+
+    await userEvent.setup().press(
+      within(card('Terms of use')).getByRole('link', {
+        name: 'Read the document',
+      }),
+    );
+    await screen.findByText(`${PDF_VIEWER_TEXT} Terms of use`);
+    expect(await backKey.press()).toBe(true);
+    await screen.findByText('You have consents to act on');
+    expect(NavigationService.getCurrentRouteName()).toBe('consent');
   });
 
   it('after a failed answer only removes the spinner', async () => {
