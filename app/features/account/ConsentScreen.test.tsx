@@ -28,6 +28,8 @@ import {NavigationService} from '../../core/navigation';
 import {ActionTypes, clearStoreState, store} from '../../core/store';
 import {PersistentStore} from '../../core/storage';
 import {recordSystemBackKey} from './AccountScreenTestKit';
+import {RestClientSettings} from '../../backend/rest';
+import {t} from '../../core/translation';
 import {ConsentScreen} from './ConsentScreen';
 
 // The onward steps are recorded: the patient load and the way back to sign-in are the session's.
@@ -62,6 +64,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   store.dispatch(clearStoreState());
 });
+afterEach(() => jest.restoreAllMocks());
 
 function setAgentFeature(on: boolean) {
   store.dispatch({
@@ -371,18 +374,33 @@ describe('the consent screen', () => {
     expect(NavigationService.getCurrentRouteName()).toBe('consent');
   });
 
-  it('after a failed answer only removes the spinner', async () => {
-    await signedIn('maria.berg', true);
-    await openConsents();
-    await readDocument('Terms of use');
-    sim.injectFault({method: 'POST', path: /\/consents$/, status: 400});
-    const before = userContextRequests();
-    await answer('Terms of use', 'Approve');
-    expect(sim.received({method: 'POST', path: /\/consents$/})).toHaveLength(1);
-    expect(userContextRequests()).toBe(before);
-    expect(button('Terms of use', 'Approve')).toBeOnTheScreen();
-    expect(screen.queryByText(/error|failed/i)).toBeNull();
-  });
+  it.each([
+    ['a refused answer', {status: 400, times: 1}],
+    ['a server failure', {status: 503, times: 1}],
+    // Dropped on every try of the REST client.
+    ['a request without an answer', {drop: true, times: 7}],
+  ])(
+    'after %s says so on the card and keeps it answerable',
+    async (_case, fault) => {
+      jest.replaceProperty(RestClientSettings, 'retryDelayBaseMs', 1);
+      await signedIn('maria.berg', true);
+      await openConsents();
+      await readDocument('Terms of use');
+      sim.injectFault({method: 'POST', path: /\/consents$/, ...fault});
+      const before = userContextRequests();
+      await answer('Terms of use', 'Approve');
+      expect(userContextRequests()).toBe(before);
+      expect(
+        within(card('Terms of use')).getByText(t('authId_failed')),
+      ).toBeOnTheScreen();
+      expect(screen.getAllByText(t('authId_failed'))).toHaveLength(1);
+
+      // A second try that goes through takes the text away and hands on.
+      await answer('Terms of use', 'Approve');
+      expect(screen.queryByText(t('authId_failed'))).toBeNull();
+      expect(userContextRequests()).toBeGreaterThan(before);
+    },
+  );
 
   it('hides the optional cards after a skip until the next reload brings them back', async () => {
     await signedIn('maria.berg', true);

@@ -2,7 +2,7 @@ import React, {useState} from 'react';
 import {StyleSheet, TouchableOpacity, View} from 'react-native';
 
 import {ChevronIcon} from '../../components/ChevronIcon';
-import {Button, Card, CustomText} from '../../shared';
+import {Button, Card, CustomText, ErrorDisplayBox} from '../../shared';
 import type {ConsentAction} from '../../backend/userContext';
 import {DateFormatStyles} from '../../core/DateFormatStyles';
 import {PolicyEnum} from '../../core/enums';
@@ -31,6 +31,7 @@ export function PolicyCard({
   setAcceptingPolicy,
 }: PolicyCardProps) {
   const [readPolicyIds, setReadPolicyIds] = useState<string[]>([]);
+  const [failed, setFailed] = useState(false);
   const title = item.policyName || item.policyType;
   const policyId = item.policyId ?? '';
   const read = readPolicyIds.includes(policyId);
@@ -43,12 +44,14 @@ export function PolicyCard({
   };
 
   const answer = async (status: PolicyAnswer) => {
+    setFailed(false);
     setAcceptingPolicy(true);
     try {
       await answerPolicy(item, status);
     } catch {
-      // The REST client reports failures its own way; the card keeps its buttons to try again.
+      // The card says so and keeps its buttons to try again.
       setAcceptingPolicy(false);
+      setFailed(true);
       return;
     }
     setAcceptingPolicy(false);
@@ -105,6 +108,14 @@ export function PolicyCard({
             />
           </View>
         ) : null}
+        {failed ? (
+          <View accessibilityRole="alert" accessibilityLiveRegion="polite">
+            <ErrorDisplayBox
+              errorMsg={t('authId_failed')}
+              style={styles.failure}
+            />
+          </View>
+        ) : null}
       </View>
     </Card>
   );
@@ -130,4 +141,5 @@ const styles = StyleSheet.create({
   answers: {flexDirection: 'row', marginTop: 16},
   answer: {flex: 1},
   firstAnswer: {marginEnd: 10},
+  failure: {marginTop: 12},
 });
