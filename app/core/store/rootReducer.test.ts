@@ -239,7 +239,6 @@ describe('rootReducer', () => {
       reset: 'CLEAR_PATIENT_STATE',
       action: clearPatientState(),
       kept: [
-        'policies',
         'configs',
         'common',
         'launchDarkly',

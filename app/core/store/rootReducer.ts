@@ -53,6 +53,8 @@ export const PATIENT_SLICES: readonly SliceName[] = Object.freeze([
   'patient',
   'messages',
   'tasks',
+  // The consents of the patient acted for, which another patient must not see.
+  'policies',
   'patientDocuments',
   'customMedia',
   'sensors',

@@ -1,4 +1,4 @@
-import {useEffect, useRef, useState} from 'react';
+import {useEffect, useMemo, useRef, useState} from 'react';
 
 import {FeatureFlags} from '../../shared';
 import {getFilteredPolicyList} from '../../backend/policies';
@@ -6,7 +6,11 @@ import type {InstallationConsent} from '../../backend/policies';
 import type {UserContext} from '../../backend/userContext';
 import {PolicyEnum} from '../../core/enums';
 import {useAppDispatch, useAppSelector} from '../../core/store';
-import {buildConsentLists, NO_CONSENT_LISTS} from './data';
+import {
+  buildConsentLists,
+  listedInstallationsOf,
+  NO_CONSENT_LISTS,
+} from './data';
 import type {ConsentLists} from './data';
 
 const {PROPOSED, REJECTED, ACTIVE} = PolicyEnum.POLICY_STATUS;
@@ -24,6 +28,11 @@ export function ConsentListHook(): ConsentListState {
     state => (state.patient.data as {installationId?: string}).installationId,
   );
   const agentFeatureEnabled = FeatureFlags.isAgentFeatureEnabled() === true;
+  const selfInstallationId = user.self?.installationId;
+  const listed = useMemo(
+    () => listedInstallationsOf(selfInstallationId, patientInstallationId),
+    [selfInstallationId, patientInstallationId],
+  );
   const [lists, setLists] = useState<ConsentLists>(NO_CONSENT_LISTS);
   // Set by this opening's request until its answer (or failure) is in the slice.
   const awaitingAnswer = useRef(false);
@@ -42,23 +51,16 @@ export function ConsentListHook(): ConsentListState {
         buildConsentLists(
           consents,
           agentFeatureEnabled,
-          user.self?.installationId,
+          selfInstallationId,
+          listed,
         ),
       );
     }
-  }, [policies, agentFeatureEnabled, user.self?.installationId]);
+  }, [policies, agentFeatureEnabled, selfInstallationId, listed]);
 
   const filterList = () => {
-    const installationIds = (user.agentConnections ?? []).flatMap(connection =>
-      connection.installationId ? [connection.installationId] : [],
-    );
-    if (patientInstallationId) {
-      installationIds.push(patientInstallationId);
-    }
     awaitingAnswer.current = true;
-    dispatch(
-      getFilteredPolicyList(installationIds, [PROPOSED, REJECTED, ACTIVE]),
-    );
+    dispatch(getFilteredPolicyList(listed, [PROPOSED, REJECTED, ACTIVE]));
   };
 
   useEffect(() => {

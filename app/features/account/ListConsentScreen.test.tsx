@@ -9,9 +9,17 @@ import {Dimensions} from 'react-native';
 
 import {testSimulator} from '../../../simulator/testing';
 import {graphqlClient} from '../../backend/graphql';
-import {GET_INSTALLATION_CONSENTS} from '../../backend/policies';
+import {
+  GET_INSTALLATION_CONSENTS,
+  getFilteredPolicyList,
+} from '../../backend/policies';
 import type {ConsentRecord} from '../../../simulator/data/DataTypes';
-import {ActionTypes, clearStoreState, store} from '../../core/store';
+import {
+  ActionTypes,
+  clearPatientState,
+  clearStoreState,
+  store,
+} from '../../core/store';
 import {PersistentStore} from '../../core/storage';
 import {TrackingService} from '../../core/tracking';
 import {Colors} from '../../theme';
@@ -86,15 +94,15 @@ async function asAstrid(agentFeature = false) {
   setAgentFeature(agentFeature);
 }
 
-/** The agent, acting for Astrid. */
-async function asKarinForAstrid() {
+/** The agent, acting for one of her two patients. */
+async function asKarinFor(patient: string) {
   await signIn('karin.lindqvist');
   setUser({
     self: {installationId: KARIN, isAgent: true, agentId: KARIN_AGENT},
     actions: [],
     agentConnections: [{installationId: ASTRID}, {installationId: BERTIL}],
   });
-  setPatient(ASTRID);
+  setPatient(patient);
   setAgentFeature(true);
 }
 
@@ -197,13 +205,33 @@ describe('building the sections', () => {
       sent: 1,
     },
     {
-      name: 'an agent acting for a patient drops the patients\' "PATIENT_FOR_AGENT" consents and shows a policy of several installations once',
-      user: () => asKarinForAstrid(),
+      name: 'an agent acting for a patient sees her own consents and the patient\'s, without the patient\'s "PATIENT_FOR_AGENT" consent',
+      user: () => asKarinFor(ASTRID),
       consents: undefined,
       expected: {
         proposed: [],
-        approved: ['Acting for a patient', 'Terms of use', 'Privacy notice'],
+        approved: [
+          'Terms of use',
+          'Acting for a patient',
+          'Terms for representatives',
+          'Privacy notice',
+        ],
         rejected: ['Research participation'],
+      },
+      sent: 2,
+    },
+    {
+      name: "an agent acting for the second patient sees none of the first patient's consents",
+      user: () => asKarinFor(BERTIL),
+      consents: undefined,
+      expected: {
+        proposed: [],
+        approved: [
+          'Acting for a patient',
+          'Terms of use',
+          'Terms for representatives',
+        ],
+        rejected: [],
       },
       sent: 2,
     },
@@ -220,9 +248,9 @@ describe('building the sections', () => {
     ).toHaveLength(sent);
   });
 
-  it("asks for every connected installation and then the patient's, once per opening, with the three statuses", async () => {
+  it("asks for the user's own installation and the patient's, once per opening, with the three statuses", async () => {
     const query = jest.spyOn(graphqlClient, 'query');
-    await asKarinForAstrid();
+    await asKarinFor(ASTRID);
     await openList();
     await answered();
     const asked = query.mock.calls
@@ -230,12 +258,11 @@ describe('building the sections', () => {
       .filter(options => options.query === GET_INSTALLATION_CONSENTS)
       .map(options => options.variables);
     expect(asked).toEqual(
-      [ASTRID, BERTIL, ASTRID].map(installationId => ({
+      [KARIN, ASTRID].map(installationId => ({
         installationId,
         statusList: ['PROPOSED', 'REJECTED', 'ACTIVE'],
       })),
     );
-    // The client sends a query only once while the same one is under way.
     const sent = sim.received({
       path: '/graphql',
       operationName: CONSENTS_QUERY,
@@ -248,13 +275,88 @@ describe('building the sections', () => {
               .installationId,
         )
         .sort(),
-    ).toEqual([ASTRID, BERTIL]);
-    // The newest consent of a policy held by two installations: Bertil's.
+    ).toEqual([ASTRID, KARIN]);
+  });
+
+  it('asks a patient for her own installation once', async () => {
+    const query = jest.spyOn(graphqlClient, 'query');
+    await asAstrid(true);
+    await openList();
+    await answered();
     expect(
-      within(screen.getByRole('button', {name: 'Terms of use'})).getByText(
-        'Updated 3 Oct 2026',
-      ),
-    ).toBeTruthy();
+      query.mock.calls
+        .map(([options]) => options)
+        .filter(options => options.query === GET_INSTALLATION_CONSENTS)
+        .map(options => options.variables?.installationId),
+    ).toEqual([ASTRID]);
+  });
+});
+
+describe('after the agent switched patient', () => {
+  const STATUSES = ['PROPOSED', 'REJECTED', 'ACTIVE'];
+
+  /** Consents loaded into the slice as another screen loads them. */
+  async function loadedInto(load: ReturnType<typeof getFilteredPolicyList>) {
+    store.dispatch(load);
+    await answered();
+  }
+
+  /** Karin acted for Astrid with her consents listed, then switched to Bertil. */
+  async function switchedFromAstridToBertil() {
+    await asKarinFor(ASTRID);
+    await loadedInto(getFilteredPolicyList([KARIN, ASTRID], STATUSES));
+    expect(store.getState().policies.data).not.toEqual([]);
+    store.dispatch(clearPatientState());
+    setPatient(BERTIL);
+  }
+
+  const ASTRIDS_OWN = ['Privacy notice', 'Research participation'];
+  const shownTitles = () => {
+    const {proposed, approved, rejected} = sections();
+    return [...proposed, ...approved, ...rejected];
+  };
+
+  it('leaves nothing of the first patient in the store', async () => {
+    await switchedFromAstridToBertil();
+    expect(store.getState().policies.data).toEqual([]);
+  });
+
+  it('shows none of the first patient’s consents while the answer is on its way', async () => {
+    await switchedFromAstridToBertil();
+    sim.injectFault({operationName: CONSENTS_QUERY, delayMs: 300});
+    await openList();
+    for (const text of EMPTY_TEXTS) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    await answered();
+    await waitFor(() =>
+      expect(shownTitles()).toContain('Terms for representatives'),
+    );
+    expect(shownTitles()).not.toEqual(expect.arrayContaining(ASTRIDS_OWN));
+  });
+
+  it('shows none of the first patient’s consents after a failed load', async () => {
+    await switchedFromAstridToBertil();
+    sim.injectFault({operationName: CONSENTS_QUERY, status: 500, times: 2});
+    await openList();
+    await answered();
+    expect(store.getState().policies.error).not.toBeNull();
+    for (const text of EMPTY_TEXTS) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+  });
+
+  it('drops the first patient’s consents that the choice of patient left in the slice', async () => {
+    await asKarinFor(BERTIL);
+    await loadedInto(getFilteredPolicyList([ASTRID, BERTIL], STATUSES));
+    sim.injectFault({operationName: CONSENTS_QUERY, status: 500, times: 2});
+    await openList();
+    await answered();
+    expect(shownTitles()).toEqual(
+      expect.arrayContaining(['Terms of use', 'Acting for a patient']),
+    );
+    expect(shownTitles()).not.toEqual(expect.arrayContaining([ASTRIDS_OWN[0]]));
+    expect(shownTitles()).not.toContain(ASTRIDS_OWN[1]);
   });
 });
 

@@ -1,8 +1,10 @@
 import type {InstallationConsent} from '../../../backend/policies';
-import {buildConsentLists} from './ConsentLists';
+import {buildConsentLists, listedInstallationsOf} from './ConsentLists';
 
 const OWN = 'own-installation';
 const OTHER = 'other-installation';
+/** The user's own installation and the patient's acted for. */
+const LISTED = [OWN, OTHER];
 
 const consent = (
   id: string,
@@ -29,6 +31,7 @@ describe('buildConsentLists', () => {
       ],
       false,
       OWN,
+      LISTED,
     );
     expect(ids(lists.approvedPolicyList)).toEqual([
       'newer',
@@ -85,7 +88,7 @@ describe('buildConsentLists', () => {
     },
   ])('with the agent feature on: $name', ({consents, approved}) => {
     expect(
-      ids(buildConsentLists(consents, true, OWN).approvedPolicyList),
+      ids(buildConsentLists(consents, true, OWN, LISTED).approvedPolicyList),
     ).toEqual(approved);
   });
 
@@ -100,11 +103,64 @@ describe('buildConsentLists', () => {
       ],
       false,
       OWN,
+      LISTED,
     );
     expect(lists).toEqual({
       proposedPolicyList: [expect.objectContaining({id: 'proposed'})],
       approvedPolicyList: [expect.objectContaining({id: 'active'})],
       rejectedPolicyList: [expect.objectContaining({id: 'rejected'})],
     });
+  });
+
+  it('keeps the consents of the listed installations only, and those that name none', () => {
+    const lists = buildConsentLists(
+      [
+        consent('own', {}),
+        consent('patient', {policyId: 'p2', installationId: OTHER}),
+        consent('another patient', {
+          policyId: 'p3',
+          installationId: 'another-patient',
+        }),
+        consent('unnamed', {policyId: 'p4', installationId: null}),
+      ],
+      false,
+      OWN,
+      LISTED,
+    );
+    expect(ids(lists.approvedPolicyList)).toEqual([
+      'own',
+      'patient',
+      'unnamed',
+    ]);
+  });
+
+  it('lets a listed installation’s older consent stand when another installation’s newer one of the policy is not listed', () => {
+    const lists = buildConsentLists(
+      [
+        consent('own', {consentStatusUpdatedUtc: '2026-01-01T00:00:00Z'}),
+        consent('another patient', {
+          installationId: 'another-patient',
+          status: 'REJECTED',
+          consentStatusUpdatedUtc: '2026-02-01T00:00:00Z',
+        }),
+      ],
+      true,
+      OWN,
+      [OWN],
+    );
+    expect(ids(lists.approvedPolicyList)).toEqual(['own']);
+    expect(lists.rejectedPolicyList).toEqual([]);
+  });
+});
+
+describe('listedInstallationsOf', () => {
+  it.each([
+    ['a patient', OWN, OWN, [OWN]],
+    ['an agent acting for a patient', OWN, OTHER, [OWN, OTHER]],
+    ['an agent without an installation of their own', null, OTHER, [OTHER]],
+    ['a user before the patient is loaded', OWN, undefined, [OWN]],
+    ['nobody', undefined, '', []],
+  ])('for %s', (_case, self, patient, listed) => {
+    expect(listedInstallationsOf(self, patient)).toEqual(listed);
   });
 });

@@ -47,17 +47,35 @@ function onePerPolicy(consents: InstallationConsent[]): InstallationConsent[] {
   });
 }
 
+/** The installations whose consents the list shows: the user's own and the patient's acted for. */
+export function listedInstallationsOf(
+  selfInstallationId: string | null | undefined,
+  patientInstallationId: string | null | undefined,
+): string[] {
+  const ids = [selfInstallationId, patientInstallationId].filter(
+    (id): id is string => typeof id === 'string' && id !== '',
+  );
+  return [...new Set(ids)];
+}
+
 /**
- * The three lists of the consents list. One row per policy, its most recently updated consent,
- * chosen before the filter: with the agent feature on, a patient-for-agent consent of another
- * installation than the user's own is dropped; with it off only patient consents are kept.
+ * The three lists of the consents list, of the listed installations only (a consent that names
+ * none is kept). One row per policy, its most recently updated consent, chosen before the
+ * filter: with the agent feature on, a patient-for-agent consent of another installation than
+ * the user's own is dropped; with it off only patient consents are kept.
  */
 export function buildConsentLists(
   consents: InstallationConsent[],
   agentFeatureEnabled: boolean,
   selfInstallationId: string | null | undefined,
+  listedInstallations: readonly string[],
 ): ConsentLists {
-  const shown = onePerPolicy(newestFirst(consents)).filter(consent =>
+  const ofListed = consents.filter(
+    consent =>
+      !consent.installationId ||
+      listedInstallations.includes(consent.installationId),
+  );
+  const shown = onePerPolicy(newestFirst(ofListed)).filter(consent =>
     agentFeatureEnabled
       ? !(
           consent.policyType === POLICY_TYPE.PATIENT_FOR_AGENT &&

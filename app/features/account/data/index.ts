@@ -67,7 +67,11 @@ export {
   updatePushNotificationStatus,
 } from './PushNotificationStatusActions';
 // The consents list: the three sections built from the loaded consents.
-export {buildConsentLists, NO_CONSENT_LISTS} from './ConsentLists';
+export {
+  buildConsentLists,
+  listedInstallationsOf,
+  NO_CONSENT_LISTS,
+} from './ConsentLists';
 export type {ConsentLists} from './ConsentLists';
 // Technical support: the form's rules and the mail address.
 export {
