@@ -23,6 +23,27 @@ const BOTH_FLAGS = {
 const DEXCOM_REDIRECT = AppConfig.DEXCOM_REDIRECT_URL;
 const CODE = 'code-from-dexcom';
 
+/** What each service's row sends and where its authorization ends. */
+const SERVICES = [
+  {
+    name: 'Dexcom',
+    type: 'DEXCOM',
+    mutation: 'EnableDexcomIntegration',
+    redirect: AppConfig.DEXCOM_REDIRECT_URL,
+    page: AppConfig.DEXCOM_AUTH2_CODE_FLOW_URL,
+    code: 'code-from-dexcom',
+  },
+  {
+    name: 'Oura',
+    type: 'OURA',
+    mutation: 'EnableOuraIntegration',
+    redirect: AppConfig.OURA_REDIRECT_URL,
+    page: AppConfig.OURA_AUTH2_CODE_FLOW_URL,
+    code: 'code-from-oura',
+  },
+] as const;
+type Service = (typeof SERVICES)[number];
+
 let backKey: SystemBackKey;
 
 beforeEach(async () => {
@@ -91,26 +112,34 @@ function shownRows(): [string, string][] {
 
 const reads = () =>
   sim.received({path: '/graphql', operationName: READ}).length;
-const dexcomChanges = () =>
+const changesBy = (mutation: string) =>
   sim
-    .received({path: '/graphql', operationName: DEXCOM_ENABLE})
+    .received({path: '/graphql', operationName: mutation})
     .map(
       request =>
         (request.json as {variables: Record<string, unknown>}).variables,
     );
+const dexcomChanges = () => changesBy(DEXCOM_ENABLE);
+/** The changes each service's mutation sent, by mutation. */
+const allChanges = () =>
+  Object.fromEntries(
+    SERVICES.map(service => [service.mutation, changesBy(service.mutation)]),
+  );
 
 const pressSwitch = (name: string) =>
   fireEvent.press(screen.getByTestId(`testID-appIntegrationSwitch-${name}`));
 const sheetText = /We'll take you to the (\w+) login/;
 const webView = () => screen.queryByTestId('testID-appIntegrationWebView');
 
-/** Opens Dexcom's sheet and its authorization; yields the `state` of the address loaded. */
-async function openDexcomAuthorization(): Promise<string> {
-  await pressSwitch('Dexcom');
+/** Opens a service's sheet and its authorization; yields the `state` of the address loaded. */
+async function openAuthorization(name: string): Promise<string> {
+  await pressSwitch(name);
   await fireEvent.press(screen.getByRole('button', {name: 'Connect'}));
   const address = new URL(webView()?.props.source.uri as string);
   return address.searchParams.get('state') ?? '';
 }
+
+const openDexcomAuthorization = () => openAuthorization('Dexcom');
 
 async function navigateTo(url: string) {
   const view = webView();
@@ -285,25 +314,53 @@ describe('connecting through the authorization page', () => {
     expect(address.searchParams.get('state')).toMatch(/^[\w-]{32}$/);
   });
 
-  it('sends the code of the redirect with its state, closing the web view and the sheet at once', async () => {
-    await openScreen();
-    const state = await openDexcomAuthorization();
-    sim.injectFault({
-      path: '/graphql',
-      operationName: DEXCOM_ENABLE,
-      delayMs: 300,
-    });
-    await navigateTo(`${DEXCOM_REDIRECT}?code=${CODE}&state=${state}`);
-    expect(webView()).toBeNull();
-    expect(screen.queryByText(sheetText)).toBeNull();
-    expect(shownRows()).toContainEqual(['Dexcom', 'Not connected']);
-    await until(() =>
-      expect(shownRows()).toContainEqual(['Dexcom', 'Connected']),
-    );
-    expect(dexcomChanges()).toEqual([
-      {installationId: ASTRID, type: 'DEXCOM', auth2code: CODE, enabled: true},
-    ]);
-  });
+  it.each(SERVICES)(
+    '$name: sends its own mutation with the code of the redirect and its state, closing the web view and the sheet at once',
+    async (service: Service) => {
+      // Neither is connected before.
+      sim.data.records.integrations = [];
+      sim.data.records.integrationCodes.push({
+        code: service.code,
+        type: service.type,
+        used: false,
+      });
+      await openScreen();
+      const state = await openAuthorization(service.name);
+      expect(new URL(webView()?.props.source.uri as string).pathname).toBe(
+        new URL(service.page).pathname,
+      );
+      sim.injectFault({
+        path: '/graphql',
+        operationName: service.mutation,
+        delayMs: 300,
+      });
+      await navigateTo(
+        `${service.redirect}?code=${service.code}&state=${state}`,
+      );
+      expect(webView()).toBeNull();
+      expect(screen.queryByText(sheetText)).toBeNull();
+      expect(shownRows()).toContainEqual([service.name, 'Not connected']);
+      await until(() =>
+        expect(shownRows()).toContainEqual([service.name, 'Connected']),
+      );
+      const other = SERVICES.find(each => each !== service)!;
+      expect(shownRows()).toContainEqual([other.name, 'Not connected']);
+      expect(allChanges()).toEqual({
+        [service.mutation]: [
+          {
+            installationId: ASTRID,
+            type: service.type,
+            auth2code: service.code,
+            enabled: true,
+          },
+        ],
+        [other.mutation]: [],
+      });
+      expect(sim.data.records.integrations.map(record => record.type)).toEqual([
+        service.type,
+      ]);
+    },
+  );
 
   it('sends one connect however often the web view reports the redirect', async () => {
     await openScreen();
@@ -416,22 +473,39 @@ describe('connecting through the authorization page', () => {
 });
 
 describe('the switch and the sheet', () => {
-  it('disconnects a connected row at once with " " and enabled false', async () => {
-    connectInBackend('DEXCOM');
-    await openScreen();
-    await pressSwitch('Dexcom');
-    expect(screen.queryByText(sheetText)).toBeNull();
-    await loaded();
-    await until(() =>
-      expect(shownRows()).toContainEqual(['Dexcom', 'Not connected']),
-    );
-    expect(dexcomChanges()).toEqual([
-      {installationId: ASTRID, type: 'DEXCOM', auth2code: ' ', enabled: false},
-    ]);
-    expect(sim.data.records.integrations.map(record => record.type)).toEqual([
-      'OURA',
-    ]);
-  });
+  it.each(SERVICES)(
+    '$name: disconnects its connected row at once with its own mutation, " " and enabled false',
+    async (service: Service) => {
+      SERVICES.forEach(each => connectInBackend(each.type));
+      await openScreen();
+      const other = SERVICES.find(each => each !== service)!;
+      expect(shownRows()).toEqual([
+        ['Dexcom', 'Connected'],
+        ['Oura', 'Connected'],
+      ]);
+      await pressSwitch(service.name);
+      expect(screen.queryByText(sheetText)).toBeNull();
+      await loaded();
+      await until(() =>
+        expect(shownRows()).toContainEqual([service.name, 'Not connected']),
+      );
+      expect(shownRows()).toContainEqual([other.name, 'Connected']);
+      expect(allChanges()).toEqual({
+        [service.mutation]: [
+          {
+            installationId: ASTRID,
+            type: service.type,
+            auth2code: ' ',
+            enabled: false,
+          },
+        ],
+        [other.mutation]: [],
+      });
+      expect(sim.data.records.integrations.map(record => record.type)).toEqual([
+        other.type,
+      ]);
+    },
+  );
 
   it('keeps a row connected when the disconnection fails', async () => {
     connectInBackend('DEXCOM');
