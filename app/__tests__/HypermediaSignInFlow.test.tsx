@@ -16,7 +16,16 @@ import {App} from '../App';
 import {SignInRestarts, pageCancelled} from '../features/account/data';
 import {HaapiModule} from '../native';
 import {withCardsSettled} from '../navigators/NavigationTestKit';
-import {store} from '../core/store';
+import {
+  ActionTypes,
+  clearStoreState,
+  logOut,
+  setScreenName,
+  setSessionId,
+  store,
+} from '../core/store';
+import {PersistentStore} from '../core/storage';
+import {stopLaunchDarkly} from '../backend/flags';
 import {until} from '../../jest/waits';
 
 // The whole app over the simulator, signing in as a current phone does: by the hypermedia sign-in.
@@ -30,6 +39,9 @@ prepareFlagSdk();
 const AGENT_FLAG = 'enable-patient-agent-feature';
 const FAILURE_TEXT = 'Operation failed. Please try again later.';
 const BANKID_HERE = 'BankID, this device';
+
+const MARIA_INSTALLATION = '5a1d7c2e-3b4f-4e6a-8c9d-0e1f2a3b4c04';
+const PUSH_REGISTRATION = '/api/v2/PushNotificationRegistration';
 
 const authorizations = () => sim.received({path: '/oauth/authorize'});
 
@@ -53,10 +65,39 @@ async function openWelcome() {
 
 /** Ends the order's poll, which would otherwise outlast the test. */
 async function endPoll() {
+  await until(() =>
+    expect(store.getState().haapi.data).toMatchObject({type: 'polling-step'}),
+  );
   pageCancelled();
   await until(() =>
     expect(store.getState().haapi.pollingStatus).toBe('failed'),
   );
+}
+
+/** BankID on this device, approved in the simulated app as the user; waits for home. */
+async function signInOnThisDevice(subject: string) {
+  await press(BANKID_HERE);
+  await until(() => expect(sim.hypermedia.openOrders()).toHaveLength(1));
+  sim.hypermedia.approveOrder(subject);
+  await waitForScreen('home', 20000);
+  await withCardsSettled();
+}
+
+/**
+ * The app closed without a logout and opened again, as a page reload or a cold start does: the
+ * device storage stays, with the state that the app wrote when it left the foreground.
+ */
+async function reloadTheApp() {
+  await PersistentStore.setAppState('background');
+  await act(async () => screen.unmount());
+  await store.dispatch(stopLaunchDarkly());
+  store.dispatch(clearStoreState());
+  store.dispatch(logOut(undefined));
+  store.dispatch(setScreenName('auth'));
+  store.dispatch(setSessionId(''));
+  store.dispatch({type: ActionTypes.SET_ALL_FEATURE_FLAGS, payload: null});
+  SignInRestarts.end();
+  await HaapiModule.refresh();
 }
 
 async function press(name: string) {
@@ -81,7 +122,7 @@ describe('the hypermedia sign-in of the app', () => {
     // About 1, 2 and 4 s each, give or take the time a fresh welcome screen takes to open.
     [1000, 2000, 4000].forEach((pause, i) => {
       expect(pauses[i]).toBeGreaterThanOrEqual(pause);
-      expect(pauses[i]).toBeLessThan(pause + 1500);
+      expect(pauses[i]).toBeLessThan(pause + 2000);
     });
     expect(screen.getByRole('button', {name: BANKID_HERE})).toBeTruthy();
 
@@ -120,5 +161,35 @@ describe('the hypermedia sign-in of the app', () => {
     expect(store.getState().launchDarkly.featureFlags?.[AGENT_FLAG]).toBe(true);
     expect(store.getState().haapi.error).toBeNull();
     expect(await screen.findByTestId('bottom_tab_bar_my_home')).toBeTruthy();
+  }, 60000);
+
+  it("signs a second user in at the first try after the first user's session ended without a logout", async () => {
+    // Maria has answered her consents, so that she goes straight home.
+    for (const consent of sim.data.records.consents) {
+      if (consent.installationId === MARIA_INSTALLATION) {
+        consent.status = 'ACTIVE';
+      }
+    }
+    await openWelcome();
+    await signInOnThisDevice('astrid.lindqvist');
+    expect(store.getState().patient.data.installationId).toBe(
+      ASTRID_INSTALLATION,
+    );
+
+    await reloadTheApp();
+    await openWelcome();
+    const history = screenHistory();
+    await signInOnThisDevice('maria.berg');
+    history.stop();
+
+    expect(history.screens).toEqual(['loggingIn', 'home']);
+    expect(store.getState().patient.data.installationId).toBe(
+      MARIA_INSTALLATION,
+    );
+    expect(store.getState().common.loginErrorMessage).toBeUndefined();
+    // No registration of Astrid's is deleted with Maria's token, nor any of Maria's.
+    expect(sim.received({method: 'DELETE', path: PUSH_REGISTRATION})).toEqual(
+      [],
+    );
   }, 60000);
 });

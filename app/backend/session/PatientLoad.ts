@@ -1,3 +1,7 @@
+import {sha256} from '@noble/hashes/sha2.js';
+import {utf8ToBytes} from '@noble/hashes/utils.js';
+import {jwtDecode} from 'jwt-decode';
+
 import {ScreenRedirectEnum} from '../../core/enums';
 import type {LoggedUserType} from '../../core/enums';
 import {
@@ -15,7 +19,7 @@ import {
   PairedSensorsStore,
   startOmron,
 } from '../../features/sensors/data';
-import {ActivityStarter} from '../../native';
+import {ActivityStarter, base64Url} from '../../native';
 import {
   deleteInstallationIdAPI,
   postRegisterDeviceAPI,
@@ -65,9 +69,39 @@ export async function endAfterFailure(
   }
 }
 
+/** The signed-in user as the device keeps it: a digest of the token's subject; none without one. */
+export function userDigestOf(accessToken: string | null): string | undefined {
+  const claims = accessToken
+    ? jwtDecode<{sub?: unknown}>(accessToken)
+    : undefined;
+  return typeof claims?.sub === 'string' && claims.sub !== ''
+    ? base64Url(sha256(utf8ToBytes(claims.sub)))
+    : undefined;
+}
+
 /**
- * Forgets what an earlier installation left on the phone: its push registration and the paired
- * sensors; then remembers this installation.
+ * Starts clean when another user than the last one signs in on the phone: the installation
+ * that the last user's session left (whose push registration only their own token may delete)
+ * and the paired sensors are forgotten. A user the token does not name changes nothing.
+ */
+export async function startCleanForUser(
+  accessToken: string | null,
+): Promise<void> {
+  const user = userDigestOf(accessToken);
+  if (!user) {
+    return;
+  }
+  const latest = await PersistentStore.getLatestLoggedInUser();
+  if (latest !== null && latest !== user) {
+    await PersistentStore.deleteLatestLoggedInInstallationId();
+    await PairedSensorsStore.clear();
+  }
+  await PersistentStore.setLatestLoggedInUser(user);
+}
+
+/**
+ * Forgets what an earlier installation of the same user left on the phone: its push
+ * registration and the paired sensors; then remembers this installation.
  */
 export async function cleanUpEarlierInstallation(
   installationId: string,

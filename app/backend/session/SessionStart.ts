@@ -12,7 +12,7 @@ import {PersistentStore} from '../../core/storage';
 import {getAllPoliciesForUsers} from '../policies';
 import {saveClientTimezone} from '../settings';
 import {getAgentUserContext, getPatientUserContext} from '../userContext';
-import {endAfterFailure, messageOf} from './PatientLoad';
+import {endAfterFailure, messageOf, startCleanForUser} from './PatientLoad';
 import {beginSessionRun, currentOrNewSessionRun} from './SessionStartRun';
 
 const {MAIN_SCREEN} = ScreenRedirectEnum;
@@ -53,9 +53,9 @@ export const executeAfterUserValidate =
       // First, so that every request of the session start carries the device's zone.
       run.dispatch(saveClientTimezone(CommonFunctions.getTimeZone()));
       run.dispatch(setScreenName(MAIN_SCREEN.LOGGING_IN));
-      const userType = userTypeOf(
-        await run.step(PersistentStore.getAccessToken()),
-      );
+      const accessToken = await run.step(PersistentStore.getAccessToken());
+      const userType = userTypeOf(accessToken);
+      await run.step(startCleanForUser(accessToken));
       const userContext = await run.step(
         run.dispatch(
           userType === 'patient'

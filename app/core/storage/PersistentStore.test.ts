@@ -97,6 +97,12 @@ describe('PersistentStore', () => {
       '@latestLoggedInInstallationId',
       'inst-42',
     ],
+    [
+      'getLatestLoggedInUser',
+      'setLatestLoggedInUser',
+      '@latestLoggedInUser',
+      'digest-of-a-user',
+    ],
   ] as const)(
     '%s reads back what %s wrote under "%s" in the plain store',
     async (get, set, key, value) => {
@@ -153,9 +159,22 @@ describe('PersistentStore', () => {
     'getPairedSensors',
     'getAlertOffVersion',
     'getLatestLoggedInInstallationId',
+    'getLatestLoggedInUser',
     'getLatestActivityPingTimeString',
   ] as const)('%s yields null for a value never written', async get => {
     await expect(PersistentStore[get]()).resolves.toBeNull();
+  });
+
+  it('forgets the latest installation and nothing else', async () => {
+    await PersistentStore.setLatestLoggedInInstallationId('inst-42');
+    await PersistentStore.setLatestLoggedInUser('digest-of-a-user');
+    await PersistentStore.deleteLatestLoggedInInstallationId();
+    await expect(
+      PersistentStore.getLatestLoggedInInstallationId(),
+    ).resolves.toBeNull();
+    await expect(PersistentStore.getLatestLoggedInUser()).resolves.toBe(
+      'digest-of-a-user',
+    );
   });
 
   it('tells an app state of "" from an absent one', async () => {

@@ -20,6 +20,7 @@ const {
   KEY_PAIRED_SENSORS,
   KEY_DATA_ALERT_OFF_VERSION,
   KEY_LATEST_LOGGED_IN_INSTALLATION_ID,
+  KEY_LATEST_LOGGED_IN_USER,
   KEY_LATEST_ACTIVITY_PING_TIME,
 } = StorageKeyConstant;
 
@@ -37,6 +38,8 @@ function inOrder<T>(operation: () => Promise<T>): Promise<T> {
 const readPlain = (key: string) => inOrder(() => AsyncStorage.getItem(key));
 const writePlain = (key: string, value: string) =>
   inOrder(() => AsyncStorage.setItem(key, value));
+const removePlain = (key: string) =>
+  inOrder(() => AsyncStorage.removeItem(key));
 const readProtected = (key: string) =>
   inOrder(() => SecureStorage.getItem(key));
 const writeProtected = (key: string, value: string) =>
@@ -95,6 +98,14 @@ export const PersistentStore = Object.freeze({
     readPlain(KEY_LATEST_LOGGED_IN_INSTALLATION_ID),
   setLatestLoggedInInstallationId: (installationId: string): Promise<void> =>
     writePlain(KEY_LATEST_LOGGED_IN_INSTALLATION_ID, installationId),
+  deleteLatestLoggedInInstallationId: (): Promise<void> =>
+    removePlain(KEY_LATEST_LOGGED_IN_INSTALLATION_ID),
+
+  /** The digest of the last signed-in user's identity. */
+  getLatestLoggedInUser: (): Promise<string | null> =>
+    readPlain(KEY_LATEST_LOGGED_IN_USER),
+  setLatestLoggedInUser: (userDigest: string): Promise<void> =>
+    writePlain(KEY_LATEST_LOGGED_IN_USER, userDigest),
 
   getLatestActivityPingTimeString: (): Promise<string | null> =>
     readPlain(KEY_LATEST_ACTIVITY_PING_TIME),

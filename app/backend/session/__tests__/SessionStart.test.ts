@@ -288,6 +288,82 @@ describe('the installation-change clean-up', () => {
   });
 });
 
+describe('a sign-in after another user’s', () => {
+  const MARIA_INSTALLATION = '5a1d7c2e-3b4f-4e6a-8c9d-0e1f2a3b4c04';
+  const deletions = () =>
+    sim.received({method: 'DELETE', path: PUSH_REGISTRATION});
+
+  /** The demo user's session start ran to home, as a sign-in leaves it. */
+  async function sessionOf(subject: string): Promise<void> {
+    await storeTokensOf(sim, subject);
+    await store.dispatch(executeAfterUserValidate());
+    await waitForScreen('home');
+  }
+
+  beforeEach(() => {
+    // Maria has answered her consents, so that her session start goes straight home.
+    for (const consent of sim.data.records.consents) {
+      if (consent.installationId === MARIA_INSTALLATION) {
+        consent.status = 'ACTIVE';
+      }
+    }
+  });
+
+  it('ended without a logout goes home at the first try, deleting nothing with a foreign token and forgetting the paired sensors', async () => {
+    await sessionOf('astrid.lindqvist');
+    await PersistentStore.setPairedSensors([
+      {serialNumber: 'SN1', macAddress: 'AA:BB'},
+    ]);
+    // The session ends as a cold start ends it: the tokens go, nothing else.
+    await PersistentStore.clearAfterLogout();
+    store.dispatch(setScreenName('auth'));
+    const history = screenHistory();
+
+    await sessionOf('maria.berg');
+    history.stop();
+    expect(history.screens).toEqual(['loggingIn', 'home']);
+    expect(deletions()).toEqual([]);
+    expect(await PersistentStore.getPairedSensors()).toBe('null');
+    expect(await PersistentStore.getLatestLoggedInInstallationId()).toBe(
+      MARIA_INSTALLATION,
+    );
+    expect(store.getState().common.loginErrorMessage).toBeUndefined();
+  });
+
+  it('of the same agent for another patient deletes the earlier patient’s registration in her own session', async () => {
+    const BERTIL_INSTALLATION = '5a1d7c2e-3b4f-4e6a-8c9d-0e1f2a3b4c02';
+    const agentSessionFor = async (installationId: string) => {
+      await storeTokensOf(sim, 'karin.lindqvist');
+      store.dispatch({
+        type: ActionTypes.SET_ALL_FEATURE_FLAGS,
+        payload: {'enable-patient-agent-feature': true},
+      });
+      await store.dispatch(executeAfterUserValidate());
+      await waitForScreen('choosePatient');
+      await store.dispatch(fetchCommonData('AgentForPatient', installationId));
+      expect(store.getState().common.screenName).toBe('home');
+    };
+    await agentSessionFor(ASTRID_INSTALLATION);
+    await PersistentStore.clearAfterLogout();
+    store.dispatch(setScreenName('auth'));
+
+    await agentSessionFor(BERTIL_INSTALLATION);
+    expect(deletions().map(request => request.query.installationId)).toEqual([
+      ASTRID_INSTALLATION,
+    ]);
+    expect(await PersistentStore.getLatestLoggedInInstallationId()).toBe(
+      BERTIL_INSTALLATION,
+    );
+  });
+
+  it('keeps no readable identity on the device', async () => {
+    await sessionOf('astrid.lindqvist');
+    const stored = await PersistentStore.getLatestLoggedInUser();
+    expect(stored).toMatch(/^[A-Za-z0-9_-]{43}$/);
+    expect(stored).not.toContain('astrid');
+  });
+});
+
 describe('the start page flag', () => {
   it('off: no start page query', async () => {
     sim.data.records.featureFlags.values['enable-start-page'] = false;
