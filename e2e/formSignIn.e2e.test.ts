@@ -55,7 +55,7 @@ describe('the form sign-in in the preview', () => {
   it('registers a "+46" number by SMS, its link opened on the simulated phone, and reaches home', async () => {
     const {context, page, simulator} = await openWelcome();
     await openOption(page, 'SMS');
-    await page.getByRole('button', {name: 'Log in'}).click();
+    await page.getByRole('button', {name: 'Register a phone number'}).click();
     await page.getByTestId('testID-primaryPhoneNumber').waitFor();
     expect(await page.getByTestId('testID-countryCode').textContent()).toBe(
       '+46',
@@ -74,7 +74,7 @@ describe('the form sign-in in the preview', () => {
     await page.getByText('Phone number verified successfully').waitFor({
       timeout: 15000,
     });
-    await page.getByRole('button', {name: 'Log in'}).click();
+    await page.getByRole('button', {name: 'Continue'}).click();
     await page.getByTestId(HOME_TAB).waitFor({timeout: 30000});
   });
 });

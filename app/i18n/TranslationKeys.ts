@@ -282,6 +282,7 @@ export const TRANSLATION_KEYS = [
   'access_TabBar_MyLinks',
   'access_Message_TextInput',
   'access_Message_TextInput_Hint',
+  'access_Show_Password',
   'access_Item_Count',
   'access_Item_Position',
   'access_Task_Position',

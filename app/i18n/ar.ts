@@ -376,6 +376,7 @@ export const ar: ArabicTranslationTable = {
     'روابطي، {{currentIndex}} من {{totalButtonCount}} أزرار، الانتقال إلى شاشة روابطي',
   access_Message_TextInput: 'حقل إدخال نص لرسالة جديدة',
   access_Message_TextInput_Hint: 'اضغط هنا لكتابة رسالة جديدة',
+  access_Show_Password: 'إظهار كلمة المرور',
   access_Item_Count: '{{count}} عناصر',
   access_Item_Position: '{{position}} من {{allItemCount}} عناصر',
   access_Task_Position: '{{position}} من {{allItemCount}} مهام',

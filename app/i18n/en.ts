@@ -361,6 +361,7 @@ export const en: TranslationTable = {
     'My Links, {{currentIndex}} of {{totalButtonCount}} Buttons, Go to screen for My Links',
   access_Message_TextInput: 'Text input field for new message',
   access_Message_TextInput_Hint: 'Click here to write a new message',
+  access_Show_Password: 'Show password',
   access_Item_Count: '{{count}} items',
   access_Item_Position: '{{position}} of {{allItemCount}} items',
   access_Task_Position: '{{position}} of {{allItemCount}} tasks',

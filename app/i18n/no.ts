@@ -360,6 +360,7 @@ export const no: PartialTranslationTable = {
     'Mine lenker, {{currentIndex}} av {{totalButtonCount}} knapper, gå til skjermen Mine lenker',
   access_Message_TextInput: 'Tekstfelt for ny melding',
   access_Message_TextInput_Hint: 'Trykk her for å skrive en ny melding',
+  access_Show_Password: 'Vis passord',
   access_Item_Count: '{{count}} elementer',
   access_Item_Position: '{{position}} av {{allItemCount}} elementer',
   access_Task_Position: '{{position}} av {{allItemCount}} oppgaver',

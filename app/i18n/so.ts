@@ -371,6 +371,7 @@ export const so: PartialTranslationTable = {
     'Xiriirradayda, {{currentIndex}} ka mid ah {{totalButtonCount}} badhan, U gudub shaashadda Xiriirradayda',
   access_Message_TextInput: 'Goobta qoraalka fariinta cusub',
   access_Message_TextInput_Hint: 'Halkan riix si aad u qorto fariin cusub',
+  access_Show_Password: 'Muuji erayga sirta ah',
   access_Item_Count: '{{count}} shay',
   access_Item_Position: '{{position}} ka mid ah {{allItemCount}} shay',
   access_Task_Position: '{{position}} ka mid ah {{allItemCount}} hawlood',

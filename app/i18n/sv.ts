@@ -360,6 +360,7 @@ export const sv: TranslationTable = {
     'Mina länkar, {{currentIndex}} av {{totalButtonCount}} knappar, gå till skärmen Mina länkar',
   access_Message_TextInput: 'Textfält för nytt meddelande',
   access_Message_TextInput_Hint: 'Tryck här för att skriva ett nytt meddelande',
+  access_Show_Password: 'Visa lösenord',
   access_Item_Count: '{{count}}',
   access_Item_Position: '{{position}} av {{allItemCount}} objekt',
   access_Task_Position: '{{position}} av {{allItemCount}} uppgifter',

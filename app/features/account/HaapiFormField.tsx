@@ -6,6 +6,7 @@ import {TrackingService} from '../../core/tracking';
 import {t} from '../../core/translation';
 import {CustomText, InputField} from '../../shared';
 import {Colors, FontStyles, IconStyles} from '../../theme';
+import {fieldLabelOf} from './data';
 import type {HaapiField} from './data';
 
 const DRAWN_TYPES = new Set(['username', 'password', 'text']);
@@ -13,10 +14,17 @@ const DRAWN_TYPES = new Set(['username', 'password', 'text']);
 export interface HaapiFormFieldProps {
   field: HaapiField;
   setValue: (name: string, text: string) => void;
+  /** The keyboard's submit key sends the form. */
+  onSubmit?: () => void;
 }
 
+
 /** One visible field of a sign-in form: its label and its text box, or nothing for a type it does not know. */
-export function HaapiFormField({field, setValue}: HaapiFormFieldProps) {
+export function HaapiFormField({
+  field,
+  setValue,
+  onSubmit,
+}: HaapiFormFieldProps) {
   const [hidden, setHidden] = useState(true);
   const drawn = DRAWN_TYPES.has(field.type ?? '');
 
@@ -46,7 +54,8 @@ export function HaapiFormField({field, setValue}: HaapiFormFieldProps) {
           autoCorrect={false}
           secureTextEntry={isPassword && hidden}
           onChangeText={text => setValue(field.name, text)}
-          accessibilityLabel={t('access_Message_TextInput')}
+          onSubmitEditing={onSubmit}
+          accessibilityLabel={fieldLabelOf(field)}
           accessibilityHint={t('access_Message_TextInput_Hint')}
           testID={`testID-${field.name}`}
           inputContainerStyle={styles.box}
@@ -55,6 +64,7 @@ export function HaapiFormField({field, setValue}: HaapiFormFieldProps) {
           <TouchableOpacity
             onPress={() => setHidden(was => !was)}
             accessibilityRole="button"
+            accessibilityLabel={t('access_Show_Password')}
             accessibilityState={{checked: !hidden}}
             testID={`testID-${field.name}-eye`}
             style={styles.eye}

@@ -3,7 +3,7 @@ import React from 'react';
 import {View} from 'react-native';
 import {Provider} from 'react-redux';
 
-import {testSimulator} from '../../../simulator/testing';
+import {redacted, testSimulator} from '../../../simulator/testing';
 import {
   prepareFlagSdk,
   resetSession,
@@ -281,6 +281,107 @@ describe('LoginWithUserNameScreen', () => {
     expect(screen.queryByTestId('testID-birthday')).toBeNull();
     expect(trackError).toHaveBeenCalledWith(
       'HAAPI field type not recognized date',
+    );
+  });
+
+  describe('as a screen reader and a keyboard meet it', () => {
+    const USER_AND_PASSWORD = formAction([
+      {name: 'userName', type: 'username', label: 'User'},
+      {name: 'password', type: 'password', label: 'Password'},
+      {name: 'state', type: 'hidden', value: 'x'},
+    ]);
+
+    it.each(['userName', 'password'])(
+      'sends the form on the submit key in the %s box',
+      async name => {
+        await openScreen(USER_AND_PASSWORD);
+        answer('form', {type: 'authentication-step'});
+        await fireEvent.changeText(screen.getByTestId('testID-userName'), 'a');
+        await fireEvent.changeText(
+          screen.getByTestId('testID-password'),
+          'not-shown',
+        );
+        await fireEvent(screen.getByTestId(`testID-${name}`), 'submitEditing');
+        await act(() =>
+          until(() => requestsTo('form').length === 1, 'the form'),
+        );
+        expect(formOf('form')).toEqual({
+          userName: 'a',
+          password: redacted('not-shown'),
+          state: 'x',
+        });
+        await settle();
+      },
+    );
+
+    it('checks the entries on the submit key as on the button', async () => {
+      await openScreen(USER_AND_PASSWORD);
+      await fireEvent.changeText(screen.getByTestId('testID-userName'), 'a');
+      await fireEvent(screen.getByTestId('testID-password'), 'submitEditing');
+      expect(screen.getByText(t('username_all_required'))).toBeTruthy();
+      await settle();
+      expect(requestsTo('form')).toHaveLength(0);
+    });
+
+    it('names each box by its own field: its label, or its name without one', async () => {
+      await openScreen(
+        formAction([
+          {name: 'userName', type: 'username', label: 'User'},
+          {name: 'password', type: 'password', label: 'Password'},
+          {name: 'otp', type: 'text'},
+        ]),
+      );
+      const labelOf = (name: string) =>
+        screen.getByTestId(`testID-${name}`).props.accessibilityLabel;
+      expect([
+        labelOf('userName'),
+        labelOf('password'),
+        labelOf('otp'),
+      ]).toEqual(['User', 'Password', 'otp']);
+      expect(screen.getByLabelText('Password')).toBe(
+        screen.getByTestId('testID-password'),
+      );
+    });
+
+    it('names the phone number box of the register view by its field', async () => {
+      await openScreen();
+      await publish(smsStep(VIEW.register));
+      expect(screen.getByLabelText('Phone number')).toBe(
+        screen.getByTestId('testID-primaryPhoneNumber'),
+      );
+    });
+
+    it('names the show-password toggle and tells whether the password shows', async () => {
+      await openScreen(USER_AND_PASSWORD);
+      const toggle = () => screen.getByRole('button', {name: 'Show password'});
+      expect(toggle().props.accessibilityState).toMatchObject({checked: false});
+      await fireEvent.press(toggle());
+      expect(toggle().props.accessibilityState).toMatchObject({checked: true});
+      expect(toggle()).toBe(screen.getByTestId('testID-password-eye'));
+    });
+
+    it.each([
+      ['the form view', undefined, ['Sign in']],
+      ['the enter-username view', VIEW.enterUsername, ['Register a number']],
+      ['the register view', VIEW.register, ['Form title']],
+      ['the wait view', VIEW.wait, ['Form title', 'Send again']],
+      ['the done view', VIEW.done, ['Form title', 'Send again']],
+    ])(
+      'names each button of %s by its own title, with the test identifier kept',
+      async (_view, viewName, titles) => {
+        await openScreen(USER_AND_PASSWORD);
+        if (viewName) {
+          await publish(smsStep(viewName));
+        }
+        const buttons = screen.getAllByTestId(SIGN_IN);
+        expect(buttons.map(button => button.props.accessibilityLabel)).toEqual(
+          titles,
+        );
+        for (const title of titles) {
+          expect(screen.getByRole('button', {name: title})).toBeTruthy();
+        }
+        expect(screen.queryByRole('button', {name: 'Log in'})).toBeNull();
+      },
     );
   });
 

@@ -18,6 +18,7 @@ import {
   COUNTRY_CODE,
   PHONE_NUMBER_FIELD,
   countryCodesOf,
+  fieldLabelOf,
   fieldsOf,
   phoneFieldsOf,
 } from './data';
@@ -44,7 +45,7 @@ function SignInButton({title, onPress}: {title?: string; onPress: () => void}) {
       title={title}
       backgroundFill
       onPress={onPress}
-      accessibilityLabel={t('access_Login_Btn_Lbl_Login')}
+      accessibilityLabel={title || t('access_Login_Btn_Lbl_Login')}
       accessibilityHint={t('access_Login_Btn_Hint_Login')}
       accessibilityRole="button"
       testID="testID-SignIn-Username-Password"
@@ -77,6 +78,7 @@ function FormView({
             key={field.name}
             field={field}
             setValue={state.setValue}
+            onSubmit={state.signIn}
           />
         ))}
       <CustomText style={styles.text}>{t('contact_login')}</CustomText>
@@ -149,7 +151,7 @@ function RegisterBlock({
           autoCapitalize="none"
           onChangeText={text => setValue(PHONE_NUMBER_FIELD, text)}
           onSubmitEditing={submit}
-          accessibilityLabel={t('access_Message_TextInput')}
+          accessibilityLabel={fieldLabelOf(fields.phoneNumber)}
           accessibilityHint={t('access_Message_TextInput_Hint')}
           testID={`testID-${PHONE_NUMBER_FIELD}`}
           inputContainerStyle={styles.phoneBox}

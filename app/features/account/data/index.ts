@@ -99,6 +99,7 @@ export {
   completedForm,
   countryCodesOf,
   errorTextOf,
+  fieldLabelOf,
   fieldsOf,
   givenValuesOf,
   isPhoneNumber,
