@@ -59,6 +59,11 @@ describe('the consents after sign-in in the preview', () => {
     const sharing = card(page, 'Sharing my care with a representative');
     await terms.waitFor();
     expect(await button(terms, 'Approve').count()).toBe(0);
+    // Signed in already: no control leads back to the sign-in screens.
+    expect(
+      await page.getByRole('link', {name: 'Go back', exact: true}).count(),
+    ).toBe(0);
+    expect(await page.getByRole('button', {name: /back/i}).count()).toBe(0);
     await screenshot(page, 'consent-patient');
 
     await readDocument(page, 'Terms of use');

@@ -38,7 +38,8 @@ describe('the form sign-in in the preview', () => {
     await page.getByText('The user name or the password is wrong.').waitFor();
     await screenshot(page, 'form-sign-in-wrong-password');
     await page.getByTestId('testID-password').fill('patient-demo');
-    await page.getByTestId(SIGN_IN).click();
+    // The keyboard's Enter in the password box sends the form as the button does.
+    await page.getByTestId('testID-password').press('Enter');
     await page.getByTestId(HOME_TAB).waitFor({timeout: 30000});
   });
 

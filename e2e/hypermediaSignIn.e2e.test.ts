@@ -39,7 +39,11 @@ async function shownOptions(page: Page): Promise<(string | null)[]> {
  * Presses the option for this device, approves in the simulated app's tab as Astrid and waits
  * for home; the tab must have been opened with the app's return address.
  */
-async function signInOnThisDevice(running: RunningPreview, name: string) {
+async function signInOnThisDevice(
+  running: RunningPreview,
+  name: string,
+  subject = 'astrid.lindqvist',
+) {
   const {context, page, simulator} = running;
   const tabOpened = context.waitForEvent('page');
   await option(page, name).click();
@@ -48,7 +52,7 @@ async function signInOnThisDevice(running: RunningPreview, name: string) {
   await tab.getByRole('heading', {name: /\(simulated\)/}).waitFor();
   const [order] = simulator.hypermedia.openOrders();
   expect(await tab.evaluate('window.opener')).toBeNull();
-  await tab.getByLabel('Sign in as').selectOption('astrid.lindqvist');
+  await tab.getByLabel('Sign in as').selectOption(subject);
   const closed = tab.waitForEvent('close');
   await tab.getByRole('button', {name: 'Approve'}).click();
   // The app's own poll carries the sign-in on; the simulated app closes its tab.
@@ -125,5 +129,40 @@ describe('the hypermedia sign-in in the preview', () => {
     expect(await shownOptions(page)).toHaveLength(15);
     await page.waitForTimeout(FADE_IN_MS);
     await screenshot(page, 'hypermedia-welcome-landscape');
+  });
+
+  it("signs a second user in at the first try after a reload ended the first user's session", async () => {
+    const running = await openWelcome();
+    const {page, simulator} = running;
+    const MARIA = '5a1d7c2e-3b4f-4e6a-8c9d-0e1f2a3b4c04';
+    // Maria has answered her consents, so that she goes straight home.
+    for (const consent of simulator.data.records.consents) {
+      if (consent.installationId === MARIA) {
+        consent.status = 'ACTIVE';
+      }
+    }
+    await signInOnThisDevice(running, 'BankID, this device');
+
+    // The session ends without a logout, as a cold start ends it.
+    await page.reload();
+    await option(page, 'BankID, this device').waitFor({timeout: 30000});
+    const before = simulator.received().length;
+    await signInOnThisDevice(running, 'BankID, this device', 'maria.berg');
+    await screenshot(page, 'hypermedia-second-user-home');
+
+    const since = simulator.received().slice(before);
+    expect(
+      since.filter(request => request.path === '/oauth/authorize'),
+    ).toHaveLength(1);
+    expect(
+      since.filter(
+        request =>
+          request.method === 'DELETE' &&
+          request.path === '/api/v2/PushNotificationRegistration',
+      ),
+    ).toEqual([]);
+    expect(
+      await page.getByText('No patient is connected to your login.').count(),
+    ).toBe(0);
   });
 });
