@@ -56,7 +56,7 @@ describe('the sign-in on another device and at the outside provider', () => {
     await page.getByTestId(HOME_TAB).waitFor({timeout: 30000});
   });
 
-  it('Freja eID by QR declined: the failure text and the alert, then the welcome screen', async () => {
+  it('Freja eID by QR declined: the one message of the decline, then the welcome screen', async () => {
     const running = await openWelcome();
     const {page} = running;
     await page.getByRole('button', {name: 'Show more options'}).click();
@@ -65,12 +65,16 @@ describe('the sign-in on another device and at the outside provider', () => {
     const device = await otherDevicePage(running);
     await device.getByRole('button', {name: 'Decline'}).click();
     await page
-      .getByText('Operation failed. Please try again later.')
-      .waitFor({timeout: 15000});
-    await page
       .getByText('The authorization request has been canceled')
       .waitFor({timeout: 15000});
+    expect(
+      await page.getByText('Operation failed. Please try again later.').count(),
+    ).toBe(0);
+    await screenshot(page, 'qr-declined');
     await option(page, 'BankID, this device').waitFor({timeout: 15000});
+    expect(
+      await page.getByText('Operation failed. Please try again later.').count(),
+    ).toBe(0);
   });
 
   it("the outside provider's pages in the frame reach home", async () => {
