@@ -17,6 +17,7 @@ import {appInsights} from '../../core/tracking';
 import {translator} from '../../core/translation';
 import {HaapiModule} from '../../native';
 import {SignInRestarts, loginByForm} from './data';
+import {HaapiClientSettings} from './data/HaapiClient';
 import type {HaapiAction, HaapiModel, HaapiStep, SelectorOption} from './data';
 import {
   scriptedHref,
@@ -605,6 +606,22 @@ describe('after a failure', () => {
     ]);
     expect(rendered.store.getState().common.loginErrorMessage).toBeUndefined();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('starts over when the authorization request gets no answer in time', async () => {
+    jest.replaceProperty(HaapiClientSettings, 'requestTimeoutMs', 300);
+    const rendered = await renderLogin();
+    sim.injectFault({path: '/oauth/authorize', delayMs: 1500});
+    const pressed = Date.now();
+    await press(rendered, entryOf('sms'));
+    await settle(() => timeline.includes('logOut'), 'the restart', 1200);
+    expect(Date.now() - pressed).toBeLessThan(1500);
+    expect(timeline).toEqual(['refresh', 'replace', 'logOut']);
+    expect(rendered.store.getState().haapi.error).toMatchObject({
+      code: 'ETIMEDOUT',
+    });
+    // The held answer is let out before the next test.
+    await new Promise(resolve => setTimeout(resolve, 1500));
   });
 
   it('leaves alone a failure the store held before the screen opened', async () => {

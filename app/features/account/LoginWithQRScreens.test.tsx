@@ -103,6 +103,19 @@ async function openQRScreen(
   };
 }
 
+/** A BankID order of the simulator, polled by the engine, and its QR screen. */
+async function openQRScreenOfAnOrder() {
+  await HaapiModule.refresh();
+  await startSignIn();
+  store.dispatch(onAuthTypeClick(optionModel('bankid')));
+  await until(
+    () => (store.getState().haapi.data as HaapiStep).type === 'polling-step',
+    'the polling step',
+  );
+  const step = store.getState().haapi.data as HaapiStep;
+  return openQRScreen(BANK_ID, {links: step.links});
+}
+
 const poll = (status: string) =>
   act(() => {
     store.dispatch(haapiPollingStatus(status));
@@ -215,15 +228,7 @@ describe('a QR screen going away', () => {
 
   it("stops the engine's poll at its next tick", async () => {
     jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    await HaapiModule.refresh();
-    await startSignIn();
-    store.dispatch(onAuthTypeClick(optionModel('bankid')));
-    await until(
-      () => (store.getState().haapi.data as HaapiStep).type === 'polling-step',
-      'the polling step',
-    );
-    const step = store.getState().haapi.data as HaapiStep;
-    const host = await openQRScreen(BANK_ID, {links: step.links});
+    const host = await openQRScreenOfAnOrder();
     expect(screen.getByTestId('testID-qrCode')).toBeTruthy();
     const polls = () =>
       sim.received({path: '/oauth/haapi/authenticate/bankid/poll'}).length;
@@ -249,15 +254,7 @@ describe('a declined order', () => {
     const alert = jest
       .spyOn(Alert, 'alert')
       .mockImplementation(() => undefined);
-    await HaapiModule.refresh();
-    await startSignIn();
-    store.dispatch(onAuthTypeClick(optionModel('bankid')));
-    await until(
-      () => (store.getState().haapi.data as HaapiStep).type === 'polling-step',
-      'the polling step',
-    );
-    const step = store.getState().haapi.data as HaapiStep;
-    const host = await openQRScreen(BANK_ID, {links: step.links});
+    const host = await openQRScreenOfAnOrder();
     sim.hypermedia.declineOrder();
     await act(() => jest.advanceTimersByTimeAsync(POLL_PERIOD_MS));
     await until(
