@@ -48,7 +48,7 @@ const authorizations = () => sim.received({path: '/oauth/authorize'});
 beforeEach(async () => {
   await resetSession();
   await HaapiModule.refresh();
-  SignInRestarts.end();
+  SignInRestarts.clear();
   jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue('3.2');
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
@@ -136,6 +136,25 @@ describe('the hypermedia sign-in of the app', () => {
     expect(authorizations().slice(before)).toHaveLength(5);
     expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
     await endPoll();
+  }, 60000);
+
+  it('stops with a way to try again when the sign-in has failed from the first open', async () => {
+    // The open and its three restarts fail; the flags that load meanwhile start nothing more.
+    sim.injectFault({path: '/oauth/authorize', status: 503, times: 4});
+    await render(<App />);
+
+    await screen.findByText(FAILURE_TEXT, {}, {timeout: 20000});
+    expect(authorizations()).toHaveLength(4);
+    expect(screen.queryByRole('button', {name: BANKID_HERE})).toBeNull();
+    await act(() => new Promise(resolve => setTimeout(resolve, 5000)));
+    expect(authorizations()).toHaveLength(4);
+
+    await press('Try again');
+    await screen.findByRole('button', {name: BANKID_HERE}, {timeout: 15000});
+    expect(authorizations()).toHaveLength(5);
+    expect(screen.queryByText(FAILURE_TEXT)).toBeNull();
+    expect(screen.queryByRole('button', {name: 'Try again'})).toBeNull();
+    await withCardsSettled();
   }, 60000);
 
   it('leaves the covered welcome screen silent when the flags change after the sign-in', async () => {

@@ -29,6 +29,7 @@ export const TRANSLATION_KEYS = [
   'authId_waiting',
   'authId_success',
   'authId_failed',
+  'authId_tryAgain',
   'user_declined',
   'contact_login',
   'freja_with_QR',

@@ -446,9 +446,9 @@ describe.each(LANGUAGES)('the $code table', language => {
 });
 
 describe('the catalogue', () => {
-  it('names 528 distinct keys with seven plural and four list keys', () => {
-    expect(TRANSLATION_KEYS).toHaveLength(528);
-    expect(new Set(TRANSLATION_KEYS).size).toBe(528);
+  it('names 529 distinct keys with seven plural and four list keys', () => {
+    expect(TRANSLATION_KEYS).toHaveLength(529);
+    expect(new Set(TRANSLATION_KEYS).size).toBe(529);
     expect(PLURAL_KEYS).toHaveLength(7);
     expect(LIST_KEYS).toHaveLength(4);
     expect(

@@ -40,6 +40,7 @@ export const ar: ArabicTranslationTable = {
   authId_waiting: 'في انتظار إجراء المستخدم، يرجى عدم إغلاق هذه الصفحة.',
   authId_success: 'جارٍ استلام حالة تسجيل الدخول...',
   authId_failed: 'فشلت العملية. يرجى المحاولة مرة أخرى لاحقاً.',
+  authId_tryAgain: 'حاول مرة أخرى',
   user_declined: 'تم إلغاء طلب التفويض',
   contact_login:
     'يرجى التواصل مع فريق الرعاية الصحية إذا نسيت اسم المستخدم أو كلمة المرور.',

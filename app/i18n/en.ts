@@ -39,6 +39,7 @@ export const en: TranslationTable = {
   authId_waiting: 'Waiting for user action, please do not close this page.',
   authId_success: 'Receiving sign in status...',
   authId_failed: 'Operation failed. Please try again later.',
+  authId_tryAgain: 'Try again',
   user_declined: 'The authorization request has been canceled',
   contact_login:
     "Please contact your health care personnel if you've lost your username or password.",

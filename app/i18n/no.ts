@@ -41,6 +41,7 @@ export const no: PartialTranslationTable = {
   authId_waiting: 'Venter på handling fra brukeren. Ikke lukk denne siden.',
   authId_success: 'Mottar påloggingsstatus ...',
   authId_failed: 'Operasjonen feilet. Prøv igjen senere.',
+  authId_tryAgain: 'Prøv igjen',
   user_declined: 'Autorisasjonsforespørselen er kansellert',
   contact_login:
     'Ta kontakt med helsepersonell hvis du har mistet brukernavnet eller passordet ditt.',

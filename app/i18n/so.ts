@@ -37,6 +37,7 @@ export const so: PartialTranslationTable = {
     'Waxaa la sugayaa ficilka isticmaalaha, fadlan ha xirin boggan.',
   authId_success: 'Soo celinta heerka soo gelida...',
   authId_failed: 'Codsigu wuu fashilmay. Fadlan isku day mar kale hadhow',
+  authId_tryAgain: 'Isku day mar kale',
   user_declined: 'Oggolaanshaha Codsiga waa la joojiyay',
   contact_login:
     'Fadlan la xiriir xirfadlahaaga daryeelka caafimaadka haddii aad illowday eraygaaga sirta ah ama magacaaga isticmaale.',

@@ -40,6 +40,7 @@ export const sv: TranslationTable = {
     'Inväntar information från användare, vänligen stäng ej detta fönster',
   authId_success: 'Hämtar inloggningsstatus...',
   authId_failed: 'Begäran misslyckades. Vänligen försök igen senare.',
+  authId_tryAgain: 'Försök igen',
   user_declined: 'Auktorisationsbegäran har avbrutits',
   contact_login:
     'Vänligen kontakta din vårdpersonal om du glömt ditt lösenord eller användarnamn.',

@@ -39,6 +39,8 @@ export interface HaapiLoginState {
   /** Why an outside app could not be opened, or why the sign-in stopped; stays until the next press. */
   haapiErrorMessage: string | undefined;
   selectorOptions: SelectorOption[];
+  /** Starts the sign-in again where it stopped before any button could show; else undefined. */
+  onTryAgain: (() => void) | undefined;
 }
 
 interface SliceView {
@@ -92,6 +94,8 @@ export function HaapiLoginHook(
   );
   // The agent flag of the last start, or as last seen while nothing was to start.
   const startedWith = useRef<boolean | undefined>(undefined);
+  // A start of this screen that the server has not answered yet.
+  const unanswered = useRef(false);
 
   // What the effects read at the time they run, not at the time they were made.
   const latest = useRef({isAgentLogin, agentFeature, curityLogoColor});
@@ -118,6 +122,7 @@ export function HaapiLoginHook(
 
   const startOnOpen = useCallback(() => {
     TrackingService.trackPageView(TrackingConstant.PAGE_LOGIN.LOGIN);
+    unanswered.current = true;
     start(latest.current.isAgentLogin);
   }, [start]);
 
@@ -132,6 +137,10 @@ export function HaapiLoginHook(
     }
     const opening = startedWith.current === undefined;
     startedWith.current = agentFeature;
+    if (!opening && unanswered.current) {
+      // The answer still to come is built with the flag as it is then.
+      return;
+    }
     if (opening && row.count > 0) {
       // A restart of the row: its start comes after the row's pause.
       pausedStart.current = setTimeout(() => {
@@ -197,20 +206,24 @@ export function HaapiLoginHook(
       return;
     }
     seen.current = {data, error, reset};
+    const failed = error !== null && error !== undefined;
+    const published =
+      last.data !== data &&
+      typeof (data as HaapiStep | null)?.type === 'string';
+    if (failed || published) {
+      unanswered.current = false;
+    }
     if (covered) {
       return;
     }
-    if (error !== null && error !== undefined) {
+    if (failed) {
       TrackingService.trackHaapiError(error);
       if (reset) {
         restartSignIn();
       }
       return;
     }
-    if (
-      last.data !== data &&
-      typeof (data as HaapiStep | null)?.type === 'string'
-    ) {
+    if (published) {
       // The server answers again: the restarts in a row are over.
       SignInRestarts.end();
     }
@@ -243,10 +256,21 @@ export function HaapiLoginHook(
     }
   }, [pollingStatus, covered]);
 
+  const onTryAgain = useCallback(() => {
+    SignInRestarts.end();
+    waitsForPress.current = false;
+    setStopped(undefined);
+    startOnOpen();
+  }, [startOnOpen]);
+
+  const nothingToPress =
+    stopped !== undefined && selectorOptions.length === 0 && !loginFormModel;
+
   return {
     onLoginClick,
     loginFormModel,
     haapiErrorMessage: openError || stopped,
     selectorOptions,
+    onTryAgain: nothingToPress ? onTryAgain : undefined,
   };
 }

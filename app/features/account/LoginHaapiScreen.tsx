@@ -130,6 +130,27 @@ function ShowMore({
   );
 }
 
+function TryAgain({
+  design,
+  onPress,
+}: {
+  design: WelcomePageDesign;
+  onPress: () => void;
+}) {
+  const title = t('authId_tryAgain');
+  return (
+    <AuthOptionButton
+      title={title}
+      customizedStyles={design.showMoreButton?.style}
+      hideArrowIcon
+      style={[styles.entry, styles.gapBelow]}
+      accessibilityLabel={title}
+      testID="testID-login_try_again"
+      onPress={onPress}
+    />
+  );
+}
+
 function OptionsPanel({
   state,
   style,
@@ -156,6 +177,9 @@ function OptionsPanel({
           onPress={state.onEntryPress}
         />
       ))}
+      {state.onTryAgain ? (
+        <TryAgain design={welcomePageDesign} onPress={state.onTryAgain} />
+      ) : null}
       {showMoreButton === 'none' ? null : (
         <ShowMore
           kind={showMoreButton}

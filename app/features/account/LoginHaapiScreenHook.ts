@@ -30,6 +30,8 @@ export interface LoginHaapiScreenState {
   /** The entries are drawn as blocks of the device variants of one authenticator. */
   grouped: boolean;
   showMoreButton: ShowMoreButton;
+  /** Where the sign-in stopped before any button could show, the press that starts it again. */
+  onTryAgain: (() => void) | undefined;
   panelRef: RefObject<ScrollView | null>;
   onEntryPress: (entry: SelectorOption) => void;
   onShowMorePress: () => void;
@@ -39,8 +41,13 @@ export interface LoginHaapiScreenState {
 /** The sign-in welcome screen's controller: which entries show, the collapse after a press, the hidden taps. */
 export function LoginHaapiScreenHook(): LoginHaapiScreenState {
   const {welcomePageDesign, loginErrorMessage} = LoginPageHook();
-  const {onLoginClick, loginFormModel, haapiErrorMessage, selectorOptions} =
-    HaapiLoginHook(welcomePageDesign);
+  const {
+    onLoginClick,
+    loginFormModel,
+    haapiErrorMessage,
+    selectorOptions,
+    onTryAgain,
+  } = HaapiLoginHook(welcomePageDesign);
   const {isLandscape, widthPercentageBasedOnNotch} = DimensionHook();
   const [showMore, setShowMore] = useState(false);
   const [isConnected, setConnected] = useState(true);
@@ -114,6 +121,7 @@ export function LoginHaapiScreenHook(): LoginHaapiScreenState {
     entries,
     grouped: collapsible && showMore,
     showMoreButton,
+    onTryAgain,
     panelRef,
     onEntryPress,
     onShowMorePress,

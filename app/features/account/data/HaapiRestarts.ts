@@ -52,6 +52,13 @@ export const SignInRestarts = Object.freeze({
     spent = false;
   },
 
+  /** Ends the row and forgets its buttons, as a fresh open of the app finds them. */
+  clear(): void {
+    count = 0;
+    spent = false;
+    buttons = undefined;
+  },
+
   /** Keeps the latest sign-in buttons, which the welcome screens of a row show. */
   keepButtons(entries: SelectorEntries): void {
     buttons = entries;

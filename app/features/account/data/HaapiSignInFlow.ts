@@ -17,6 +17,7 @@ import type {FailureOrigin} from './HaapiFailureHandler';
 import {POLL_PERIOD_MS, POLL_TICKS, startPoll} from './HaapiPoll';
 import {actionOf} from './HaapiRecords';
 import type {HaapiAction, HaapiModel, HaapiStep} from './HaapiRecords';
+import {SignInRestarts} from './HaapiRestarts';
 import {signInFormViewOf} from './SignInForms';
 
 const {ACTION_KIND, AUTH_STEP} = AuthEnum;
@@ -88,6 +89,8 @@ async function handOver(chain: Chain, step: HaapiStep): Promise<void> {
   }
   if (tokens && Object.keys(tokens).length > 0) {
     TrackingService.trackSuccessfulLogin();
+    // The buttons of a finished sign-in are not offered by a later one.
+    SignInRestarts.clear();
     dispatch(executeAfterUserValidate());
   } else {
     TrackingService.trackFailedLogin('OAuthToken is null');
