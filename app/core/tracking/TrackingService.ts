@@ -1,11 +1,14 @@
-import {SeverityLevel} from '@microsoft/applicationinsights-web';
-import type {ITelemetryItem} from '@microsoft/applicationinsights-web';
+import type {
+  ITelemetryItem,
+  SeverityLevel,
+} from '@microsoft/applicationinsights-web';
 import {Platform} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
 import {AppConfig} from '../AppConfig';
 import {store} from '../store';
-import {appInsights} from './appInsights';
+import {withTelemetryClient} from './TelemetryClient';
+import type {TelemetryClientOperations} from './TelemetryClientSlot';
 import {
   safeJson,
   telemetryErrorRecord,
@@ -15,6 +18,9 @@ import {TrackedException} from './TrackedException';
 import {TrackingConstant} from './TrackingConstant';
 
 const {EVENTS} = TrackingConstant;
+
+// The SDK's severity levels, without reading the SDK before it is needed.
+const SEVERITY = {WARNING: 2, ERROR: 3} as const;
 
 export type TelemetryProperties = Record<string, unknown>;
 
@@ -41,6 +47,8 @@ export interface PexipRequestErrorDetails {
 }
 
 let globalPropertiesInstalled = false;
+// The time an item was tracked, while the client takes it: later than that when it waited for the SDK.
+let trackedAt: Date | undefined;
 
 function withoutAbsent(properties: TelemetryProperties): TelemetryProperties {
   return Object.fromEntries(
@@ -68,12 +76,18 @@ function errorMessageText(error: unknown): string {
 }
 
 // No operation throws to its caller: a telemetry failure must never break the screen that reports.
-function send(track: () => void): void {
-  try {
-    track();
-  } catch {
-    // Nothing to tell the user; the item is lost.
-  }
+function send(track: (client: TelemetryClientOperations) => void): void {
+  const time = new Date();
+  withTelemetryClient(client => {
+    trackedAt = time;
+    try {
+      track(client);
+    } catch {
+      // Nothing to tell the user; the item is lost.
+    } finally {
+      trackedAt = undefined;
+    }
+  });
 }
 
 /** Every telemetry item of the app goes through here. */
@@ -84,25 +98,21 @@ export class TrackingService {
   // ---- general operations
 
   static trackEvent(name: string, properties: TelemetryProperties = {}): void {
-    send(() =>
-      appInsights.trackEvent({name, properties: withoutAbsent(properties)}),
-    );
+    const shown = withoutAbsent(properties);
+    send(client => client.trackEvent({name, properties: shown}));
   }
 
   static trackWarning(message: string, properties?: TelemetryProperties): void {
-    TrackingService.trackTrace(message, SeverityLevel.Warning, properties);
+    TrackingService.trackTrace(message, SEVERITY.WARNING, properties);
   }
 
   static trackError(message: string, properties?: TelemetryProperties): void {
-    TrackingService.trackTrace(message, SeverityLevel.Error, properties);
+    TrackingService.trackTrace(message, SEVERITY.ERROR, properties);
   }
 
   static trackException(message: unknown, type: string, stack?: string): void {
-    send(() =>
-      appInsights.trackException({
-        exception: new TrackedException(message, type, stack),
-      }),
-    );
+    const exception = new TrackedException(message, type, stack);
+    send(client => client.trackException({exception}));
   }
 
   static addGlobalProperties(): GlobalProperties {
@@ -114,7 +124,7 @@ export class TrackingService {
       platformVersion: String(
         Platform.Version ?? DeviceInfo.getSystemVersion(),
       ),
-      timestamp: new Date(),
+      timestamp: trackedAt ?? new Date(),
     };
     const installationId = currentInstallationId();
     if (installationId !== undefined) {
@@ -321,14 +331,15 @@ export class TrackingService {
 
   private static trackTrace(
     message: string,
-    severityLevel: SeverityLevel,
+    severityLevel: (typeof SEVERITY)[keyof typeof SEVERITY],
     properties?: TelemetryProperties,
   ): void {
-    send(() =>
-      appInsights.trackTrace({
+    const shown = properties ? withoutAbsent(properties) : undefined;
+    send(client =>
+      client.trackTrace({
         message,
-        severityLevel,
-        properties: properties ? withoutAbsent(properties) : undefined,
+        severityLevel: severityLevel as SeverityLevel,
+        properties: shown,
       }),
     );
   }
@@ -339,8 +350,10 @@ export class TrackingService {
       return;
     }
     globalPropertiesInstalled = true;
-    appInsights.addTelemetryInitializer((item: ITelemetryItem) => {
-      item.data = {...TrackingService.addGlobalProperties()};
-    });
+    send(client =>
+      client.addTelemetryInitializer((item: ITelemetryItem) => {
+        item.data = {...TrackingService.addGlobalProperties()};
+      }),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import {ApplicationInsights} from '@microsoft/applicationinsights-web';
 
 import {AppConfig} from '../AppConfig';
+import {registerTelemetryClient} from './TelemetryClientSlot';
 
 function connectionString(): string {
   const parts = [
@@ -15,7 +16,7 @@ function connectionString(): string {
 }
 
 /**
- * The app's one telemetry client, loaded with this module. It sends only what `TrackingService` gives
+ * The app's one telemetry client, loaded with this module, which is read after the first screen. It sends only what `TrackingService` gives
  * it: no automatic request, exception or page tracking, no cookies or browser storage, and no
  * configuration fetched from the service's own servers.
  */
@@ -39,3 +40,4 @@ export const appInsights = new ApplicationInsights({
 });
 
 appInsights.loadAppInsights();
+registerTelemetryClient(appInsights);

@@ -22,4 +22,4 @@ export type {
   TelemetryErrorRecord,
   TelemetryRequestRecord,
 } from './TelemetryErrorRecord';
-export {appInsights} from './appInsights';
+export {appInsights} from './TelemetryClient';

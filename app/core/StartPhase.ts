@@ -1,0 +1,79 @@
+type Run = () => void;
+
+// Deferred work waits for a moment in which the page has nothing else to do, a second at most.
+const IDLE_WAIT_MS = 1000;
+
+// The browser's and React Native's; not every test environment has it.
+const platform = globalThis as {
+  requestIdleCallback?: (run: Run, options: {timeout: number}) => unknown;
+};
+
+function whenIdle(run: Run): void {
+  if (platform.requestIdleCallback) {
+    platform.requestIdleCallback(run, {timeout: IDLE_WAIT_MS});
+  } else {
+    setTimeout(run, 0);
+  }
+}
+
+let holds = 0;
+const afterStart: Run[] = [];
+
+function runNext(): void {
+  if (holds > 0) {
+    // A new start began meanwhile; its end runs the rest.
+    return;
+  }
+  const run = afterStart.shift();
+  if (!run) {
+    return;
+  }
+  try {
+    run();
+  } catch {
+    // One deferred load that fails must not keep the others from running.
+  }
+  // One at a time, so that the screen stays responsive while they load.
+  whenIdle(runNext);
+}
+
+function end(): void {
+  // After the frame that shows the first screen.
+  requestAnimationFrame(() => whenIdle(runNext));
+}
+
+/**
+ * Work that can wait until the app's first screen is drawn, so that the start reads and runs
+ * only what that screen needs. What the first screen waits for holds the start; without a hold
+ * (a test, a tool), the work runs at once.
+ */
+export class StartPhase {
+  /** Something the first screen waits for; the returned function says it is done (once). */
+  static hold(): () => void {
+    holds += 1;
+    let released = false;
+    return () => {
+      if (released) {
+        return;
+      }
+      released = true;
+      holds -= 1;
+      if (holds === 0) {
+        end();
+      }
+    };
+  }
+
+  static isWaiting(): boolean {
+    return holds > 0;
+  }
+
+  /** Runs `run` once the start is over: at once when it already is. */
+  static afterStart(run: Run): void {
+    if (holds === 0 && afterStart.length === 0) {
+      run();
+      return;
+    }
+    afterStart.push(run);
+  }
+}
