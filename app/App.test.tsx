@@ -12,7 +12,7 @@ import {store} from './core/store';
 import {appInsights} from './core/tracking';
 
 // The root navigator starts the session; here only the root component's own work is under test.
-jest.mock('./navigators', () => ({
+jest.mock('./navigators/RootNavigator', () => ({
   RootNavigator: () => {
     const {Text: Shown} = require('react-native');
     return <Shown>app content</Shown>;

@@ -9,17 +9,14 @@ import {NavigationContainer} from '@react-navigation/native';
 import {Provider} from 'react-redux';
 
 import {PersistentStore} from './core/storage';
-import {graphqlClient} from './backend/graphql';
+import {graphqlClient} from './backend/graphql/graphqlClient';
 import {getInitialSettings} from './backend/settings';
 import {UserAgentProvider} from './backend/userContext';
-import {NetworkConnectionBar, UserAgentBar} from './components';
+import {NetworkConnectionBar} from './components/NetworkConnectionBar';
+import {UserAgentBar} from './components/UserAgentBar';
 import {loadDeploymentInfo} from './features/account/data/DeploymentInfo';
 import {postPushNotificationTokenAPI} from './features/account/PushNotificationTokenAPI';
-import {MeasurementToastProvider} from './features/measurements';
-import {
-  OmronCreateObservationHelper,
-  omronPairingHelper,
-} from './features/sensors';
+import {MeasurementToastProvider} from './features/measurements/popup/MeasurementToastProvider';
 import {ActivityStarterEvents} from './native';
 import type {ActivityStarterEventName, Subscription} from './native';
 import {
@@ -30,7 +27,8 @@ import {
 import {CommonFunctions} from './core/CommonFunctions';
 import {CommonEnum, findPushNotificationScreen} from './core/enums';
 import {navigationRef} from './core/navigation';
-import {RootNavigator} from './navigators';
+import {RootNavigator} from './navigators/RootNavigator';
+import {StartPhase} from './core/StartPhase';
 import {setRouteDetails, store} from './core/store';
 import {TrackingService} from './core/tracking';
 import {init, translator} from './core/translation';
@@ -82,10 +80,16 @@ const LAYOUT_DIRECTION = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
 const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
+// The Omron hand-off's module, read with the first Omron event; events keep their order.
+let omronModule: Promise<typeof import('./features/sensors/omron')> | undefined;
+const omron = () => (omronModule ??= import('./features/sensors/omron'));
+
 /** The root component: texts, version check, native events and the providers every screen needs. */
 export class App extends Component<object, AppRootState> {
   private appStateSubscription: NativeEventSubscription | undefined;
   private mounted = false;
+  /** Says the first screen is drawn: deferred loads may run from then on. */
+  private readonly firstScreenDrawn = StartPhase.hold();
 
   constructor(props: object) {
     super(props);
@@ -143,13 +147,19 @@ export class App extends Component<object, AppRootState> {
   static handleCreateObservationListener(): void {
     subscribe('CreateObservation', json => {
       // The helper reports its own failures; the root neither waits nor reports.
-      OmronCreateObservationHelper(asText(json) ?? '').catch(() => undefined);
+      omron()
+        .then(({OmronCreateObservationHelper}) =>
+          OmronCreateObservationHelper(asText(json) ?? ''),
+        )
+        .catch(() => undefined);
     });
   }
 
   static handleOmronPairedEventListener(): void {
     subscribe('OmronPaired', json => {
-      omronPairingHelper(asText(json) ?? '').catch(() => undefined);
+      omron()
+        .then(({omronPairingHelper}) => omronPairingHelper(asText(json) ?? ''))
+        .catch(() => undefined);
     });
   }
 
@@ -171,6 +181,7 @@ export class App extends Component<object, AppRootState> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.firstScreenDrawn();
     this.appStateSubscription?.remove();
     for (const slot of Object.keys(nativeSubscriptions) as ListenerSlot[]) {
       nativeSubscriptions[slot]?.remove();
@@ -233,6 +244,10 @@ export class App extends Component<object, AppRootState> {
     if (this.mounted) {
       this.setState({appUpdateDialogShown});
     }
+    if (appUpdateDialogShown) {
+      // The app stays empty behind the alert: nothing more comes first.
+      this.firstScreenDrawn();
+    }
   }
 
   override render(): React.ReactNode {
@@ -246,6 +261,7 @@ export class App extends Component<object, AppRootState> {
             <NavigationContainer
               ref={navigationRef}
               direction={LAYOUT_DIRECTION}
+              onReady={this.firstScreenDrawn}
             >
               <Provider store={store}>
                 <UserAgentProvider>

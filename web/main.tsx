@@ -1,8 +1,9 @@
-import React from 'react';
+import React, {useEffect} from 'react';
 import type {ReactNode} from 'react';
 import {AppRegistry, StyleSheet, View} from 'react-native';
 import * as RNLocalize from 'react-native-localize';
 
+import {StartPhase} from '../app/core/StartPhase';
 import {
   defaultLanguage,
   languageForTranslations,
@@ -25,11 +26,27 @@ fitFrameToWindow();
 
 const styles = StyleSheet.create({fill: {flex: 1}});
 
+// The simulated Bluetooth devices' bench, beside the phone's frame; read once the app's first
+// screen is drawn (its effect runs after the app's own, which hold the start).
+function SensorBenchAfterStart() {
+  useEffect(
+    () =>
+      StartPhase.afterStart(() => {
+        import('./SensorBench').then(({mountSensorBench}) =>
+          mountSensorBench(document),
+        );
+      }),
+    [],
+  );
+  return null;
+}
+
 // react-native-web resolves start and end styles by the direction of the nearest element that names one.
 function LayoutDirectionRoot({children}: {children: ReactNode}) {
   return (
     <View dir={startDirection} lang={startLanguage} style={styles.fill}>
       {children}
+      <SensorBenchAfterStart />
     </View>
   );
 }
@@ -51,7 +68,3 @@ AppRegistry.runApplication(appDescription.name, {
   rootTag: document.getElementById('root'),
 });
 
-// The simulated Bluetooth devices' bench, beside the phone's frame; read once the app has started.
-import('./SensorBench').then(({mountSensorBench}) =>
-  mountSensorBench(document),
-);

@@ -7,7 +7,7 @@ import {App} from '../App';
 import {appInsights, TrackingService} from '../core/tracking';
 
 // Only the root component's start is under test.
-jest.mock('../navigators', () => ({
+jest.mock('../navigators/RootNavigator', () => ({
   RootNavigator: () => {
     const {Text: Shown} = require('react-native');
     return <Shown>app content</Shown>;

@@ -10,6 +10,7 @@ import type {
 import {FontAwesome5} from '@react-native-vector-icons/fontawesome5';
 import type {FontAwesome5SolidIconName} from '@react-native-vector-icons/fontawesome5';
 
+import {DISABLED_OPACITY} from './DisabledOpacity';
 import {Colors, FontStyles, IconStyles, RadiusSizes} from '../theme';
 import {CustomText} from './CustomText';
 import {LoadingIcon} from './LoadingIcon';
@@ -44,7 +45,7 @@ export const BUTTON_LOOKS: Record<ButtonLook, LookStyle> = {
   },
 };
 
-export const DISABLED_OPACITY = 0.3;
+export {DISABLED_OPACITY};
 
 /** Filled wins over transparent; a button with neither is outlined. */
 export function buttonLook(

@@ -2,7 +2,7 @@ import React from 'react';
 import {I18nManager, StyleSheet} from 'react-native';
 import type {ColorValue, StyleProp, ViewStyle} from 'react-native';
 
-import {SvgBook} from '../assets/images';
+import {SvgBook} from '../assets/images/SvgBook';
 import {Colors} from '../theme';
 
 export type ChevronDirection = 'right' | 'left' | 'up' | 'down';

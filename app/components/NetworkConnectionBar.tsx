@@ -4,7 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 
-import {SvgBook} from '../assets/images';
+import {SvgBook} from '../assets/images/SvgBook';
 import {t} from '../core/translation';
 import {Colors, FontStyles} from '../theme';
 import {CustomText} from './CustomText';

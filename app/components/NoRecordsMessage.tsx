@@ -1,7 +1,7 @@
 import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
-import {PngBook} from '../assets/images';
+import {PngBook} from '../assets/images/PngBook';
 import {t} from '../core/translation';
 import {CustomText} from './CustomText';
 

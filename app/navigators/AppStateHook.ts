@@ -4,7 +4,6 @@ import type {AppStateStatus} from 'react-native';
 import {useStore} from 'react-redux';
 
 import type {AppStore} from '../core/store';
-import {SensorGatewayHook} from '../features/sensors';
 import {
   ANONYMOUS_FLAG_KEY,
   FeatureFlagKeys,
@@ -12,6 +11,7 @@ import {
   stopLaunchDarkly,
 } from '../backend/flags';
 import {PersistentStore} from '../core/storage';
+import {StartPhase} from '../core/StartPhase';
 import {LogoutFunctions} from '../backend/session/LogoutFunctions';
 import {SIGNED_IN_SCREENS} from '../backend/session/SignedInScreens';
 import {validateUserAction} from '../backend/session/SessionStart';
@@ -25,13 +25,14 @@ const isAway = (state: AppStateStatus) =>
  * back to the foreground.
  */
 export function AppStateHook(): {haapiDisabled: boolean} {
-  SensorGatewayHook();
   const appStore = useStore() as AppStore;
   const [haapiDisabled, setHaapiDisabled] = useState(false);
 
   useEffect(() => {
     const {dispatch} = appStore;
     let mounted = true;
+    // The sign-in route that stays depends on these flags: the first screen waits for them.
+    const signInRouteKnown = StartPhase.hold();
     dispatch(getFeatureFlag(ANONYMOUS_FLAG_KEY))
       .then(client => {
         const detail = client.boolVariationDetail(
@@ -43,7 +44,8 @@ export function AppStateHook(): {haapiDisabled: boolean} {
         }
       })
       // Without the signed-out flags the platform's own choice of sign-in stands.
-      .catch(() => undefined);
+      .catch(() => undefined)
+      .finally(signInRouteKnown);
 
     let previous: AppStateStatus = AppState.currentState;
     let backgroundTime: Date | undefined;
@@ -83,6 +85,7 @@ export function AppStateHook(): {haapiDisabled: boolean} {
 
     return () => {
       mounted = false;
+      signInRouteKnown();
       subscription.remove();
       dispatch(stopLaunchDarkly()).catch(() => undefined);
     };

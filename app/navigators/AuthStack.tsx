@@ -2,12 +2,7 @@ import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 
 import {IsHaapiAllowed} from '../backend/session';
-import {PdfViewer} from '../components/documents';
-import {
-  LoggingInScreen,
-  LoginCodeFlowScreen,
-  LoginHaapiScreen,
-} from '../features/account';
+import {LoginCodeFlowScreen, LoginHaapiScreen} from '../features/account';
 import {
   HIDDEN_HEADER,
   noWayBackHeader,
@@ -25,8 +20,8 @@ export const AUTH_ROUTES: StackRoute[] = [
   },
   {
     name: 'loggingInScreen',
-    component: LoggingInScreen,
     options: () => HIDDEN_HEADER,
+    load: () => import('../features/account/LoggingInScreen'),
   },
   {
     name: 'loginCodeFlow',
@@ -59,8 +54,11 @@ export const AUTH_ROUTES: StackRoute[] = [
     options: noWayBackHeader,
     load: () => import('../features/account/ConsentScreen'),
   },
-  // The UI kit's index offers the viewer to the screens that embed it, so it is read at start anyway.
-  {name: 'PdfViewer', component: PdfViewer, options: sharedHeaderOptions},
+  {
+    name: 'PdfViewer',
+    options: sharedHeaderOptions,
+    load: () => import('../components/documents/PdfViewer'),
+  },
 ];
 
 const Stack = createStackNavigator();

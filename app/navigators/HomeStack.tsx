@@ -3,7 +3,6 @@ import {createStackNavigator} from '@react-navigation/stack';
 
 import {InactivityTouchTracker} from '../backend/session';
 import {DrawerIcon} from '../components';
-import {PdfViewer} from '../components/documents';
 import {WAITING_FOR_SENSOR_MEASUREMENT_SCREEN_NAME} from '../features/measurements';
 import {Colors} from '../theme';
 import {getString, t} from '../core/translation';
@@ -146,8 +145,11 @@ export const HOME_ROUTES: StackRoute[] = [
     options: emptyTitleHeader,
     load: () => import('../features/carePlans/CarePlanTaskScreen'),
   },
-  // The UI kit's index offers the viewer to the screens that embed it, so it is read at start anyway.
-  {name: 'PdfViewer', component: PdfViewer, options: sharedHeaderOptions},
+  {
+    name: 'PdfViewer',
+    options: sharedHeaderOptions,
+    load: () => import('../components/documents/PdfViewer'),
+  },
   {
     name: 'supportScreen',
     options: () => titledHeader(t('support_screen_title')),
@@ -234,3 +236,6 @@ export function HomeStack() {
     </InactivityTouchTracker>
   );
 }
+
+// The root stack reads the signed-in screens from this module when they first show.
+export default HomeStack;

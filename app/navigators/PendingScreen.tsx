@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {NoRecordsMessage} from '../components';
+import {NoRecordsMessage} from '../components/NoRecordsMessage';
 import {OnScreenLoadHook} from '../core/navigation';
 import {useAppSelector} from '../core/store';
 import {Colors} from '../theme';

@@ -1,17 +1,42 @@
-import React, {useEffect} from 'react';
+import React, {Suspense, lazy, useEffect, useState} from 'react';
 import {SafeAreaProvider} from 'react-native-safe-area-context';
 import {createStackNavigator} from '@react-navigation/stack';
 
 import {AppStateHook} from './AppStateHook';
-import {LoadingIconOverlay} from '../components';
+import {SIGNED_IN_SCREENS} from '../backend/session/SignedInScreens';
+import {LoadingIconOverlay} from '../components/LoadingIconOverlay';
 import {ScreenRedirectEnum} from '../core/enums';
+import type {MainScreenName} from '../core/enums';
 import {NavigationService} from '../core/navigation';
+import {StartPhase} from '../core/StartPhase';
 import {useAppSelector} from '../core/store';
 import {AuthStack} from './AuthStack';
-import {HomeStack} from './HomeStack';
 import {switchRootScreen} from './RootScreenSwitch';
+import {screenOf} from './routeTable';
 
 const Root = createStackNavigator();
+
+// What only a signed-in user sees is read after the first screen, ahead of the sign-in.
+const loadHomeStack = () => import('./HomeStack');
+const HomeStack = screenOf('HomeStack', {load: loadHomeStack});
+const SensorGatewayHost = lazy(
+  () => import('../features/sensors/gateway/SensorGatewayHost'),
+);
+
+/** The sensor gateway, from the first signed-in screen on for the rest of the app's life. */
+function SensorGatewayAfterSignIn({screenName}: {screenName: MainScreenName}) {
+  const [signedIn, setSignedIn] = useState(false);
+  useEffect(() => {
+    if (SIGNED_IN_SCREENS.has(screenName)) {
+      setSignedIn(true);
+    }
+  }, [screenName]);
+  return signedIn ? (
+    <Suspense fallback={null}>
+      <SensorGatewayHost />
+    </Suspense>
+  ) : null;
+}
 
 /** The top level: the sign-in stack or the signed-in stack, as `screenName` says. */
 export function RootNavigator() {
@@ -19,6 +44,15 @@ export function RootNavigator() {
   const screenName = useAppSelector(state => state.common.screenName);
   const language = useAppSelector(state => state.common.language);
   const routeCount = NavigationService.getRouteLength();
+
+  useEffect(
+    () =>
+      StartPhase.afterStart(() => {
+        // A failed read is tried again when the stack first shows.
+        loadHomeStack().catch(() => undefined);
+      }),
+    [],
+  );
 
   useEffect(() => {
     switchRootScreen(screenName, routeCount, haapiDisabled === true);
@@ -39,6 +73,7 @@ export function RootNavigator() {
         size="large"
         loading={screenName === ScreenRedirectEnum.MAIN_SCREEN.LOAD}
       />
+      <SensorGatewayAfterSignIn screenName={screenName} />
     </SafeAreaProvider>
   );
 }

@@ -4,7 +4,7 @@ import {StyleSheet, View} from 'react-native';
 import type {StackNavigationOptions} from '@react-navigation/stack';
 import type {createStackNavigator} from '@react-navigation/stack';
 
-import {LoadingIcon} from '../components';
+import {LoadingIcon} from '../components/LoadingIcon';
 import {Colors} from '../theme';
 import {PENDING_ROUTE_NAMES} from './PendingRoutes';
 import {PendingScreen} from './PendingScreen';

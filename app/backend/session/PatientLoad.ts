@@ -13,12 +13,10 @@ import {
 import type {AppThunk} from '../../core/store';
 import {PersistentStore} from '../../core/storage';
 import {TrackingService, telemetryErrorText} from '../../core/tracking';
-import {getCarePlanDetails} from '../../features/carePlans/data';
-import {
-  getMySensors,
-  PairedSensorsStore,
-  startOmron,
-} from '../../features/sensors/data';
+import {getCarePlanDetails} from '../../features/carePlans/data/getCarePlanDetails';
+import {getMySensors} from '../../features/sensors/data/getMySensors';
+import {PairedSensorsStore} from '../../features/sensors/data/PairedSensorsStore';
+import {startOmron} from '../../features/sensors/data/startOmron';
 import {ActivityStarter, base64Url} from '../../native';
 import {
   deleteInstallationIdAPI,

@@ -87,3 +87,6 @@ const styles = StyleSheet.create({
     paddingEnd: 10,
   },
 });
+
+// The route reads the viewer from this module when it first opens.
+export default PdfViewer;

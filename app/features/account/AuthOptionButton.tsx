@@ -7,10 +7,11 @@ import type {
   ViewStyle,
 } from 'react-native';
 
-import {getSvgAuthElementForId} from '../../assets/images';
-import {DISABLED_OPACITY} from '../../components/Button';
+import {getSvgAuthElementForId} from '../../assets/images/getSvgAuthElementForId';
+import {DISABLED_OPACITY} from '../../components/DisabledOpacity';
 import {ChevronIcon} from '../../components/ChevronIcon';
-import {CustomText, LoadingIcon} from '../../components';
+import {CustomText} from '../../components/CustomText';
+import {LoadingIcon} from '../../components/LoadingIcon';
 import {Colors, FontStyles, RadiusSizes} from '../../theme';
 
 /** A sign-in button's colours from the welcome page design; the active ones apply while pressed. */

@@ -11,15 +11,11 @@ import {TrackingConstant, TrackingService} from '../../core/tracking';
 import {t} from '../../core/translation';
 import {HaapiModule} from '../../native';
 import {CoveredHook} from './CoveredHook';
-import {
-  SignInRestarts,
-  createClientAPI,
-  currentClientStart,
-  init,
-  lastPollEnding,
-  onAuthTypeClick,
-  selectorEntriesOf,
-} from './data';
+import {createClientAPI, currentClientStart} from './data/HaapiClient';
+import {lastPollEnding} from './data/HaapiPoll';
+import {SignInRestarts} from './data/HaapiRestarts';
+import {init, onAuthTypeClick} from './data/HaapiSignInFlow';
+import {selectorEntriesOf} from './data/HaapiSelectorOptions';
 import type {HaapiAction, HaapiModel, HaapiStep, SelectorOption} from './data';
 import {respondToStep} from './HaapiStepResponse';
 import type {ChosenOption} from './HaapiStepResponse';

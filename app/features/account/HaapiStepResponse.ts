@@ -5,7 +5,11 @@ import {AuthEnum} from '../../core/enums';
 import {NavigationService} from '../../core/navigation';
 import {TrackingService} from '../../core/tracking';
 import {t} from '../../core/translation';
-import {actionOf, bankIdAppAddress, externalBrowserAddress} from './data';
+import {
+  bankIdAppAddress,
+  externalBrowserAddress,
+} from './data/HaapiLaunchAddress';
+import {actionOf} from './data/HaapiRecords';
 import type {HaapiAction, HaapiStep} from './data';
 
 const {ACTION_KIND, AUTH_STEP, AUTHENTICATOR_TYPE} = AuthEnum;

@@ -1,7 +1,7 @@
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 
-import {LoadingIcon} from '../../components';
+import {LoadingIcon} from '../../components/LoadingIcon';
 import {useAppSelector} from '../../core/store';
 import {Colors} from '../../theme';
 

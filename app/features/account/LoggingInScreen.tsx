@@ -2,7 +2,9 @@ import React from 'react';
 import {Image, StyleSheet, View} from 'react-native';
 
 import {EnvImagesBook} from '../../assets/images';
-import {Button, CustomText, LoadingIcon} from '../../components';
+import {Button} from '../../components/Button';
+import {CustomText} from '../../components/CustomText';
+import {LoadingIcon} from '../../components/LoadingIcon';
 import {t} from '../../core/translation';
 import {Colors, FontStyles} from '../../theme';
 import {LoggingInScreenHook} from './LoggingInScreenHook';
@@ -47,3 +49,6 @@ const styles = StyleSheet.create({
   text: {...FontStyles.fontStyle18Regular, marginTop: 20},
   cancel: {marginBottom: 30},
 });
+
+// The route reads the screen on first use.
+export default LoggingInScreen;

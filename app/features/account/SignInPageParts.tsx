@@ -2,9 +2,9 @@ import React from 'react';
 import {ImageBackground, Pressable, StyleSheet, View} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
-import {EnvImagesBook} from '../../assets/images';
+import {EnvImagesBook} from '../../assets/images/EnvImagesBook';
 import type {WelcomePageDesign} from '../../backend/settings';
-import {CustomText} from '../../components';
+import {CustomText} from '../../components/CustomText';
 import {CommonFunctions} from '../../core/CommonFunctions';
 import type {TranslationDictionary} from '../../core/CommonFunctions';
 import {Colors, FontStyles} from '../../theme';

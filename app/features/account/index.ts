@@ -1,5 +1,5 @@
 // The account screens that the session needs so far: the two sign-in screens, the logging-in
-// screen, the button of one sign-in option, and the hypermedia sign-in's controller.
+// screen's controller, the button of one sign-in option, and the hypermedia sign-in's controller.
 export {AuthOptionButton} from './AuthOptionButton';
 export type {
   AuthOptionButtonProps,
@@ -13,6 +13,5 @@ export {CodeFlowSignIn, LOGIN_LOG_DELAY_MS} from './CodeFlowSignIn';
 export {LoginCodeFlowScreen} from './LoginCodeFlowScreen';
 export {LoginHaapiScreen} from './LoginHaapiScreen';
 export {InitialSettingsLoadingOverlay} from './InitialSettingsLoadingOverlay';
-export {LoggingInScreen} from './LoggingInScreen';
 export {CANCEL_DELAY_MS, LoggingInScreenHook} from './LoggingInScreenHook';
 export {postPushNotificationTokenAPI} from './PushNotificationTokenAPI';

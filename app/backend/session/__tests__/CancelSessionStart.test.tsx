@@ -7,7 +7,7 @@ import {waitFor} from '@testing-library/react-native';
 import {testSimulator} from '../../../../simulator/testing';
 import {store} from '../../../core/store';
 import {appInsights} from '../../../core/tracking';
-import {LoggingInScreen} from '../../../features/account';
+import {LoggingInScreen} from '../../../features/account/LoggingInScreen';
 import {ANONYMOUS_FLAG_KEY, getFeatureFlag} from '../../flags';
 import {PersistentStore} from '../../../core/storage';
 import {fetchCommonData} from '../PatientLoad';

@@ -1,5 +1,5 @@
-import {mapTask} from '../../myDay/data';
-import type {ServerTask, Task} from '../../myDay/data';
+import {mapTask} from '../../myDay/data/MyDayRecords';
+import type {ServerTask, Task} from '../../myDay/data/MyDayRecords';
 
 type ItemState = 'ACTIVE' | 'DONE' | 'REMOVED';
 

@@ -1,10 +1,16 @@
-import React, {useCallback, useMemo, useState} from 'react';
+import React, {Suspense, lazy, useCallback, useMemo, useState} from 'react';
 import type {ReactNode} from 'react';
 
 import {MeasurementToastContext} from './MeasurementToastContext';
 import type {MeasurementToastContextValue} from './MeasurementToastContext';
-import {SensorMeasurementPopup} from './SensorMeasurementPopup';
 import type {SensorMeasurementPopupProps} from './SensorMeasurementPopup';
+
+// The popup and all it draws are read when a reading is first shown, not at start.
+const SensorMeasurementPopup = lazy(() =>
+  import('./SensorMeasurementPopup').then(module => ({
+    default: module.SensorMeasurementPopup,
+  })),
+);
 
 type ShowDialog = MeasurementToastContextValue['showDialog'];
 
@@ -68,15 +74,17 @@ export function MeasurementToastProvider({children}: {children: ReactNode}) {
     <MeasurementToastContext.Provider value={value}>
       {children}
       {state.isVisible ? (
-        <SensorMeasurementPopup
-          key={state.generation}
-          measurementType={state.measurementType}
-          timestamp={state.timestamp}
-          visibility={state.isVisible}
-          closeToast={closeToast}
-          sensorObservation={state.sensorObservation}
-          isUnsavedMeasurement={state.isUnsavedMeasurement}
-        />
+        <Suspense fallback={null}>
+          <SensorMeasurementPopup
+            key={state.generation}
+            measurementType={state.measurementType}
+            timestamp={state.timestamp}
+            visibility={state.isVisible}
+            closeToast={closeToast}
+            sensorObservation={state.sensorObservation}
+            isUnsavedMeasurement={state.isUnsavedMeasurement}
+          />
+        </Suspense>
       ) : null}
     </MeasurementToastContext.Provider>
   );

@@ -2,5 +2,4 @@
 export {MeasurementToastContext} from './MeasurementToastContext';
 export type {MeasurementToastContextValue} from './MeasurementToastContext';
 export {MeasurementToastProvider} from './MeasurementToastProvider';
-export {SensorMeasurementPopup} from './SensorMeasurementPopup';
 export type {SensorMeasurementPopupProps} from './SensorMeasurementPopup';

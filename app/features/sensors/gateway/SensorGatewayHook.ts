@@ -14,7 +14,7 @@ import {SensorGateway} from './SensorGateway';
 const HOME = ScreenRedirectEnum.MAIN_SCREEN.HOME;
 
 /**
- * The sensor gateway's controller, run by the root navigator on every drawing: the central while
+ * The sensor gateway's controller, run from the first signed-in screen on: the central while
  * home shows with the gateway flag on, the unsaved store's writes and the popup for each reading.
  */
 export function SensorGatewayHook(): void {

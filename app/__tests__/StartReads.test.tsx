@@ -1,0 +1,133 @@
+import React from 'react';
+import DeviceInfo from 'react-native-device-info';
+import {render, screen, waitFor} from '@testing-library/react-native';
+
+import {testSimulator} from '../../simulator/testing';
+import {
+  prepareFlagSdk,
+  resetSession,
+  storeTokensOf,
+  waitForScreen,
+} from '../backend/session/SessionTestKit';
+import {App} from '../App';
+import {modulesRead} from '../core/ModuleReadsTestKit';
+import {store} from '../core/store';
+import {appInsights} from '../core/tracking';
+
+// Each module below records when it is read; none of them draws on the welcome screen.
+jest.mock('../components/documents/PdfViewer', () =>
+  require('../core/ModuleReadsTestKit').readModule('PDF viewer', () =>
+    jest.requireActual('../components/documents/PdfViewer'),
+  ),
+);
+jest.mock('../components/web/WebContentScreen', () =>
+  require('../core/ModuleReadsTestKit').readModule('web content screen', () =>
+    jest.requireActual('../components/web/WebContentScreen'),
+  ),
+);
+jest.mock('../components/web/WebPage', () =>
+  require('../core/ModuleReadsTestKit').readModule('web page', () =>
+    jest.requireActual('../components/web/WebPage'),
+  ),
+);
+jest.mock('../components/DatePickerModal', () =>
+  require('../core/ModuleReadsTestKit').readModule('date picker', () =>
+    jest.requireActual('../components/DatePickerModal'),
+  ),
+);
+jest.mock('../components/PlatformDateTimePicker', () =>
+  require('../core/ModuleReadsTestKit').readModule('date and time picker', () =>
+    jest.requireActual('../components/PlatformDateTimePicker'),
+  ),
+);
+jest.mock('markdown-it', () =>
+  require('../core/ModuleReadsTestKit').readModule('Markdown renderer', () =>
+    jest.requireActual('markdown-it'),
+  ),
+);
+jest.mock('react-native-render-html', () =>
+  require('../core/ModuleReadsTestKit').readModule('HTML renderer', () =>
+    jest.requireActual('react-native-render-html'),
+  ),
+);
+jest.mock('../features/measurements/popup/SensorMeasurementPopup', () =>
+  require('../core/ModuleReadsTestKit').readModule('measurement popup', () =>
+    jest.requireActual('../features/measurements/popup/SensorMeasurementPopup'),
+  ),
+);
+jest.mock('../features/sensors/gateway/SensorGateway', () =>
+  require('../core/ModuleReadsTestKit').readModule('sensor gateway', () =>
+    jest.requireActual('../features/sensors/gateway/SensorGateway'),
+  ),
+);
+jest.mock('../features/sensors/ble/BleCentral', () =>
+  require('../core/ModuleReadsTestKit').readModule('Bluetooth central', () =>
+    jest.requireActual('../features/sensors/ble/BleCentral'),
+  ),
+);
+jest.mock('../features/sensors/omron', () =>
+  require('../core/ModuleReadsTestKit').readModule('Omron hand-off', () =>
+    jest.requireActual('../features/sensors/omron'),
+  ),
+);
+jest.mock('../features/account/LoggingInScreen', () =>
+  require('../core/ModuleReadsTestKit').readModule('logging-in screen', () =>
+    jest.requireActual('../features/account/LoggingInScreen'),
+  ),
+);
+jest.mock('../components/UserAgentBarView', () =>
+  require('../core/ModuleReadsTestKit').readModule('agent bar', () =>
+    jest.requireActual('../components/UserAgentBarView'),
+  ),
+);
+
+const sim = testSimulator();
+prepareFlagSdk();
+
+beforeEach(async () => {
+  modulesRead.length = 0;
+  await resetSession();
+  jest.spyOn(DeviceInfo, 'getVersion').mockReturnValue('3.2');
+});
+afterEach(() => jest.restoreAllMocks());
+afterAll(() => appInsights.unload(false));
+
+async function welcomeScreen() {
+  await render(<App />);
+  await waitFor(() =>
+    expect(store.getState().launchDarkly.featureFlags).not.toBeNull(),
+  );
+  expect(await screen.findByTestId('testID-loginButton')).toBeOnTheScreen();
+}
+
+const SHOWN_LATER = [
+  'PDF viewer',
+  'web content screen',
+  'web page',
+  'date picker',
+  'date and time picker',
+  'Markdown renderer',
+  'HTML renderer',
+  'measurement popup',
+  'sensor gateway',
+  'Bluetooth central',
+  'Omron hand-off',
+  'logging-in screen',
+  'agent bar',
+];
+
+describe('what the app reads at start', () => {
+  it('reads none of the modules shown later before the welcome screen shows', async () => {
+    await welcomeScreen();
+    expect(modulesRead.filter(name => SHOWN_LATER.includes(name))).toEqual([]);
+  });
+
+  it('reads the sensor gateway once a user has signed in', async () => {
+    await storeTokensOf(sim, 'astrid.lindqvist');
+    await render(<App />);
+    await waitForScreen('home', 20000);
+    await waitFor(() => expect(modulesRead).toContain('sensor gateway'), {
+      timeout: 5000,
+    });
+  });
+});
