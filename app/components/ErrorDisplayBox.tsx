@@ -1,8 +1,8 @@
-import {MaterialDesignIcons} from '@react-native-vector-icons/material-design-icons';
 import React from 'react';
 import {StyleSheet, View} from 'react-native';
 import type {StyleProp, ViewStyle} from 'react-native';
 
+import {MaterialDesignGlyph} from './MaterialDesignGlyph';
 import {Colors, FontStyles} from '../theme';
 import {CustomText} from './CustomText';
 
@@ -18,7 +18,7 @@ export function ErrorDisplayBox({errorMsg, style}: ErrorDisplayBoxProps) {
   }
   return (
     <View style={[styles.box, style]}>
-      <MaterialDesignIcons
+      <MaterialDesignGlyph
         name="alert-circle"
         size={25}
         color={Colors.errorBox_icon}

@@ -1,11 +1,11 @@
-import {MaterialDesignIcons} from '@react-native-vector-icons/material-design-icons';
 import React from 'react';
 import {I18nManager, Image, ScrollView, StyleSheet, View} from 'react-native';
 import {SafeAreaView} from 'react-native-safe-area-context';
 
-import {EnvImagesBook} from '../../assets/images';
+import {MaterialDesignGlyph} from '../../components/MaterialDesignGlyph';
+import {EnvImagesBook} from '../../assets/images/EnvImagesBook';
 import {LoginPageHook} from '../../backend/session';
-import {CustomText} from '../../components';
+import {CustomText} from '../../components/CustomText';
 import {ErrorDisplayBox} from '../../components/ErrorDisplayBox';
 import {t} from '../../core/translation';
 import {Colors, FontStyles, IconStyles, RadiusSizes} from '../../theme';
@@ -92,7 +92,7 @@ export function LoginCodeFlowScreen() {
               accessibilityHint={t('access_Login_Btn_Hint_Login')}
               customizedStyles={buttonStyle}
               icon={
-                <MaterialDesignIcons
+                <MaterialDesignGlyph
                   name="arrow-right-bold-circle"
                   size={IconStyles.iconStyle25Size}
                   color={buttonStyle?.iconColor ?? Colors.white}

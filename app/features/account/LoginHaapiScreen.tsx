@@ -1,17 +1,16 @@
-import {MaterialDesignIcons} from '@react-native-vector-icons/material-design-icons';
 import React, {useEffect, useState} from 'react';
 import {Image, ScrollView, StyleSheet, View} from 'react-native';
 import type {ColorValue, StyleProp, ViewStyle} from 'react-native';
-import Animated from 'react-native-reanimated';
-import type {CSSAnimationProperties} from 'react-native-reanimated';
 import {SafeAreaView} from 'react-native-safe-area-context';
 
-import {EnvImagesBook} from '../../assets/images';
+import {MaterialDesignGlyph} from '../../components/MaterialDesignGlyph';
+import {EnvImagesBook} from '../../assets/images/EnvImagesBook';
 import type {WelcomePageDesign} from '../../backend/settings';
-import {CustomText} from '../../components';
+import {CustomText} from '../../components/CustomText';
 import {t} from '../../core/translation';
 import {Colors, FontStyles, IconStyles, RadiusSizes} from '../../theme';
 import {AuthOptionButton} from './AuthOptionButton';
+import {EntryFadeIn} from './EntryFadeIn';
 import {
   entryCornersOf,
   entryStyleOf,
@@ -28,14 +27,6 @@ import type {
 } from './LoginHaapiScreenHook';
 
 const DEFAULT_LOGO_WIDTH = 80;
-// A button fades in while it moves up, once, when it first shows.
-const FADE_IN = {
-  animationName: {
-    from: {opacity: 0, transform: [{translateY: 20}]},
-    to: {opacity: 1, transform: [{translateY: 0}]},
-  },
-  animationDuration: '500ms',
-} satisfies CSSAnimationProperties;
 
 function cornersStyle({joinsAbove, joinsBelow}: EntryCorners) {
   return [
@@ -71,7 +62,7 @@ function EntryButton({
   // The device variants share a title; a screen reader needs the device too.
   const label = entry.subtitle ? `${shown}, ${entry.subtitle}` : shown;
   return (
-    <Animated.View style={FADE_IN}>
+    <EntryFadeIn>
       <AuthOptionButton
         title={shown}
         subtitle={entry.subtitle}
@@ -83,7 +74,7 @@ function EntryButton({
         testID={`testID-${title}`}
         onPress={() => onPress(entry)}
       />
-    </Animated.View>
+    </EntryFadeIn>
   );
 }
 
@@ -115,7 +106,7 @@ function ShowMore({
       customizedStyles={look}
       hideArrowIcon
       icon={
-        <MaterialDesignIcons
+        <MaterialDesignGlyph
           name={sign}
           size={IconStyles.iconStyle25Size}
           color={signColour}
