@@ -102,6 +102,28 @@ describe('the version check', () => {
     },
   );
 
+  it('shows the loading state while the settings are slow to come, and only that', async () => {
+    sim.injectFault({path: '/graphql', delayMs: 1500, times: 1});
+    await startApp('3.14.0');
+    expect(
+      screen.getByRole('progressbar', {name: 'Loading...'}),
+    ).toBeOnTheScreen();
+    expect(appShows()).toBe(false);
+
+    await waitFor(() => expect(appShows()).toBe(true), {timeout: 5000});
+    expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
+  });
+
+  it('keeps the screen empty behind a required update once the check has settled', async () => {
+    settingsWith('3.15.0', null);
+    await startApp('3.14.0');
+    expect(screen.getByRole('progressbar')).toBeOnTheScreen();
+    await settled();
+    expect(alerts).toHaveLength(1);
+    expect(screen.queryByRole('progressbar')).not.toBeOnTheScreen();
+    expect(appShows()).toBe(false);
+  });
+
   it('runs unchecked when the settings cannot be fetched', async () => {
     sim.injectFault({path: '/graphql', status: 503, times: 5});
     await startApp('3.14.0');

@@ -1,6 +1,6 @@
 import {ApolloProvider} from '@apollo/client';
 import React, {Component} from 'react';
-import {AppState, I18nManager, Platform, StyleSheet} from 'react-native';
+import {AppState, I18nManager, Platform, StyleSheet, View} from 'react-native';
 import type {AppStateStatus, NativeEventSubscription} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
@@ -12,6 +12,7 @@ import {PersistentStore} from './core/storage';
 import {graphqlClient} from './backend/graphql/graphqlClient';
 import {getInitialSettings} from './backend/settings';
 import {UserAgentProvider} from './backend/userContext';
+import {LoadingIcon} from './components/LoadingIcon';
 import {NetworkConnectionBar} from './components/NetworkConnectionBar';
 import {UserAgentBar} from './components/UserAgentBar';
 import {loadDeploymentInfo} from './features/account/data/DeploymentInfo';
@@ -30,12 +31,15 @@ import {navigationRef} from './core/navigation';
 import {RootNavigator} from './navigators/RootNavigator';
 import {StartPhase} from './core/StartPhase';
 import {setRouteDetails, store} from './core/store';
+import {Colors} from './theme';
 import {TrackingService} from './core/tracking';
-import {init, translator} from './core/translation';
+import {init, t, translator} from './core/translation';
 
 interface AppRootState {
   mainAppState: string;
   appUpdateDialogShown: boolean;
+  /** The first version check has not settled yet. */
+  checking: boolean;
 }
 
 interface PushNotificationPayload {
@@ -97,6 +101,7 @@ export class App extends Component<object, AppRootState> {
     this.state = {
       mainAppState: AppState.currentState,
       appUpdateDialogShown: true,
+      checking: true,
     };
     this.handleAppStateChange = this.handleAppStateChange.bind(this);
   }
@@ -242,7 +247,7 @@ export class App extends Component<object, AppRootState> {
 
   private settle(appUpdateDialogShown: boolean): void {
     if (this.mounted) {
-      this.setState({appUpdateDialogShown});
+      this.setState({appUpdateDialogShown, checking: false});
     }
     if (appUpdateDialogShown) {
       // The app stays empty behind the alert: nothing more comes first.
@@ -251,6 +256,19 @@ export class App extends Component<object, AppRootState> {
   }
 
   override render(): React.ReactNode {
+    if (this.state.checking) {
+      return (
+        <View
+          style={styles.checking}
+          accessible
+          accessibilityRole="progressbar"
+          accessibilityLabel={t('loading')}
+          testID="testID-appStarting"
+        >
+          <LoadingIcon size="large" />
+        </View>
+      );
+    }
     if (this.state.appUpdateDialogShown) {
       return null;
     }
@@ -280,4 +298,12 @@ export class App extends Component<object, AppRootState> {
   }
 }
 
-const styles = StyleSheet.create({root: {flex: 1}});
+const styles = StyleSheet.create({
+  root: {flex: 1},
+  checking: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.white,
+  },
+});
