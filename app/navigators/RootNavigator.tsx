@@ -10,15 +10,21 @@ import type {MainScreenName} from '../core/enums';
 import {NavigationService} from '../core/navigation';
 import {StartPhase} from '../core/StartPhase';
 import {useAppSelector} from '../core/store';
-import {AuthStack} from './AuthStack';
 import {switchRootScreen} from './RootScreenSwitch';
-import {screenOf} from './routeTable';
+import {AUTH_ROUTES, AuthStack} from './AuthStack';
+import {preloadScreen, screenOf} from './routeTable';
 
 const Root = createStackNavigator();
 
-// What only a signed-in user sees is read after the first screen, ahead of the sign-in.
+// What the sign-in leads to is read after the first screen, ahead of the sign-in.
 const loadHomeStack = () => import('./HomeStack');
 const HomeStack = screenOf('HomeStack', {load: loadHomeStack});
+const AHEAD_OF_SIGN_IN = [
+  loadHomeStack,
+  ...AUTH_ROUTES.flatMap(route =>
+    route.name === 'loggingInScreen' && route.load ? [route.load] : [],
+  ),
+];
 const SensorGatewayHost = lazy(
   () => import('../features/sensors/gateway/SensorGatewayHost'),
 );
@@ -48,8 +54,10 @@ export function RootNavigator() {
   useEffect(
     () =>
       StartPhase.afterStart(() => {
-        // A failed read is tried again when the stack first shows.
-        loadHomeStack().catch(() => undefined);
+        for (const load of AHEAD_OF_SIGN_IN) {
+          // A failed read is tried again when the screen first shows.
+          preloadScreen(load).catch(() => undefined);
+        }
       }),
     [],
   );

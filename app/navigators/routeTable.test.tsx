@@ -11,8 +11,14 @@ import {createAppStore} from '../core/store';
 import {HOME_ROUTES} from './HomeStack';
 import {screenModulesRead} from './LazyRouteTestKit';
 import {PendingScreen} from './PendingScreen';
-import {screenOf, stackScreens} from './routeTable';
+import {preloadScreen, screenOf, stackScreens} from './routeTable';
 import type {StackRoute} from './routeTable';
+
+// The route's spinner, counted each time it is drawn.
+const mockSpinnerDrawn = jest.fn(() => null);
+jest.mock('../components/LoadingIcon', () => ({
+  LoadingIcon: () => mockSpinnerDrawn(),
+}));
 
 const First = () => <Text>first screen</Text>;
 // A route whose screen has not arrived yet.
@@ -76,6 +82,17 @@ describe('a route registered with load', () => {
     await act(async () => arrive());
     expect(await screen.findByText('probe screen on care')).toBeTruthy();
     expect(screen.queryByTestId('testID-screenLoading')).toBeNull();
+  });
+
+  it('draws a row read ahead at once, without the spinner', async () => {
+    const readAhead = () => import('./LazyProbeScreenTestKit');
+    ROUTES.push({name: 'ahead', load: readAhead, options: () => ({})});
+    await drawStack();
+    await preloadScreen(readAhead);
+    mockSpinnerDrawn.mockClear();
+    await act(async () => navigationRef.navigate('ahead', {topic: 'plans'}));
+    expect(screen.getByText('probe screen on plans')).toBeTruthy();
+    expect(mockSpinnerDrawn).not.toHaveBeenCalled();
   });
 
   it('keeps one screen per row across drawings', () => {

@@ -47,6 +47,29 @@ function LoadingScreen() {
 }
 
 const lazyScreens = new WeakMap<() => Promise<ScreenModule>, AnyScreen>();
+const readScreens = new WeakMap<() => Promise<ScreenModule>, ScreenModule>();
+
+/** Reads a row's screen module ahead, so that the route draws it at once when it first opens. */
+export function preloadScreen(
+  load: () => Promise<ScreenModule>,
+): Promise<void> {
+  return load().then(module => {
+    readScreens.set(load, module);
+  });
+}
+
+/** The module as React's lazy screen takes it: handed over at once when it has been read ahead. */
+function readyOrLoad(load: () => Promise<ScreenModule>): Promise<ScreenModule> {
+  const read = readScreens.get(load);
+  if (!read) {
+    return load();
+  }
+  // A promise would make the screen wait for a turn, and show the spinner for a moment.
+  const now: PromiseLike<ScreenModule> = {
+    then: onRead => (onRead ? onRead(read) : read) as never,
+  };
+  return now as Promise<ScreenModule>;
+}
 
 /** The screen of a `load` row: one per row, so that React keeps it across drawings. */
 function lazyScreenOf(load: () => Promise<ScreenModule>): AnyScreen {
@@ -54,7 +77,7 @@ function lazyScreenOf(load: () => Promise<ScreenModule>): AnyScreen {
   if (known) {
     return known;
   }
-  const Screen = lazy(load);
+  const Screen = lazy(() => readyOrLoad(load));
   function LazyScreen(props: object) {
     return (
       <Suspense fallback={<LoadingScreen />}>
