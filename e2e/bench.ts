@@ -1,11 +1,14 @@
 // `npm run bench`: how fast the preview reaches its sign-in button against a bare app built the same
-// way (e2e/BareApp.tsx), and how much script it reads first. It prints figures and marks those over
-// their budgets; it passes or fails nothing, since timings are noisy on shared machines.
+// way (e2e/BareApp.tsx), and how much script it reads first, with the build's account of what that
+// script is. It prints figures and marks those over their budgets; it passes or fails nothing, since
+// timings are noisy on shared machines (the build itself fails above its script budget).
 import {execFileSync} from 'node:child_process';
 import {readFileSync, readdirSync} from 'node:fs';
 import path from 'node:path';
 import {gzipSync} from 'node:zlib';
 
+import {START_SCRIPTS_FILE, startReportLines} from '../web/startBudget';
+import type {StartScripts} from '../web/startBudget';
 import {
   PREVIEW_BUILD,
   PROJECT_ROOT,
@@ -24,7 +27,7 @@ const BUDGETS = {
   /** The app's time to its sign-in button over the bare app's. */
   signInRatio: 2.0,
   /** Script read before the sign-in button shows, gzipped. */
-  startScriptKiB: 450,
+  startScriptKiB: 400,
 };
 
 const OVER_BUDGET = 'over budget';
@@ -72,6 +75,12 @@ interface StartLoad {
   ms: number;
   /** Gzipped bytes of every script the page read before the sign-in button showed. */
   scriptBytes: number;
+}
+
+function startScripts(buildDir: string): StartScripts {
+  return JSON.parse(
+    readFileSync(path.join(buildDir, START_SCRIPTS_FILE), 'utf8'),
+  ) as StartScripts;
 }
 
 async function timeSignIn(
@@ -184,6 +193,13 @@ async function main() {
       bareScript,
     )}`,
   );
+  console.log(
+    'what the app reads before its first screen, as its build counts it (the entry, what it ' +
+      'imports, the root component and the texts of English and of the largest other language):',
+  );
+  for (const line of startReportLines(startScripts(PREVIEW_BUILD))) {
+    console.log(`  ${line}`);
+  }
 }
 
 main().catch(error => {

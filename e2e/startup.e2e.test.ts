@@ -110,6 +110,67 @@ describe('what the preview reads at start and later', () => {
   });
 });
 
+// Chunks that the start must not read: each is read when what it draws first shows.
+const SHOWN_LATER = [
+  'PdfViewer',
+  'WebContentScreen',
+  'SensorMeasurementPopup',
+  'SensorGatewayHost',
+  'UserAgentBarView',
+  'LoggingInScreen',
+];
+
+describe('the start', () => {
+  it('reads none of the screens shown later before the sign-in button, and sends what it tracked before the telemetry client was read', async () => {
+    const running = await startedPreview();
+    const {page, simulator} = running;
+    const read = scriptsRead(page);
+    await page.goto(running.appUrl);
+    await page.getByTestId('testID-loginButton').waitFor();
+    expect(SHOWN_LATER.filter(name => chunksOf(read, name).length > 0)).toEqual(
+      [],
+    );
+
+    // "AppStart" is tracked as the root mounts, long before its client arrives; the client sends
+    // its batch within its interval of 15 s.
+    const appStart = await simulator.telemetry.waitFor(
+      item => item.name === 'AppStart',
+      20000,
+    );
+    expect(appStart.properties).toMatchObject({language: 'en'});
+    expect(chunksOf(read, 'appInsights')).toHaveLength(1);
+  });
+
+  it('shows the loading state while the settings are slow to come', async () => {
+    const running = await startedPreview();
+    const {page, simulator} = running;
+    simulator.injectFault({
+      path: '/graphql',
+      operationName: 'GetInitialSettings',
+      delayMs: 3000,
+      times: 1,
+    });
+    await page.goto(running.appUrl);
+    await page.getByRole('progressbar', {name: 'Loading...'}).waitFor();
+    await screenshot(page, 'start-slow-settings');
+    await page.getByTestId('testID-loginButton').waitFor();
+    expect(await page.getByRole('progressbar').count()).toBe(0);
+  });
+
+  it("draws the welcome screen's sign-in marks as the page's own SVG", async () => {
+    preview = await startPreview(undefined, {signInBy: 'hypermedia'});
+    const {page, appUrl} = preview;
+    await page.goto(appUrl);
+    const bankId = page.getByRole('button', {
+      name: 'BankID, this device',
+      exact: true,
+    });
+    await bankId.waitFor();
+    expect(await bankId.locator('svg path').count()).toBeGreaterThan(0);
+    await screenshot(page, 'welcome-marks');
+  });
+});
+
 describe('the charting library', () => {
   it('is read neither at start nor on the home screen: only the screens that draw charts carry it', async () => {
     const running = await startedPreview();

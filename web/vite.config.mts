@@ -5,6 +5,7 @@ import dotenv from 'dotenv';
 import {defineConfig} from 'vite';
 
 import {DEMO_PORT} from '../simulator/SimulatorSettings';
+import {startBudget} from './startBudget';
 import {chartScriptHashes, jsxInJavaScript, requireAssets} from './vitePlugins';
 
 const projectRoot = path.resolve(import.meta.dirname, '..');
@@ -26,6 +27,18 @@ export default defineConfig({
   plugins: [
     requireAssets(),
     chartScriptHashes(),
+    // Besides what it imports, the entry awaits the root component and the tables of English and
+    // of the start language before the first screen.
+    startBudget({
+      limitKiB: 425,
+      awaited: {
+        always: ['app/App.tsx', 'app/i18n/en.ts'],
+        oneOf: [
+          ['app/i18n/sv.ts', 'app/i18n/ar.ts', 'app/i18n/so.ts', 'app/i18n/no.ts'],
+        ],
+      },
+      projectRoot,
+    }),
     // The bot card's calendar, its swipe handler and the start page's flip effects ship JSX in .js
     // files.
     jsxInJavaScript([
@@ -76,6 +89,8 @@ export default defineConfig({
     outDir: path.join(projectRoot, 'dist', 'web'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 4096,
+    // Pictures, however small, are files of their own rather than text in the script.
+    assetsInlineLimit: 0,
     rolldownOptions: {
       onwarn(warning, warn) {
         // A screen that its route loads on first use must not be imported at start as well.
