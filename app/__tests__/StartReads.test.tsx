@@ -11,6 +11,7 @@ import {
 } from '../backend/session/SessionTestKit';
 import {App} from '../App';
 import {modulesRead} from '../core/ModuleReadsTestKit';
+import {StartPhase} from '../core/StartPhase';
 import {store} from '../core/store';
 import {appInsights} from '../core/tracking';
 
@@ -84,6 +85,12 @@ jest.mock('../components/UserAgentBarView', () =>
 const sim = testSimulator();
 prepareFlagSdk();
 
+// What waits for the first screen (the telemetry client, the screens read ahead) stays waiting in
+// this file, so that only what the start itself reads is seen.
+beforeAll(() => {
+  StartPhase.hold();
+});
+
 beforeEach(async () => {
   modulesRead.length = 0;
   await resetSession();
@@ -124,8 +131,16 @@ describe('what the app reads at start', () => {
 
   it('reads the sensor gateway once a user has signed in', async () => {
     await storeTokensOf(sim, 'astrid.lindqvist');
+    let readBeforeSignIn: string[] | undefined;
+    const unsubscribe = store.subscribe(() => {
+      if (!readBeforeSignIn && store.getState().common.screenName === 'home') {
+        readBeforeSignIn = [...modulesRead];
+      }
+    });
     await render(<App />);
     await waitForScreen('home', 20000);
+    unsubscribe();
+    expect(readBeforeSignIn).not.toContain('sensor gateway');
     await waitFor(() => expect(modulesRead).toContain('sensor gateway'), {
       timeout: 5000,
     });
