@@ -1,3 +1,4 @@
+import {StyleSheet} from 'react-native';
 import type {ColorValue, StyleProp, ViewStyle} from 'react-native';
 
 import type {Drawing, DrawingPart, Paint} from './Drawing';
@@ -25,10 +26,27 @@ const FACE_SUFFIX = {
 
 type Colours = {fill: ColorValue; stroke: ColorValue};
 
-export const coloursOf = ({fill, stroke}: SvgIconProps): Colours => ({
+const coloursOf = ({fill, stroke}: SvgIconProps): Colours => ({
   fill: fill ?? DEFAULT_FILL,
   stroke: stroke ?? fill ?? DEFAULT_FILL,
 });
+
+/** The drawing's frame as the caller sizes and colours it, and the colours of its parts. */
+export function frameOf(drawing: Drawing, props: SvgIconProps) {
+  const {color, ...style} = StyleSheet.flatten(props.style) ?? {};
+  const colours = coloursOf(props);
+  return {
+    frame: {
+      width: props.width ?? drawing.width,
+      height: props.height ?? drawing.height,
+      viewBox: `0 0 ${drawing.width} ${drawing.height}`,
+      color: color ?? colours.fill,
+      style,
+      testID: props.testID,
+    },
+    colours,
+  };
+}
 
 function colourOf(paint: Paint, colours: Colours): ColorValue {
   switch (paint) {
@@ -121,14 +139,22 @@ export function partElementOf(
       };
 }
 
-/** Turns a record of drawings into a record of components of the same names. */
-export function iconsOf<K extends string>(
-  drawings: Record<K, Drawing>,
-  makeIcon: (drawing: Drawing, displayName: string) => SvgIcon,
-): Readonly<Record<K, SvgIcon>> {
-  const icons = {} as Record<K, SvgIcon>;
-  for (const name of Object.keys(drawings) as K[]) {
-    icons[name] = makeIcon(drawings[name], name);
-  }
-  return Object.freeze(icons);
+/** The maker of a record of components, one per drawing and of its name, from the maker of one. */
+export function iconsMakerOf(
+  makeIcon: (
+    drawing: Drawing,
+    displayName: string,
+    fontFamily: string,
+  ) => SvgIcon,
+) {
+  return <K extends string>(
+    drawings: Record<K, Drawing>,
+    fontFamily: string,
+  ): Readonly<Record<K, SvgIcon>> => {
+    const icons = {} as Record<K, SvgIcon>;
+    for (const name of Object.keys(drawings) as K[]) {
+      icons[name] = makeIcon(drawings[name], name, fontFamily);
+    }
+    return Object.freeze(icons);
+  };
 }

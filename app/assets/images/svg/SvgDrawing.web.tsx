@@ -1,7 +1,7 @@
-import {StyleSheet, unstable_createElement} from 'react-native-web';
+import {unstable_createElement} from 'react-native-web';
 
 import type {Drawing} from './Drawing';
-import {coloursOf, iconsOf, partElementOf} from './DrawingParts';
+import {frameOf, iconsMakerOf, partElementOf} from './DrawingParts';
 import type {SvgIcon, SvgIconProps} from './DrawingParts';
 
 export type {SvgIcon, SvgIconProps} from './DrawingParts';
@@ -16,23 +16,18 @@ export function makeSvgIcon(
   fontFamily: string,
 ): SvgIcon {
   function DrawingIcon(props: SvgIconProps) {
-    const {width = drawing.width, height = drawing.height, style, testID} =
-      props;
-    const flat = StyleSheet.flatten(style) ?? {};
-    const {color, ...viewStyle} = flat;
-    const colours = coloursOf(props);
+    const {frame, colours} = frameOf(drawing, props);
     return unstable_createElement('svg', {
-      width,
-      height,
-      viewBox: `0 0 ${drawing.width} ${drawing.height}`,
-      color: color ?? colours.fill,
-      style: viewStyle,
-      testID,
+      ...frame,
       children: drawing.parts.map((part, index) => {
         const element = partElementOf(part, colours, fontFamily);
         if (element.kind === 'text') {
-          const {fontFamily: family, fontSize, ...attributes} =
-            element.attributes;
+          // As the SVG library does: the face and size are styles of the text.
+          const {
+            fontFamily: family,
+            fontSize,
+            ...attributes
+          } = element.attributes;
           return unstable_createElement('text', {
             key: index,
             ...attributes,
@@ -52,11 +47,4 @@ export function makeSvgIcon(
 }
 
 /** Turns a record of drawings into a record of components of the same names. */
-export function makeSvgIcons<K extends string>(
-  drawings: Record<K, Drawing>,
-  fontFamily: string,
-): Readonly<Record<K, SvgIcon>> {
-  return iconsOf(drawings, (drawing, name) =>
-    makeSvgIcon(drawing, name, fontFamily),
-  );
-}
+export const makeSvgIcons = iconsMakerOf(makeSvgIcon);
