@@ -110,7 +110,8 @@ describe('what the preview reads at start and later', () => {
   });
 });
 
-// Chunks that the start must not read: each is read when what it draws first shows.
+// Chunks that the start must not read: each is read when what it draws first shows, or ahead
+// once the first screen is drawn.
 const SHOWN_LATER = [
   'PdfViewer',
   'WebContentScreen',
@@ -120,16 +121,40 @@ const SHOWN_LATER = [
   'LoggingInScreen',
 ];
 
+/** Marks in the page the moment the sign-in button is first in it. */
+async function markSignInButton(page: Page): Promise<void> {
+  await page.addInitScript({
+    content: `new MutationObserver(() => {
+      if (window.signInButtonAt === undefined &&
+          document.querySelector('[data-testid="testID-loginButton"]')) {
+        window.signInButtonAt = performance.now();
+      }
+    }).observe(document, {childList: true, subtree: true});`,
+  });
+}
+
+/** The scripts whose fetch began before the sign-in button was in the page. */
+async function scriptsBeforeSignInButton(page: Page): Promise<string[]> {
+  return page.evaluate(`performance
+    .getEntriesByType('resource')
+    .filter(entry => entry.startTime < window.signInButtonAt)
+    .map(entry => new URL(entry.name).pathname.split('/').pop())
+    .filter(file => file.endsWith('.js'))`) as Promise<string[]>;
+}
+
 describe('the start', () => {
   it('reads none of the screens shown later before the sign-in button, and sends what it tracked before the telemetry client was read', async () => {
     const running = await startedPreview();
     const {page, simulator} = running;
+    await markSignInButton(page);
     const read = scriptsRead(page);
     await page.goto(running.appUrl);
     await page.getByTestId('testID-loginButton').waitFor();
-    expect(SHOWN_LATER.filter(name => chunksOf(read, name).length > 0)).toEqual(
-      [],
-    );
+    const beforeButton = await scriptsBeforeSignInButton(page);
+    expect(beforeButton.length).toBeGreaterThan(0);
+    expect(
+      SHOWN_LATER.filter(name => chunksOf(beforeButton, name).length > 0),
+    ).toEqual([]);
 
     // "AppStart" is tracked as the root mounts, long before its client arrives; the client sends
     // its batch within its interval of 15 s.
@@ -138,6 +163,7 @@ describe('the start', () => {
       20000,
     );
     expect(appStart.properties).toMatchObject({language: 'en'});
+    expect(chunksOf(beforeButton, 'appInsights')).toEqual([]);
     expect(chunksOf(read, 'appInsights')).toHaveLength(1);
   });
 
