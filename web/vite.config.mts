@@ -28,13 +28,23 @@ export default defineConfig({
     requireAssets(),
     chartScriptHashes(),
     // Besides what it imports, the entry awaits the root component and the tables of English and
-    // of the start language before the first screen.
+    // of the start language before the first screen; the welcome screen's hypermedia sign-in reads
+    // the curve of its proof keys as it starts.
     startBudget({
-      limitKiB: 425,
+      limitKiB: 440,
       awaited: {
-        always: ['app/App.tsx', 'app/i18n/en.ts'],
+        always: [
+          'app/App.tsx',
+          'app/i18n/en.ts',
+          'node_modules/@noble/curves/nist.js',
+        ],
         oneOf: [
-          ['app/i18n/sv.ts', 'app/i18n/ar.ts', 'app/i18n/so.ts', 'app/i18n/no.ts'],
+          [
+            'app/i18n/sv.ts',
+            'app/i18n/ar.ts',
+            'app/i18n/so.ts',
+            'app/i18n/no.ts',
+          ],
         ],
       },
       projectRoot,
