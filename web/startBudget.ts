@@ -23,7 +23,10 @@ export interface BuiltChunk {
 export interface AwaitedAtStart {
   /** Read at every start: counted, and preloaded by the page with the entry. */
   always: readonly string[];
-  /** Groups of which one module is read at start, as the device decides: the largest is counted. */
+  /**
+   * Read at start too, but not preloaded: each group is modules of which the start reads one, as
+   * the device decides, and the largest is counted.
+   */
   oneOf: ReadonlyArray<readonly string[]>;
 }
 

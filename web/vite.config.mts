@@ -33,12 +33,10 @@ export default defineConfig({
     startBudget({
       limitKiB: 440,
       awaited: {
-        always: [
-          'app/App.tsx',
-          'app/i18n/en.ts',
-          'node_modules/@noble/curves/nist.js',
-        ],
+        always: ['app/App.tsx', 'app/i18n/en.ts'],
         oneOf: [
+          // Read as the first proof key is made, which may wait until the first screen is drawn.
+          ['node_modules/@noble/curves/nist.js'],
           [
             'app/i18n/sv.ts',
             'app/i18n/ar.ts',
