@@ -35,7 +35,7 @@ export default defineConfig({
       awaited: {
         always: ['app/App.tsx', 'app/i18n/en.ts'],
         oneOf: [
-          // Read as the first proof key is made, which may wait until the first screen is drawn.
+          // Read when the first proof key is made, as the welcome screen starts its sign-in.
           ['node_modules/@noble/curves/nist.js'],
           [
             'app/i18n/sv.ts',
