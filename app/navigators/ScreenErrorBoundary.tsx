@@ -1,11 +1,10 @@
-import React, {Component} from 'react';
+import React, {Component, Suspense, lazy} from 'react';
 import type {ErrorInfo, ReactElement, ReactNode} from 'react';
-import {StyleSheet, View} from 'react-native';
 
-import {Button, CustomText} from '../components';
 import {TrackingService} from '../core/tracking';
-import {t} from '../core/translation';
-import {Colors, FontStyles} from '../theme';
+
+// Read only when a screen has failed: its button's icon font stays out of the start.
+const ScreenFailure = lazy(() => import('./ScreenFailure'));
 
 /** The telemetry type of an error that a screen threw while it was drawn. */
 export const SCREEN_EXCEPTION = 'ScreenExceptions';
@@ -72,20 +71,13 @@ export class ScreenErrorBoundary extends Component<
     }
     const {navigation} = this.props;
     return (
-      <View style={styles.failure} testID="testID-screenError">
-        <CustomText accessibilityRole="alert" style={styles.text}>
-          {t('settings_commonErrorMsg')}
-        </CustomText>
-        {navigation.canGoBack() ? (
-          <Button
-            backgroundFill
-            title={t('screen_error_back')}
-            accessibilityLabel={t('screen_error_back')}
-            onPress={() => navigation.goBack()}
-            testID="testID-screenErrorBack"
-          />
-        ) : null}
-      </View>
+      <Suspense fallback={null}>
+        <ScreenFailure
+          onBack={
+            navigation.canGoBack() ? () => navigation.goBack() : undefined
+          }
+        />
+      </Suspense>
     );
   }
 }
@@ -106,15 +98,3 @@ export function guardedScreenLayout({
     </ScreenErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  failure: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-    gap: 20,
-    backgroundColor: Colors.white,
-  },
-  text: {...FontStyles.fontStyle16Regular, textAlign: 'center'},
-});
