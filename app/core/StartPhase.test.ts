@@ -85,3 +85,77 @@ describe('work deferred until the first screen', () => {
     expect(ran).toEqual(['sensor bench']);
   });
 });
+
+describe("a screen's next step once the first screen is drawn", () => {
+  it('runs at once when nothing holds the start', () => {
+    const StartPhase = freshStartPhase();
+    const ran: string[] = [];
+    StartPhase.whenDrawn(() => ran.push('sign-in'));
+    expect(ran).toEqual(['sign-in']);
+  });
+
+  it('waits for every hold, then runs before the deferred loads asked for earlier', async () => {
+    const StartPhase = freshStartPhase();
+    const ran: string[] = [];
+    const screenDrawn = StartPhase.hold();
+    const flagsRead = StartPhase.hold();
+    StartPhase.afterStart(() => ran.push('telemetry'));
+    StartPhase.whenDrawn(() => ran.push('sign-in'));
+    StartPhase.afterStart(() => ran.push('read-ahead'));
+    StartPhase.whenDrawn(() => ran.push('validation'));
+
+    screenDrawn();
+    await settle();
+    expect(ran).toEqual([]);
+    flagsRead();
+    // Not in the same turn: the frame that shows the first screen comes first.
+    expect(ran).toEqual([]);
+    await settle();
+    expect(ran).toEqual(['sign-in', 'validation', 'telemetry', 'read-ahead']);
+    expect(StartPhase.isWaiting()).toBe(false);
+  });
+
+  it('never runs once cancelled, as when its screen goes before the first screen is drawn', async () => {
+    const StartPhase = freshStartPhase();
+    const ran: string[] = [];
+    const screenDrawn = StartPhase.hold();
+    const cancel = StartPhase.whenDrawn(() =>
+      ran.push('welcome screen sign-in'),
+    );
+    StartPhase.whenDrawn(() => ran.push('code-flow screen'));
+    cancel();
+    screenDrawn();
+    await settle();
+    expect(ran).toEqual(['code-flow screen']);
+    cancel();
+    expect(ran).toEqual(['code-flow screen']);
+  });
+
+  it('goes on with the rest when one throws', async () => {
+    const StartPhase = freshStartPhase();
+    const ran: string[] = [];
+    const screenDrawn = StartPhase.hold();
+    StartPhase.whenDrawn(() => {
+      throw new Error('not started');
+    });
+    StartPhase.whenDrawn(() => ran.push('sign-in'));
+    StartPhase.afterStart(() => ran.push('telemetry'));
+    screenDrawn();
+    await settle();
+    expect(ran).toEqual(['sign-in', 'telemetry']);
+  });
+
+  it('waits for a start that begins before the last one was drawn', async () => {
+    const StartPhase = freshStartPhase();
+    const ran: string[] = [];
+    const first = StartPhase.hold();
+    first();
+    const second = StartPhase.hold();
+    StartPhase.whenDrawn(() => ran.push('sign-in'));
+    await settle();
+    expect(ran).toEqual([]);
+    second();
+    await settle();
+    expect(ran).toEqual(['sign-in']);
+  });
+});

@@ -17,7 +17,18 @@ function whenIdle(run: Run): void {
 }
 
 let holds = 0;
+// No start under way, or the first screen of the last one is drawn.
+let drawn = true;
+const nextSteps: Run[] = [];
 const afterStart: Run[] = [];
+
+function runSafely(run: Run): void {
+  try {
+    run();
+  } catch {
+    // One deferred run that fails must not keep the others from running.
+  }
+}
 
 function runNext(): void {
   if (holds > 0) {
@@ -28,18 +39,25 @@ function runNext(): void {
   if (!run) {
     return;
   }
-  try {
-    run();
-  } catch {
-    // One deferred load that fails must not keep the others from running.
-  }
+  runSafely(run);
   // One at a time, so that the screen stays responsive while they load.
   whenIdle(runNext);
 }
 
 function end(): void {
-  // After the frame that shows the first screen.
-  requestAnimationFrame(() => whenIdle(runNext));
+  // After the frame that shows the first screen, once what that frame started has run.
+  requestAnimationFrame(() =>
+    whenIdle(() => {
+      if (holds > 0 || drawn) {
+        return;
+      }
+      drawn = true;
+      for (const run of nextSteps.splice(0)) {
+        runSafely(run);
+      }
+      runNext();
+    }),
+  );
 }
 
 /**
@@ -51,6 +69,7 @@ export class StartPhase {
   /** Something the first screen waits for; the returned function says it is done (once). */
   static hold(): () => void {
     holds += 1;
+    drawn = false;
     let released = false;
     return () => {
       if (released) {
@@ -65,12 +84,31 @@ export class StartPhase {
   }
 
   static isWaiting(): boolean {
-    return holds > 0;
+    return !drawn;
   }
 
-  /** Runs `run` once the start is over: at once when it already is. */
+  /**
+   * Runs `run` as soon as the first screen is drawn, before any deferred load: a screen's own
+   * next step that needs modules the start does not read. At once when the start is over. The
+   * returned function cancels it, as a screen that goes before then does.
+   */
+  static whenDrawn(run: Run): () => void {
+    if (drawn) {
+      run();
+      return () => undefined;
+    }
+    nextSteps.push(run);
+    return () => {
+      const at = nextSteps.indexOf(run);
+      if (at >= 0) {
+        nextSteps.splice(at, 1);
+      }
+    };
+  }
+
+  /** Runs `run` once the start is over, after what came before it: at once when it already is. */
   static afterStart(run: Run): void {
-    if (holds === 0 && afterStart.length === 0) {
+    if (drawn && afterStart.length === 0) {
       run();
       return;
     }
