@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import {DateFormatConstant} from '../../core/constants';
+import {StartPhase} from '../../core/StartPhase';
 import {API_GET, APPEND_URL} from '../rest/RestEndpoint';
-import {FETCH_GET} from '../rest/FetchFunctions';
 
 dayjs.extend(utc);
 
@@ -16,12 +16,18 @@ function todayInUtc(): [string, string] {
 
 /**
  * Starts a GET of the calendar events between start and end (today without a range) through the
- * REST client, so that its token handling runs; nothing waits for it.
+ * REST client, so that its token handling runs; nothing waits for it. The REST client is not
+ * part of the start: a GET asked for before the first screen is drawn goes once it is.
  */
 export function getSingleEventDataAPI(start?: string, end?: string): void {
   const [from, to] = start && end ? [start, end] : todayInUtc();
-  // The answer is never used and a failure has been handled by the REST client already.
-  FETCH_GET(APPEND_URL(API_GET.getCalendarEvents, `${from}/${to}`)).catch(
-    () => undefined,
-  );
+  StartPhase.afterStart(() => {
+    import('../rest/FetchFunctions')
+      .then(({FETCH_GET}) =>
+        FETCH_GET(APPEND_URL(API_GET.getCalendarEvents, `${from}/${to}`)),
+      )
+      // The answer is never used and a failure has been handled by the REST client already; a
+      // client that could not be read tries again with the next ride-along.
+      .catch(() => undefined);
+  });
 }

@@ -1,7 +1,11 @@
 import {ApolloLink, Observable} from '@apollo/client';
 import type {FetchResult, Operation} from '@apollo/client';
 
-import {bearerTokenOf, TokenRenewal} from '../rest/TokenRenewal';
+import {bearerTokenOf} from '../rest/bearerTokenOf';
+
+// The refresh and the logout, with the HTTP client they use, are read when a token is first refused.
+const tokenRenewal = () =>
+  import('../rest/TokenRenewal').then(({TokenRenewal}) => TokenRenewal);
 
 /** The code with which the platform answers a field asked with a token it no longer takes. */
 export const NOT_AUTHENTICATED_CODE = 'AUTH_NOT_AUTHENTICATED';
@@ -46,11 +50,13 @@ export const unauthorizedLink = new ApolloLink(
         subscription?.unsubscribe();
         let token: string | null = null;
         try {
-          token = (await TokenRenewal.loggedOutForInactivity())
+          const renewal = await tokenRenewal();
+          token = (await renewal.loggedOutForInactivity())
             ? null
-            : await TokenRenewal.tokenForRepeat(sentToken(operation));
+            : await renewal.tokenForRepeat(sentToken(operation));
         } catch {
-          // Storage that cannot be read leaves the first answer as it was.
+          // Storage that cannot be read, or a renewal that could not be read, leaves the first
+          // answer as it was.
         }
         if (closed) {
           return;

@@ -21,10 +21,12 @@ import {t} from '../../core/translation';
 import {PersistentStore} from '../../core/storage';
 import {RequestHeaderNames} from './RequestHeaderNames';
 import type {RestEndpoint} from './RestEndpoint';
-import {bearerTokenOf, currentSessionEnd, TokenRenewal} from './TokenRenewal';
+import {bearerTokenOf} from './bearerTokenOf';
+import {currentSessionEnd} from './SessionEnd';
+import {TokenRenewal} from './TokenRenewal';
 
-export {setSessionEnd} from './TokenRenewal';
-export type {SessionEnd} from './TokenRenewal';
+export {setSessionEnd} from './SessionEnd';
+export type {SessionEnd} from './SessionEnd';
 
 /** Settings of the REST client that tests change. */
 export const RestClientSettings = {

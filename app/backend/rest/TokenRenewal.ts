@@ -5,22 +5,7 @@ import {PersistentStore} from '../../core/storage';
 import {t} from '../../core/translation';
 import {refreshToken} from '../auth/OAuthClient';
 import {FeatureFlagKeys} from '../flags/FeatureFlagKeys';
-
-/** How the session ends when the platform says so; the session hands it in, being above the clients. */
-export interface SessionEnd {
-  logoutIfInactive(skipDeletion?: boolean): Promise<boolean>;
-  logout(message?: string | null, skipDeletion?: boolean): Promise<void>;
-}
-
-let sessionEnd: SessionEnd | undefined;
-
-export function setSessionEnd(end: SessionEnd): void {
-  sessionEnd = end;
-}
-
-export function currentSessionEnd(): SessionEnd | undefined {
-  return sessionEnd;
-}
+import {currentSessionEnd} from './SessionEnd';
 
 function isLogoutOnInactivityDisabled(): boolean {
   const flags = store.getState().launchDarkly.featureFlags;
@@ -29,15 +14,6 @@ function isLogoutOnInactivityDisabled(): boolean {
 
 function isRefusedRefreshToken(error: unknown): boolean {
   return axios.isAxiosError(error) && error.response?.status === 400;
-}
-
-/** The token of an "Authorization" header as a request carried it; none for "Bearer null". */
-export function bearerTokenOf(header: unknown): string | null {
-  if (typeof header !== 'string') {
-    return null;
-  }
-  const token = header.replace(/^Bearer /, '');
-  return token === '' || token === 'null' ? null : token;
 }
 
 /**
@@ -55,7 +31,9 @@ export const TokenRenewal = {
       return false;
     }
     return (
-      (await sessionEnd?.logoutIfInactive(true).catch(() => false)) === true
+      (await currentSessionEnd()
+        ?.logoutIfInactive(true)
+        .catch(() => false)) === true
     );
   },
 
@@ -74,7 +52,7 @@ export const TokenRenewal = {
       await refreshToken();
     } catch (refreshError) {
       if (isRefusedRefreshToken(refreshError)) {
-        await sessionEnd
+        await currentSessionEnd()
           ?.logout(t('sessionExpired'), true)
           .catch(() => undefined);
       }
