@@ -14,7 +14,7 @@ import {PersistentStore} from '../core/storage';
 import {StartPhase} from '../core/StartPhase';
 import {LogoutFunctions} from '../backend/session/LogoutFunctions';
 import {SIGNED_IN_SCREENS} from '../backend/session/SignedInScreens';
-import {validateUserAction} from '../backend/session/SessionStart';
+import {validateUserAction} from '../backend/session/validateUserAction';
 
 const isAway = (state: AppStateStatus) =>
   state === 'inactive' || state === 'background';
@@ -33,7 +33,7 @@ export function AppStateHook(): {haapiDisabled: boolean} {
     let mounted = true;
     // The sign-in route that stays depends on these flags: the first screen waits for them.
     const signInRouteKnown = StartPhase.hold();
-    dispatch(getFeatureFlag(ANONYMOUS_FLAG_KEY))
+    const flagsRead = dispatch(getFeatureFlag(ANONYMOUS_FLAG_KEY))
       .then(client => {
         const detail = client.boolVariationDetail(
           FeatureFlagKeys.HAAPI_DISABLED,
@@ -80,7 +80,14 @@ export function AppStateHook(): {haapiDisabled: boolean} {
           PersistentStore.clearAfterLogout().catch(() => undefined);
           PersistentStore.setAppState('').catch(() => undefined);
         }
-        dispatch(validateUserAction());
+        // A stored session's refresh reads the session start, which the first screen does not
+        // need: it goes once that screen's flags are in.
+        return flagsRead;
+      })
+      .then(() => {
+        if (mounted) {
+          dispatch(validateUserAction());
+        }
       });
 
     return () => {

@@ -12,7 +12,7 @@ import {t} from '../../core/translation';
 import {ANONYMOUS_FLAG_KEY, getFeatureFlag} from '../flags';
 import {getInitialSettings, getWelcomePage} from '../settings';
 import type {WelcomePageDesign} from '../settings';
-import {UserAgentContext} from '../userContext';
+import {UserAgentContext} from '../userContext/UserAgentContext';
 import {createGuid} from './createGuid';
 import {paintedWelcomeDesign} from './paintedWelcomeDesign';
 

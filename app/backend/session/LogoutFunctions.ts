@@ -6,13 +6,30 @@ import {
   setSessionId,
   store,
 } from '../../core/store';
+import {TrackingService} from '../../core/tracking';
 import {t} from '../../core/translation';
-import {refreshToken, revokeToken} from '../auth';
-import {deleteInstallationIdAPI} from '../deviceRegistration';
-import {stopSensorGateway} from '../flags';
-import {setSessionEnd} from '../rest/RestClient';
+import {stopSensorGateway} from '../flags/FeatureFlagActions';
+import {setSessionEnd} from '../rest/SessionEnd';
 import {PersistentStore} from '../../core/storage';
 import {SIGNED_IN_SCREENS} from './SignedInScreens';
+
+// The token requests and the device registration, with the HTTP client they use, are read when a
+// session ends or is refreshed: the start has no session to end.
+const oauthClient = () => import('../auth/OAuthClient');
+const deviceRegistration = () =>
+  import('../deviceRegistration/DeviceRegistration');
+
+async function revokeTokens(): Promise<void> {
+  let revoke: () => Promise<void>;
+  try {
+    ({revokeToken: revoke} = await oauthClient());
+  } catch (error) {
+    // Not read (no network): the tokens stay valid at the server until they expire.
+    TrackingService.trackRevokeTokenFailed(error);
+    return;
+  }
+  await revoke();
+}
 
 /** The inactivity limit: the lifetime in seconds of the last token response, when one is stored. */
 async function inactivityLimitSeconds(): Promise<number | undefined> {
@@ -63,10 +80,14 @@ export class LogoutFunctions {
     const installationId = loadedInstallationId();
     if (!skipDeletion && installationId) {
       // The registration is this device's only; the server expires it if the deletion fails.
-      await deleteInstallationIdAPI(installationId).catch(() => undefined);
+      await deviceRegistration()
+        .then(({deleteInstallationIdAPI}) =>
+          deleteInstallationIdAPI(installationId),
+        )
+        .catch(() => undefined);
     }
     releaseBleManager();
-    await revokeToken();
+    await revokeTokens();
     store.dispatch(setSessionId(''));
     store.dispatch(stopSensorGateway());
     // A push opened before the logout must not open for the next user; one that came since stays.
@@ -126,7 +147,9 @@ export class LogoutFunctions {
       LogoutFunctions.logout(t('sessionExpired')).catch(() => undefined);
     } else {
       // A refused refresh is met by the next request's 401 handling.
-      refreshToken().catch(() => undefined);
+      oauthClient()
+        .then(({refreshToken}) => refreshToken())
+        .catch(() => undefined);
     }
   }
 }

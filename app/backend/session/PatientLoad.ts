@@ -12,7 +12,6 @@ import {
 } from '../../core/store';
 import type {AppThunk} from '../../core/store';
 import {PersistentStore} from '../../core/storage';
-import {TrackingService, telemetryErrorText} from '../../core/tracking';
 import {getCarePlanDetails} from '../../features/carePlans/data/getCarePlanDetails';
 import {getMySensors} from '../../features/sensors/data/getMySensors';
 import {PairedSensorsStore} from '../../features/sensors/data/PairedSensorsStore';
@@ -25,47 +24,11 @@ import {
 import {FeatureFlagKeys, getFeatureFlag} from '../flags';
 import {getPatientWithRetry} from '../patient';
 import {getKeySettings, getStartPageConfig} from '../settings';
-import {SessionStartCancelled, currentOrNewSessionRun} from './SessionStartRun';
-import type {SessionStartRun} from './SessionStartRun';
+import {currentOrNewSessionRun} from './SessionStartRun';
+import {endAfterFailure} from './SessionStartFailure';
 
 const {MAIN_SCREEN} = ScreenRedirectEnum;
 const PATIENT_LOAD_ATTEMPTS = 4;
-
-export function messageOf(error: unknown): string {
-  if (error instanceof Error) {
-    return error.message;
-  }
-  return typeof error === 'string' ? error : String(error);
-}
-
-/** The failure path of every session start: no tokens, the sign-in screen, a trace. */
-export const failSessionStart =
-  (error: unknown): AppThunk<Promise<void>> =>
-  async dispatch => {
-    await PersistentStore.clearAfterLogout();
-    dispatch(setloading(false));
-    dispatch(setScreenName(MAIN_SCREEN.AUTH));
-    TrackingService.trackError(messageOf(error), {
-      errorBody: telemetryErrorText(error, 'none'),
-    });
-  };
-
-/** Ends a run after a failure; a cancelled run ends without a word. */
-export async function endAfterFailure(
-  run: SessionStartRun,
-  error: unknown,
-  afterwards?: () => void,
-): Promise<void> {
-  if (error instanceof SessionStartCancelled || run.cancelled) {
-    return;
-  }
-  try {
-    await run.dispatch(failSessionStart(error));
-    afterwards?.();
-  } catch {
-    // Only a cancel that came meanwhile gets here; the cancel has cleaned up.
-  }
-}
 
 /** The signed-in user as the device keeps it: a digest of the token's subject; none without one. */
 export function userDigestOf(accessToken: string | null): string | undefined {

@@ -5,15 +5,14 @@ import {ScreenRedirectEnum} from '../../core/enums';
 import {logOut, setScreenName} from '../../core/store';
 import type {AppThunk} from '../../core/store';
 import {t} from '../../core/translation';
-import {ActivityStarter} from '../../native';
-import {refreshToken} from '../auth';
 import {FeatureFlagKeys, isFeatureFlagOn} from '../flags';
 import {PersistentStore} from '../../core/storage';
 import {getAllPoliciesForUsers} from '../policies';
 import {saveClientTimezone} from '../settings';
 import {getAgentUserContext, getPatientUserContext} from '../userContext';
-import {endAfterFailure, messageOf, startCleanForUser} from './PatientLoad';
-import {beginSessionRun, currentOrNewSessionRun} from './SessionStartRun';
+import {startCleanForUser} from './PatientLoad';
+import {endAfterFailure, messageOf} from './SessionStartFailure';
+import {currentOrNewSessionRun} from './SessionStartRun';
 
 const {MAIN_SCREEN} = ScreenRedirectEnum;
 
@@ -78,25 +77,5 @@ export const executeAfterUserValidate =
           ),
         ),
       );
-    }
-  };
-
-/** The validation at start: a refresh with the stored refresh token, then the session start. */
-export const validateUserAction =
-  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-    const run = beginSessionRun(dispatch, getState);
-    try {
-      let accessToken: string | undefined;
-      try {
-        accessToken = await run.step(refreshToken());
-      } finally {
-        ActivityStarter.setSplashVisibility(false);
-      }
-      if (!accessToken) {
-        throw new Error('No token');
-      }
-      await run.dispatch(executeAfterUserValidate());
-    } catch (error) {
-      await endAfterFailure(run, error);
     }
   };

@@ -11,15 +11,12 @@ export {LogoutFunctions} from './LogoutFunctions';
 export {paintedWelcomeDesign} from './paintedWelcomeDesign';
 export {
   cleanUpEarlierInstallation,
-  failSessionStart,
   fetchCommonData,
   userSendToLogin,
 } from './PatientLoad';
-export {
-  executeAfterUserValidate,
-  userTypeOf,
-  validateUserAction,
-} from './SessionStart';
+export {executeAfterUserValidate, userTypeOf} from './SessionStart';
+export {failSessionStart} from './SessionStartFailure';
+export {validateUserAction} from './validateUserAction';
 export type {UserType} from './SessionStart';
 export {
   SessionStartCancelled,

@@ -7,11 +7,8 @@ import {t} from '../../../core/translation';
 import {ActivityStarter, localActivityStarter} from '../../../native';
 import {PersistentStore} from '../../../core/storage';
 import {fetchCommonData, userSendToLogin} from '../PatientLoad';
-import {
-  executeAfterUserValidate,
-  userTypeOf,
-  validateUserAction,
-} from '../SessionStart';
+import {executeAfterUserValidate, userTypeOf} from '../SessionStart';
+import {validateUserAction} from '../validateUserAction';
 import {
   ASTRID_INSTALLATION,
   KARIN_INSTALLATION,
