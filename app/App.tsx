@@ -11,21 +11,22 @@ import {Provider} from 'react-redux';
 import {PersistentStore} from './core/storage';
 import {graphqlClient} from './backend/graphql/graphqlClient';
 import {getInitialSettings} from './backend/settings';
-import {UserAgentProvider} from './backend/userContext';
+import {UserAgentProvider} from './backend/userContext/UserAgentProvider';
 import {LoadingIcon} from './components/LoadingIcon';
 import {NetworkConnectionBar} from './components/NetworkConnectionBar';
 import {UserAgentBar} from './components/UserAgentBar';
 import {loadDeploymentInfo} from './features/account/data/DeploymentInfo';
-import {postPushNotificationTokenAPI} from './features/account/PushNotificationTokenAPI';
 import {MeasurementToastProvider} from './features/measurements/popup/MeasurementToastProvider';
-import {ActivityStarterEvents} from './native';
-import type {ActivityStarterEventName, Subscription} from './native';
+import {ActivityStarterEvents} from './native/ActivityStarter';
+import type {ActivityStarterEventName} from './native/ActivityStarter';
+import type {Subscription} from './native/NativeEvents';
 import {
   isAppCameToForeground,
   isNewerVersion,
   skipsVersionCheck,
 } from './core/AppVersion';
 import {CommonFunctions} from './core/CommonFunctions';
+import {LazyModule} from './core/LazyModule';
 import {CommonEnum, findPushNotificationScreen} from './core/enums';
 import {navigationRef} from './core/navigation';
 import {RootNavigator} from './navigators/RootNavigator';
@@ -84,9 +85,12 @@ const LAYOUT_DIRECTION = I18nManager.getConstants().isRTL ? 'rtl' : 'ltr';
 const asText = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
 
-// The Omron hand-off's module, read with the first Omron event; events keep their order.
-let omronModule: Promise<typeof import('./features/sensors/omron')> | undefined;
-const omron = () => (omronModule ??= import('./features/sensors/omron'));
+// The Omron hand-off, read with the first Omron event (events keep their order), and the push
+// registration with the REST client, read with the first new push token.
+const omron = new LazyModule(() => import('./features/sensors/omron'));
+const pushTokenApi = new LazyModule(
+  () => import('./features/account/PushNotificationTokenAPI'),
+);
 
 /** The root component: texts, version check, native events and the providers every screen needs. */
 export class App extends Component<object, AppRootState> {
@@ -129,7 +133,12 @@ export class App extends Component<object, AppRootState> {
     subscribe('NewToken', token => {
       if (typeof token === 'string') {
         // The registration is tried again with the next token the native side sends.
-        postPushNotificationTokenAPI(token).catch(() => undefined);
+        pushTokenApi
+          .load()
+          .then(({postPushNotificationTokenAPI}) =>
+            postPushNotificationTokenAPI(token),
+          )
+          .catch(() => undefined);
       }
     });
   }
@@ -152,7 +161,8 @@ export class App extends Component<object, AppRootState> {
   static handleCreateObservationListener(): void {
     subscribe('CreateObservation', json => {
       // The helper reports its own failures; the root neither waits nor reports.
-      omron()
+      omron
+        .load()
         .then(({OmronCreateObservationHelper}) =>
           OmronCreateObservationHelper(asText(json) ?? ''),
         )
@@ -162,7 +172,8 @@ export class App extends Component<object, AppRootState> {
 
   static handleOmronPairedEventListener(): void {
     subscribe('OmronPaired', json => {
-      omron()
+      omron
+        .load()
         .then(({omronPairingHelper}) => omronPairingHelper(asText(json) ?? ''))
         .catch(() => undefined);
     });

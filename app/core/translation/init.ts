@@ -3,7 +3,7 @@ import {AppState} from 'react-native';
 import type {AppStateStatus} from 'react-native';
 import * as RNLocalize from 'react-native-localize';
 
-import {ActivityStarter} from '../../native';
+import {ActivityStarter} from '../../native/ActivityStarter';
 import {setLanguage, store} from '../store';
 import type {LanguageCode} from '../store/CommonTypes';
 import {defineDateLocales, globalDateLocaleOf} from './dateLocales';
