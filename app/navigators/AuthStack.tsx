@@ -1,8 +1,9 @@
 import React from 'react';
 import {createStackNavigator} from '@react-navigation/stack';
 
-import {IsHaapiAllowed} from '../backend/session';
-import {LoginCodeFlowScreen, LoginHaapiScreen} from '../features/account';
+import {IsHaapiAllowed} from '../backend/session/IsHaapiAllowed';
+import {LoginCodeFlowScreen} from '../features/account/LoginCodeFlowScreen';
+import {LoginHaapiScreen} from '../features/account/LoginHaapiScreen';
 import {
   HIDDEN_HEADER,
   noWayBackHeader,

@@ -1,7 +1,7 @@
 import {StackActions} from '@react-navigation/native';
 import type {NavigationAction} from '@react-navigation/native';
 
-import {IsHaapiAllowed} from '../backend/session';
+import {IsHaapiAllowed} from '../backend/session/IsHaapiAllowed';
 import {ScreenRedirectEnum} from '../core/enums';
 import {NavigationService, navigationRef} from '../core/navigation';
 

@@ -2,25 +2,26 @@ import {useCallback, useContext, useEffect, useRef, useState} from 'react';
 
 import {FeatureFlags} from '../../backend/flags';
 import type {WelcomePageDesign} from '../../backend/settings';
-import {UserAgentContext} from '../../backend/userContext';
+import {UserAgentContext} from '../../backend/userContext/UserAgentContext';
 import {AppConfig} from '../../core/AppConfig';
 import {AuthEnum} from '../../core/enums';
+import {LazyModule} from '../../core/LazyModule';
 import {NavigationService} from '../../core/navigation';
+import {StartPhase} from '../../core/StartPhase';
 import {logOut, useAppDispatch, useAppSelector} from '../../core/store';
 import {TrackingConstant, TrackingService} from '../../core/tracking';
 import {t} from '../../core/translation';
-import {HaapiModule} from '../../native';
 import {CoveredHook} from './CoveredHook';
-import {createClientAPI, currentClientStart} from './data/HaapiClient';
-import {lastPollEnding} from './data/HaapiPoll';
 import {SignInRestarts} from './data/HaapiRestarts';
-import {init, onAuthTypeClick} from './data/HaapiSignInFlow';
 import {selectorEntriesOf} from './data/HaapiSelectorOptions';
 import type {HaapiAction, HaapiModel, HaapiStep, SelectorOption} from './data';
 import {respondToStep} from './HaapiStepResponse';
 import type {ChosenOption} from './HaapiStepResponse';
 
 const {AUTHENTICATOR_TYPE, POLLING_STATUS} = AuthEnum;
+
+// Read when the first sign-in starts.
+const signInEngine = new LazyModule(() => import('./data/HaapiSignInEngine'));
 
 export interface HaapiLoginState {
   /** The press of a sign-in button: its option's model, device, authenticator type and scope. */
@@ -85,9 +86,8 @@ export function HaapiLoginHook(
   const chosen = useRef<ChosenOption>({type: '', otherDevice: false});
   const resetting = useRef(false);
   const waitsForPress = useRef(row.spent);
-  const pausedStart = useRef<ReturnType<typeof setTimeout> | undefined>(
-    undefined,
-  );
+  // Cancels the start that waits: for the first screen to be drawn, or for a restart's pause.
+  const pendingStart = useRef<(() => void) | undefined>(undefined);
   // The agent flag of the last start, or as last seen while nothing was to start.
   const startedWith = useRef<boolean | undefined>(undefined);
   // A start of this screen that the server has not answered yet.
@@ -97,13 +97,25 @@ export function HaapiLoginHook(
   const latest = useRef({isAgentLogin, agentFeature, curityLogoColor});
   latest.current = {isAgentLogin, agentFeature, curityLogoColor};
 
-  const cancelPausedStart = useCallback(() => {
-    clearTimeout(pausedStart.current);
-    pausedStart.current = undefined;
+  const cancelPendingStart = useCallback(() => {
+    const cancel = pendingStart.current;
+    pendingStart.current = undefined;
+    cancel?.();
   }, []);
 
   const start = useCallback(
     async (agentScope: boolean, model?: HaapiModel) => {
+      let engine;
+      try {
+        engine = await signInEngine.load();
+      } catch {
+        // Nothing can start: the screen says so, with the press that tries again.
+        unanswered.current = false;
+        setStopped(t('authId_failed'));
+        return;
+      }
+      const {createClientAPI, currentClientStart, init, onAuthTypeClick} =
+        engine;
       await dispatch(createClientAPI());
       const thisStart = currentClientStart();
       await dispatch(init(agentScope));
@@ -118,13 +130,23 @@ export function HaapiLoginHook(
 
   const startOnOpen = useCallback(() => {
     TrackingService.trackPageView(TrackingConstant.PAGE_LOGIN.LOGIN);
-    unanswered.current = true;
-    start(latest.current.isAgentLogin);
+    // After the first screen is drawn: the flags read with it may yet replace this screen by the
+    // code flow's, which needs none of the engine.
+    let started = false;
+    const cancel = StartPhase.whenDrawn(() => {
+      started = true;
+      pendingStart.current = undefined;
+      unanswered.current = true;
+      start(latest.current.isAgentLogin);
+    });
+    if (!started) {
+      pendingStart.current = cancel;
+    }
   }, [start]);
 
   useEffect(() => {
     if (covered || waitsForPress.current) {
-      cancelPausedStart();
+      cancelPendingStart();
       startedWith.current = agentFeature;
       return;
     }
@@ -139,18 +161,19 @@ export function HaapiLoginHook(
     }
     if (opening && row.count > 0) {
       // A restart of the row: its start comes after the row's pause.
-      pausedStart.current = setTimeout(() => {
-        pausedStart.current = undefined;
+      const pause = setTimeout(() => {
+        pendingStart.current = undefined;
         startOnOpen();
       }, SignInRestarts.pauseMs());
+      pendingStart.current = () => clearTimeout(pause);
       return;
     }
-    if (pausedStart.current === undefined) {
+    if (pendingStart.current === undefined) {
       startOnOpen();
     }
-  }, [agentFeature, covered, row.count, startOnOpen, cancelPausedStart]);
+  }, [agentFeature, covered, row.count, startOnOpen, cancelPendingStart]);
 
-  useEffect(() => cancelPausedStart, [cancelPausedStart]);
+  useEffect(() => cancelPendingStart, [cancelPendingStart]);
 
   const onLoginClick = useCallback<HaapiLoginState['onLoginClick']>(
     (model, isOnOtherDevice, authenticatorType, useAgentScope) => {
@@ -159,7 +182,7 @@ export function HaapiLoginHook(
       });
       SignInRestarts.end();
       waitsForPress.current = false;
-      cancelPausedStart();
+      cancelPendingStart();
       setStopped(undefined);
       chosen.current = {
         type: authenticatorType ?? '',
@@ -169,7 +192,7 @@ export function HaapiLoginHook(
       setAgentLogin(agentScope);
       return start(agentScope, model);
     },
-    [setAgentLogin, start, cancelPausedStart],
+    [setAgentLogin, start, cancelPendingStart],
   );
 
   const restartSignIn = useCallback(async () => {
@@ -178,6 +201,8 @@ export function HaapiLoginHook(
     }
     resetting.current = true;
     try {
+      // A failure answered the engine's request: the engine has been read.
+      const {HaapiModule} = await signInEngine.load();
       await HaapiModule.refresh();
     } catch {
       // The failure stays in the slice; a later one may try again.
@@ -246,7 +271,7 @@ export function HaapiLoginHook(
       !covered &&
       pollingStatus === POLLING_STATUS.FAILED &&
       isEidOnThisDevice(chosen.current) &&
-      lastPollEnding() === 'failed'
+      signInEngine.loaded?.lastPollEnding() === 'failed'
     ) {
       setStopped(t('authId_failed'));
     }

@@ -4,7 +4,7 @@ import {SafeAreaView} from 'react-native-safe-area-context';
 
 import {MaterialDesignGlyph} from '../../components/MaterialDesignGlyph';
 import {EnvImagesBook} from '../../assets/images/EnvImagesBook';
-import {LoginPageHook} from '../../backend/session';
+import {LoginPageHook} from '../../backend/session/LoginPageHook';
 import {CustomText} from '../../components/CustomText';
 import {ErrorDisplayBox} from '../../components/ErrorDisplayBox';
 import {t} from '../../core/translation';

@@ -3,7 +3,7 @@ import {useCallback, useEffect, useRef, useState} from 'react';
 import type {RefObject} from 'react';
 import type {ScrollView} from 'react-native';
 
-import {LoginPageHook} from '../../backend/session';
+import {LoginPageHook} from '../../backend/session/LoginPageHook';
 import type {WelcomePageDesign} from '../../backend/settings';
 import {AuthEnum} from '../../core/enums';
 import {DimensionHook} from '../../core/navigation';
