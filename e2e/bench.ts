@@ -195,8 +195,7 @@ async function main() {
   );
   console.log(
     'what the app reads before its first screen, as its build counts it (the entry, what it ' +
-      'imports, the root component, the sign-in key curve and the texts of English and of the ' +
-      'largest other language):',
+      'imports, the root component and the texts of English and of the largest other language):',
   );
   for (const line of startReportLines(startScripts(PREVIEW_BUILD))) {
     console.log(`  ${line}`);

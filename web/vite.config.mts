@@ -27,16 +27,14 @@ export default defineConfig({
   plugins: [
     requireAssets(),
     chartScriptHashes(),
-    // Besides what it imports, the entry awaits the root component and the tables of English and
-    // of the start language before the first screen; the welcome screen's hypermedia sign-in reads
-    // the curve of its proof keys as it starts.
+    // Besides what it imports, the entry awaits the root component and the tables of English and of
+    // the start language before the first screen. The sign-in engines, with their HTTP client and
+    // key curve, are read once that screen is drawn.
     startBudget({
-      limitKiB: 440,
+      limitKiB: 400,
       awaited: {
         always: ['app/App.tsx', 'app/i18n/en.ts'],
         oneOf: [
-          // Read when the first proof key is made, as the welcome screen starts its sign-in.
-          ['node_modules/@noble/curves/nist.js'],
           [
             'app/i18n/sv.ts',
             'app/i18n/ar.ts',
