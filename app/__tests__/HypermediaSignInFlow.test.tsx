@@ -11,6 +11,7 @@ import {
   screenHistory,
   waitForScreen,
 } from '../backend/session/SessionTestKit';
+import {StartPhase} from '../core/StartPhase';
 import {appInsights} from '../core/tracking';
 import {App} from '../App';
 import {SignInRestarts, pageCancelled} from '../features/account/data';
@@ -32,6 +33,13 @@ import {until} from '../../jest/waits';
 jest.mock('../backend/session/IsHaapiAllowed', () => ({
   IsHaapiAllowed: () => true,
 }));
+
+// Whether the start was still waiting for its first screen each time the sign-in engine was read.
+const engineReads: boolean[] = [];
+jest.mock('../features/account/data/HaapiSignInEngine', () => {
+  engineReads.push(require('../core/StartPhase').StartPhase.isWaiting());
+  return jest.requireActual('../features/account/data/HaapiSignInEngine');
+});
 
 const sim = testSimulator();
 prepareFlagSdk();
@@ -105,6 +113,30 @@ async function press(name: string) {
     fireEvent.press(screen.getByRole('button', {name}));
   });
 }
+
+// These two come first: the engine is read once per file.
+describe('the start of the hypermedia sign-in', () => {
+  it('neither reads the engine nor asks the server where the signed-out flags send the start to the code flow', async () => {
+    sim.data.records.featureFlags.byContextKey.anonymous['haapi-disabled'] =
+      true;
+    await render(<App />);
+    await screen.findByTestId('testID-loginButton', {}, {timeout: 15000});
+    await until(() => expect(StartPhase.isWaiting()).toBe(false));
+    // Long enough for a start that was still due to have gone out.
+    await act(() => new Promise(resolve => setTimeout(resolve, 500)));
+
+    expect(engineReads).toEqual([]);
+    expect(authorizations()).toEqual([]);
+    expect(sim.received({path: '/oauth/token'})).toEqual([]);
+    await withCardsSettled();
+  });
+
+  it("reads the engine and starts once the welcome screen's flags are in, not before", async () => {
+    await openWelcome();
+    expect(engineReads).toEqual([false]);
+    expect(authorizations()).toHaveLength(1);
+  });
+});
 
 describe('the hypermedia sign-in of the app', () => {
   it('restarts three times in a row after failures, with growing pauses, then stops with its buttons until a press', async () => {
