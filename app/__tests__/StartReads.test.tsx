@@ -1,6 +1,6 @@
 import React from 'react';
 import DeviceInfo from 'react-native-device-info';
-import {render, screen, waitFor} from '@testing-library/react-native';
+import {act, render, screen, waitFor} from '@testing-library/react-native';
 
 import {testSimulator} from '../../simulator/testing';
 import {
@@ -81,14 +81,67 @@ jest.mock('../components/UserAgentBarView', () =>
     jest.requireActual('../components/UserAgentBarView'),
   ),
 );
+// Read when the sign-in or the session needs them, or ahead once the first screen is drawn.
+jest.mock('../features/account/data/HaapiSignInEngine', () =>
+  require('../core/ModuleReadsTestKit').readModule(
+    'hypermedia sign-in engine',
+    () => jest.requireActual('../features/account/data/HaapiSignInEngine'),
+  ),
+);
+jest.mock('../features/account/data/HaapiClient', () =>
+  require('../core/ModuleReadsTestKit').readModule('hypermedia client', () =>
+    jest.requireActual('../features/account/data/HaapiClient'),
+  ),
+);
+jest.mock('../features/account/CodeFlowSignIn', () =>
+  require('../core/ModuleReadsTestKit').readModule('code-flow sign-in', () =>
+    jest.requireActual('../features/account/CodeFlowSignIn'),
+  ),
+);
+jest.mock('../backend/auth/OAuthClient', () =>
+  require('../core/ModuleReadsTestKit').readModule('OAuth client', () =>
+    jest.requireActual('../backend/auth/OAuthClient'),
+  ),
+);
+jest.mock('../backend/rest/RestClient', () =>
+  require('../core/ModuleReadsTestKit').readModule('REST client', () =>
+    jest.requireActual('../backend/rest/RestClient'),
+  ),
+);
+jest.mock('../backend/rest/TokenRenewal', () =>
+  require('../core/ModuleReadsTestKit').readModule('token renewal', () =>
+    jest.requireActual('../backend/rest/TokenRenewal'),
+  ),
+);
+jest.mock('../backend/session/SessionStart', () =>
+  require('../core/ModuleReadsTestKit').readModule('session start', () =>
+    jest.requireActual('../backend/session/SessionStart'),
+  ),
+);
+jest.mock('../backend/session/PatientLoad', () =>
+  require('../core/ModuleReadsTestKit').readModule('patient load', () =>
+    jest.requireActual('../backend/session/PatientLoad'),
+  ),
+);
+jest.mock('../backend/deviceRegistration/DeviceRegistration', () =>
+  require('../core/ModuleReadsTestKit').readModule('device registration', () =>
+    jest.requireActual('../backend/deviceRegistration/DeviceRegistration'),
+  ),
+);
+jest.mock('../features/account/PushNotificationTokenAPI', () =>
+  require('../core/ModuleReadsTestKit').readModule('push registration', () =>
+    jest.requireActual('../features/account/PushNotificationTokenAPI'),
+  ),
+);
 
 const sim = testSimulator();
 prepareFlagSdk();
 
 // What waits for the first screen (the telemetry client, the screens read ahead) stays waiting in
-// this file, so that only what the start itself reads is seen.
+// this file until its last test, so that only what the start itself reads is seen.
+let firstScreenDrawn: () => void;
 beforeAll(() => {
-  StartPhase.hold();
+  firstScreenDrawn = StartPhase.hold();
 });
 
 beforeEach(async () => {
@@ -121,6 +174,16 @@ const SHOWN_LATER = [
   'Omron hand-off',
   'logging-in screen',
   'agent bar',
+  'hypermedia sign-in engine',
+  'hypermedia client',
+  'code-flow sign-in',
+  'OAuth client',
+  'REST client',
+  'token renewal',
+  'session start',
+  'patient load',
+  'device registration',
+  'push registration',
 ];
 
 describe('what the app reads at start', () => {
@@ -144,5 +207,20 @@ describe('what the app reads at start', () => {
     await waitFor(() => expect(modulesRead).toContain('sensor gateway'), {
       timeout: 5000,
     });
+  });
+
+  // Last: it lets the deferred work run.
+  it("reads the code flow's sign-in ahead once the first screen is drawn, and never the hypermedia engine", async () => {
+    await welcomeScreen();
+    expect(modulesRead).not.toContain('code-flow sign-in');
+
+    firstScreenDrawn();
+    // Once this runs, every deferred read asked for before it has been made.
+    await act(
+      () => new Promise<void>(resolve => StartPhase.afterStart(resolve)),
+    );
+    expect(modulesRead).toContain('code-flow sign-in');
+    expect(modulesRead).not.toContain('hypermedia sign-in engine');
+    expect(modulesRead).not.toContain('hypermedia client');
   });
 });

@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
 import {redactedAuthorization, testSimulator} from '../../../simulator/testing';
+import {StartPhase} from '../../core/StartPhase';
 import {appInsights, TrackingService} from '../../core/tracking';
 import {t, translator} from '../../core/translation';
 import {PersistentStore} from '../../core/storage';
@@ -247,6 +248,19 @@ describe('the keep-alive request', () => {
     expect(sim.received({path: '/oauth/token'})).toHaveLength(1);
     const stored = await PersistentStore.getAccessToken();
     expect(sim.tokens.verifyAccessToken(stored ?? '')).toBeDefined();
+  });
+
+  it('waits for the first screen to be drawn when the operation comes before it', async () => {
+    await signIn();
+    const firstScreenDrawn = StartPhase.hold();
+    try {
+      await querySettings();
+      await new Promise(resolve => setTimeout(resolve, 100));
+      expect(keepAlives()).toEqual([]);
+    } finally {
+      firstScreenDrawn();
+    }
+    await eventually(() => keepAlives().length === 1);
   });
 
   it('never affects the operation that started it', async () => {

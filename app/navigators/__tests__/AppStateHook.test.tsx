@@ -96,6 +96,20 @@ describe('AppStateHook at a cold start', () => {
     },
   );
 
+  it('refreshes stored tokens only once the signed-out flags have answered', async () => {
+    const FLAGS_DELAY_MS = 300;
+    const FLAGS = /^\/flags\/msdk\/evalx\//;
+    sim.injectFault({path: FLAGS, delayMs: FLAGS_DELAY_MS, times: 5});
+    await storeTokensOf(sim, 'astrid.lindqvist');
+    await mountRoot();
+    await waitForScreen('home');
+    const [flags] = sim.received({path: FLAGS});
+    const [refresh] = sim.received({path: '/oauth/token'});
+    expect(
+      refresh.time.getTime() - flags.time.getTime(),
+    ).toBeGreaterThanOrEqual(FLAGS_DELAY_MS);
+  });
+
   it('keeps "haapi-disabled" off when the signed-out flags cannot be read', async () => {
     sim.injectFault({path: /^\/flags\//, status: 500, times: 20});
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
