@@ -119,38 +119,59 @@ const SHOWN_LATER = [
   'SensorGatewayHost',
   'UserAgentBarView',
   'LoggingInScreen',
+  'CodeFlowSignIn',
+  'HaapiSignInEngine',
+  'nist',
+  'OAuthClient',
+  'SessionStart',
+  'FetchFunctions',
+  'TokenRenewal',
 ];
 
-/** Marks in the page the moment the sign-in button is first in it. */
-async function markSignInButton(page: Page): Promise<void> {
+// The hypermedia sign-in's engine and its key curve: a start that the flags send to the code flow
+// never reads them.
+const HYPERMEDIA_ENGINE = ['HaapiSignInEngine', 'nist'];
+
+/** Marks in the page the moment an element of the test identifier is first in it. */
+async function markFirstShown(page: Page, testId: string): Promise<void> {
   await page.addInitScript({
-    content: `new MutationObserver(() => {
-      if (window.signInButtonAt === undefined &&
-          document.querySelector('[data-testid="testID-loginButton"]')) {
-        window.signInButtonAt = performance.now();
+    content: `window.firstShownAt = window.firstShownAt || {};
+    new MutationObserver(() => {
+      if (window.firstShownAt[${JSON.stringify(testId)}] === undefined &&
+          document.querySelector('[data-testid=${JSON.stringify(testId)}]')) {
+        window.firstShownAt[${JSON.stringify(testId)}] = performance.now();
       }
     }).observe(document, {childList: true, subtree: true});`,
   });
 }
 
-/** The scripts whose fetch began before the sign-in button was in the page. */
-async function scriptsBeforeSignInButton(page: Page): Promise<string[]> {
+/** The scripts whose fetch began before an element of the test identifier was in the page. */
+async function scriptsBeforeShown(
+  page: Page,
+  testId: string,
+): Promise<string[]> {
   return page.evaluate(`performance
     .getEntriesByType('resource')
-    .filter(entry => entry.startTime < window.signInButtonAt)
+    .filter(entry => entry.startTime < window.firstShownAt[${JSON.stringify(
+      testId,
+    )}])
     .map(entry => new URL(entry.name).pathname.split('/').pop())
     .filter(file => file.endsWith('.js'))`) as Promise<string[]>;
 }
+
+const SIGN_IN_BUTTON = 'testID-loginButton';
+// The welcome screen's panel of sign-in buttons, drawn empty with the screen.
+const WELCOME_OPTIONS = 'testID-loginOptions';
 
 describe('the start', () => {
   it('reads none of the screens shown later before the sign-in button, and sends what it tracked before the telemetry client was read', async () => {
     const running = await startedPreview();
     const {page, simulator} = running;
-    await markSignInButton(page);
+    await markFirstShown(page, SIGN_IN_BUTTON);
     const read = scriptsRead(page);
     await page.goto(running.appUrl);
-    await page.getByTestId('testID-loginButton').waitFor();
-    const beforeButton = await scriptsBeforeSignInButton(page);
+    await page.getByTestId(SIGN_IN_BUTTON).waitFor();
+    const beforeButton = await scriptsBeforeShown(page, SIGN_IN_BUTTON);
     expect(beforeButton.length).toBeGreaterThan(0);
     expect(
       SHOWN_LATER.filter(name => chunksOf(beforeButton, name).length > 0),
@@ -165,6 +186,11 @@ describe('the start', () => {
     expect(appStart.properties).toMatchObject({language: 'en'});
     expect(chunksOf(beforeButton, 'appInsights')).toEqual([]);
     expect(chunksOf(read, 'appInsights')).toHaveLength(1);
+    // By now the deferred work has run, the code flow's sign-in read ahead among it.
+    expect(chunksOf(read, 'CodeFlowSignIn')).toHaveLength(1);
+    expect(
+      HYPERMEDIA_ENGINE.filter(name => chunksOf(read, name).length > 0),
+    ).toEqual([]);
   });
 
   it('shows the loading state while the settings are slow to come', async () => {
@@ -181,6 +207,23 @@ describe('the start', () => {
     await screenshot(page, 'start-slow-settings');
     await page.getByTestId('testID-loginButton').waitFor();
     expect(await page.getByRole('progressbar').count()).toBe(0);
+  });
+
+  it("reads the hypermedia sign-in's engine only once its welcome screen is drawn", async () => {
+    preview = await startPreview(undefined, {signInBy: 'hypermedia'});
+    const {page, appUrl} = preview;
+    await markFirstShown(page, WELCOME_OPTIONS);
+    const read = scriptsRead(page);
+    await page.goto(appUrl);
+    await page.getByRole('button', {name: 'BankID, this device'}).waitFor();
+    expect(chunksOf(read, 'HaapiSignInEngine')).toHaveLength(1);
+    const beforeWelcome = await scriptsBeforeShown(page, WELCOME_OPTIONS);
+    expect(beforeWelcome.length).toBeGreaterThan(0);
+    expect(
+      HYPERMEDIA_ENGINE.filter(
+        name => chunksOf(beforeWelcome, name).length > 0,
+      ),
+    ).toEqual([]);
   });
 
   it("draws the welcome screen's sign-in marks as the page's own SVG", async () => {
