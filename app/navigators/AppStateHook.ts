@@ -82,12 +82,7 @@ export function AppStateHook(): {haapiDisabled: boolean} {
         }
         // A stored session's refresh reads the session start, which the first screen does not
         // need: it goes once that screen's flags are in.
-        return flagsRead;
-      })
-      .then(() => {
-        if (mounted) {
-          dispatch(validateUserAction());
-        }
+        dispatch(validateUserAction(flagsRead));
       });
 
     return () => {

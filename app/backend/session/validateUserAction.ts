@@ -9,22 +9,29 @@ const oauthClient = () => import('../auth/OAuthClient');
 const sessionStart = () => import('./SessionStart');
 
 /** The refresh of a stored session; none without a stored refresh token (then nothing is sent). */
-async function refreshStoredSession(): Promise<string | undefined> {
+async function refreshStoredSession(
+  readable: Promise<unknown>,
+): Promise<string | undefined> {
   if (!(await PersistentStore.getRefreshToken())) {
     return undefined;
   }
+  await readable;
   const {refreshToken} = await oauthClient();
   return refreshToken();
 }
 
-/** The validation at start: a refresh with the stored refresh token, then the session start. */
+/**
+ * The validation at start: a refresh with the stored refresh token, then the session start.
+ * Without a stored session it ends at once; a stored one is refreshed once `readable` settles.
+ */
 export const validateUserAction =
-  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  (readable: Promise<unknown> = Promise.resolve()): AppThunk<Promise<void>> =>
+  async (dispatch, getState) => {
     const run = beginSessionRun(dispatch, getState);
     try {
       let accessToken: string | undefined;
       try {
-        accessToken = await run.step(refreshStoredSession());
+        accessToken = await run.step(refreshStoredSession(readable));
       } finally {
         ActivityStarter.setSplashVisibility(false);
       }

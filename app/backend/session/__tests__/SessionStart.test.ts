@@ -137,6 +137,29 @@ describe('validateUserAction at a cold start', () => {
     ]);
   });
 
+  it('ends at sign-in at once without a stored session, whatever a stored one would wait for', async () => {
+    const trace = jest.spyOn(TrackingService, 'trackError');
+    await store.dispatch(validateUserAction(new Promise(() => undefined)));
+    expect(store.getState().common.screenName).toBe('auth');
+    expect(trace).toHaveBeenCalledWith('No token', expect.any(Object));
+  });
+
+  it('refreshes a stored session only once what it waits for has settled', async () => {
+    await storeTokensOf(sim, 'astrid.lindqvist');
+    let flagsIn: () => void = () => undefined;
+    const validated = store.dispatch(
+      validateUserAction(new Promise<void>(resolve => (flagsIn = resolve))),
+    );
+    await new Promise(resolve => setTimeout(resolve, 100));
+    expect(sim.received({path: '/oauth/token'})).toEqual([]);
+    expect(localActivityStarter?.callsOf('setSplashVisibility')).toEqual([]);
+
+    flagsIn();
+    await validated;
+    await waitForScreen('home');
+    expect(sim.received({path: '/oauth/token'})).toHaveLength(1);
+  });
+
   it('reports a refused refresh without a token, a header or the form body', async () => {
     const tokens = await storeTokensOf(sim, 'astrid.lindqvist');
     sim.injectFault({
