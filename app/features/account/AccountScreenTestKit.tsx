@@ -16,6 +16,7 @@ import {createNativeStackNavigator} from '@react-navigation/native-stack';
 import {GestureHandlerRootView} from 'react-native-gesture-handler';
 import {Provider} from 'react-redux';
 
+import {UserAgentProvider} from '../../backend/userContext/UserAgentProvider';
 import {store} from '../../core/store';
 
 export const PREVIOUS_SCREEN_TEXT = 'The screen before';
@@ -131,4 +132,15 @@ export function recordSystemBackKey(): SystemBackKey {
       return handled;
     },
   };
+}
+
+/** Draws a sign-in screen as the app's root holds it: with the app's store and the user-agent context. */
+export function drawSignInScreen(Screen: ComponentType<object>) {
+  return render(
+    <Provider store={store}>
+      <UserAgentProvider>
+        <Screen />
+      </UserAgentProvider>
+    </Provider>,
+  );
 }

@@ -1,25 +1,17 @@
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import React from 'react';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Alert, Linking} from 'react-native';
-import {Provider} from 'react-redux';
 
 import {testSimulator} from '../../../simulator/testing';
 import {
   prepareFlagSdk,
   resetSession,
 } from '../../backend/session/SessionTestKit';
-import {UserAgentProvider} from '../../backend/userContext';
 import {AppConfig} from '../../core/AppConfig';
 import {store} from '../../core/store';
 import {appInsights} from '../../core/tracking';
 import {t} from '../../core/translation';
 import {localOAuth} from '../../native';
+import {drawSignInScreen} from './AccountScreenTestKit';
 import {LoginCodeFlowScreen} from './LoginCodeFlowScreen';
 
 // The sign-in attempts' module cannot be read twice, as when the network is gone: once when the
@@ -49,13 +41,7 @@ afterAll(() => appInsights.unload(false));
 describe('the code-flow sign-in screen when its sign-in cannot be read', () => {
   it('says the network failed at a press, and signs in at the next press once it can be read', async () => {
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-    await render(
-      <Provider store={store}>
-        <UserAgentProvider>
-          <LoginCodeFlowScreen />
-        </UserAgentProvider>
-      </Provider>,
-    );
+    await drawSignInScreen(LoginCodeFlowScreen);
     // The page's own load of the welcome design, so that it answers within the test.
     await waitFor(() =>
       expect(store.getState().configs.welcomePage).not.toBeNull(),

@@ -1,16 +1,13 @@
-import {act, fireEvent, render, screen} from '@testing-library/react-native';
-import React from 'react';
-import {Provider} from 'react-redux';
+import {act, fireEvent, screen} from '@testing-library/react-native';
 
 import {testSimulator} from '../../../simulator/testing';
 import {
   prepareFlagSdk,
   resetSession,
 } from '../../backend/session/SessionTestKit';
-import {UserAgentProvider} from '../../backend/userContext';
-import {store} from '../../core/store';
 import {appInsights} from '../../core/tracking';
 import {t} from '../../core/translation';
+import {drawSignInScreen} from './AccountScreenTestKit';
 import {LoginHaapiScreen} from './LoginHaapiScreen';
 
 // The first read of the sign-in engine fails, as its script does when the network is gone.
@@ -31,13 +28,7 @@ afterAll(() => appInsights.unload(false));
 
 describe('the welcome screen when its sign-in engine cannot be read', () => {
   it('says the sign-in failed and offers to try again, which reads the engine and shows the buttons', async () => {
-    await render(
-      <Provider store={store}>
-        <UserAgentProvider>
-          <LoginHaapiScreen />
-        </UserAgentProvider>
-      </Provider>,
-    );
+    await drawSignInScreen(LoginHaapiScreen);
     await screen.findByText(t('authId_failed'));
     expect(sim.received({path: '/oauth/authorize'})).toEqual([]);
 
