@@ -20,15 +20,12 @@ const deviceRegistration = () =>
   import('../deviceRegistration/DeviceRegistration');
 
 async function revokeTokens(): Promise<void> {
-  let revoke: () => Promise<void>;
-  try {
-    ({revokeToken: revoke} = await oauthClient());
-  } catch (error) {
+  const client = await oauthClient().catch((error: unknown) => {
     // Not read (no network): the tokens stay valid at the server until they expire.
     TrackingService.trackRevokeTokenFailed(error);
-    return;
-  }
-  await revoke();
+    return undefined;
+  });
+  await client?.revokeToken();
 }
 
 /** The inactivity limit: the lifetime in seconds of the last token response, when one is stored. */

@@ -105,10 +105,8 @@ export function HaapiLoginHook(
 
   const start = useCallback(
     async (agentScope: boolean, model?: HaapiModel) => {
-      let engine;
-      try {
-        engine = await signInEngine.load();
-      } catch {
+      const engine = await signInEngine.load().catch(() => undefined);
+      if (!engine) {
         // Nothing can start: the screen says so, with the press that tries again.
         unanswered.current = false;
         setStopped(t('authId_failed'));
