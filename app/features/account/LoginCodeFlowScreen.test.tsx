@@ -1,15 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import type {NetInfoState} from '@react-native-community/netinfo';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import React from 'react';
+import {act, fireEvent, screen, waitFor} from '@testing-library/react-native';
 import {Alert, Linking} from 'react-native';
-import {Provider} from 'react-redux';
 
 import {redacted, testSimulator} from '../../../simulator/testing';
 import {
@@ -17,7 +9,6 @@ import {
   resetSession,
   waitForScreen,
 } from '../../backend/session/SessionTestKit';
-import {UserAgentProvider} from '../../backend/userContext';
 import {AppConfig} from '../../core/AppConfig';
 import {logOut, store} from '../../core/store';
 import {appInsights, TrackingService} from '../../core/tracking';
@@ -25,6 +16,7 @@ import {t} from '../../core/translation';
 import {localOAuth} from '../../native';
 import {LOGIN_LOG_DELAY_MS} from './CodeFlowSignIn';
 import {deliverIncomingUrl, signInAtSimulator} from './CodeFlowTestKit';
+import {drawSignInScreen} from './AccountScreenTestKit';
 import {LoginCodeFlowScreen} from './LoginCodeFlowScreen';
 
 const sim = testSimulator();
@@ -34,13 +26,7 @@ const USERNAME_PASSWORD_ACR =
   'acr_values=urn:se:curity:authentication:html-form:Username_Password';
 
 function drawScreen() {
-  return render(
-    <Provider store={store}>
-      <UserAgentProvider>
-        <LoginCodeFlowScreen />
-      </UserAgentProvider>
-    </Provider>,
-  );
+  return drawSignInScreen(LoginCodeFlowScreen);
 }
 
 /** Waits for the welcome design that the page asks the server for when it mounts. */

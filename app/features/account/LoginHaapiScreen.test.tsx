@@ -3,28 +3,28 @@ import type {NetInfoState} from '@react-native-community/netinfo';
 import {
   act,
   fireEvent,
-  render,
   screen,
   waitFor,
   within,
 } from '@testing-library/react-native';
 import type {TestInstance} from 'test-renderer';
-import React from 'react';
 import {Dimensions, Linking, StyleSheet} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
-import {Provider} from 'react-redux';
 
 import {testSimulator} from '../../../simulator/testing';
 import {
   prepareFlagSdk,
   resetSession,
 } from '../../backend/session/SessionTestKit';
-import {UserAgentProvider} from '../../backend/userContext';
 import {logOut, store} from '../../core/store';
 import {appInsights} from '../../core/tracking';
 import {t} from '../../core/translation';
 import {Colors} from '../../theme';
-import {holdDown, liftWithoutPress} from './AccountScreenTestKit';
+import {
+  drawSignInScreen,
+  holdDown,
+  liftWithoutPress,
+} from './AccountScreenTestKit';
 import {selectorOf} from './data/HaapiFlowTestKit';
 import type {OptionSpec} from './data/HaapiFlowTestKit';
 import {LoginHaapiScreen} from './LoginHaapiScreen';
@@ -78,13 +78,7 @@ const styleOf = (button: TestInstance) =>
 
 /** Draws the screen and waits for the options the selector should give. */
 async function openScreen(firstButton = 'BankID, this device') {
-  const view = await render(
-    <Provider store={store}>
-      <UserAgentProvider>
-        <LoginHaapiScreen />
-      </UserAgentProvider>
-    </Provider>,
-  );
+  const view = await drawSignInScreen(LoginHaapiScreen);
   await screen.findByRole('button', {name: firstButton}, {timeout: 10000});
   return view;
 }
@@ -337,13 +331,7 @@ describe('LoginHaapiScreen', () => {
 
   it('covers the screen while the settings load', async () => {
     sim.injectFault({operationName: 'GetInitialSettings', delayMs: 1500});
-    await render(
-      <Provider store={store}>
-        <UserAgentProvider>
-          <LoginHaapiScreen />
-        </UserAgentProvider>
-      </Provider>,
-    );
+    await drawSignInScreen(LoginHaapiScreen);
     expect(screen.getByTestId('testID-initialSettingsLoading')).toBeTruthy();
     await waitFor(
       () =>
