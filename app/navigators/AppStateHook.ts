@@ -1,4 +1,4 @@
-import {useEffect, useState} from 'react';
+import {useEffect, useRef, useState} from 'react';
 import {AppState} from 'react-native';
 import type {AppStateStatus} from 'react-native';
 import {useStore} from 'react-redux';
@@ -27,12 +27,15 @@ const isAway = (state: AppStateStatus) =>
 export function AppStateHook(): {haapiDisabled: boolean} {
   const appStore = useStore() as AppStore;
   const [haapiDisabled, setHaapiDisabled] = useState(false);
+  const [flagsSettled, setFlagsSettled] = useState(false);
+  const signInRouteKnown = useRef<() => void>(() => undefined);
 
   useEffect(() => {
     const {dispatch} = appStore;
     let mounted = true;
     // The sign-in route that stays depends on these flags: the first screen waits for them.
-    const signInRouteKnown = StartPhase.hold();
+    const routeKnown = StartPhase.hold();
+    signInRouteKnown.current = routeKnown;
     const flagsRead = dispatch(getFeatureFlag(ANONYMOUS_FLAG_KEY))
       .then(client => {
         const detail = client.boolVariationDetail(
@@ -45,7 +48,11 @@ export function AppStateHook(): {haapiDisabled: boolean} {
       })
       // Without the signed-out flags the platform's own choice of sign-in stands.
       .catch(() => undefined)
-      .finally(signInRouteKnown);
+      .finally(() => {
+        if (mounted) {
+          setFlagsSettled(true);
+        }
+      });
 
     let previous: AppStateStatus = AppState.currentState;
     let backgroundTime: Date | undefined;
@@ -87,11 +94,19 @@ export function AppStateHook(): {haapiDisabled: boolean} {
 
     return () => {
       mounted = false;
-      signInRouteKnown();
+      routeKnown();
       subscription.remove();
       dispatch(stopLaunchDarkly()).catch(() => undefined);
     };
   }, [appStore]);
+
+  useEffect(() => {
+    if (flagsSettled) {
+      // In the drawing that took the flags the root switches to its sign-in route: the start
+      // ends once that route is drawn, not before.
+      signInRouteKnown.current();
+    }
+  }, [flagsSettled]);
 
   return {haapiDisabled};
 }
