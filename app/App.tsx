@@ -10,6 +10,7 @@ import {Provider} from 'react-redux';
 
 import {PersistentStore} from './core/storage';
 import {graphqlClient} from './backend/graphql/graphqlClient';
+import {beginSignedOutFlagRead} from './backend/flags';
 import {getInitialSettings} from './backend/settings';
 import {UserAgentProvider} from './backend/userContext/UserAgentProvider';
 import {LoadingIcon} from './components/LoadingIcon';
@@ -187,6 +188,7 @@ export class App extends Component<object, AppRootState> {
     );
     TrackingService.trackAppStart(Platform.OS, translator.locale);
     loadDeploymentInfo();
+    beginSignedOutFlagRead(store.dispatch);
     this.handleUpdates();
     App.handlePushNotificationListener();
     App.handleTokenRegistrationListener();

@@ -209,6 +209,38 @@ describe('the start', () => {
     expect(await page.getByRole('progressbar').count()).toBe(0);
   });
 
+  it.each([
+    [
+      'before its settings, draws the code-flow screen first',
+      {path: '/graphql', operationName: 'GetInitialSettings'},
+      false,
+    ],
+    [
+      'after its settings, draws the welcome screen first',
+      {path: /^\/flags\//},
+      true,
+    ],
+  ])(
+    'a start that the flags send to the code flow, with its flags in %s',
+    async (_when, slow, welcomeFirst) => {
+      const running = await startedPreview();
+      const {page, simulator} = running;
+      simulator.injectFault({...slow, delayMs: 1500, times: 1});
+      await markFirstShown(page, WELCOME_OPTIONS);
+      await markFirstShown(page, SIGN_IN_BUTTON);
+      await page.goto(running.appUrl);
+      await page.getByTestId(SIGN_IN_BUTTON).waitFor();
+      const shownAt = (await page.evaluate('window.firstShownAt')) as Record<
+        string,
+        number
+      >;
+      expect(shownAt[WELCOME_OPTIONS] !== undefined).toBe(welcomeFirst);
+      if (welcomeFirst) {
+        expect(shownAt[WELCOME_OPTIONS]).toBeLessThan(shownAt[SIGN_IN_BUTTON]);
+      }
+    },
+  );
+
   it("reads the hypermedia sign-in's engine only once its welcome screen is drawn", async () => {
     preview = await startPreview(undefined, {signInBy: 'hypermedia'});
     const {page, appUrl} = preview;

@@ -9,6 +9,7 @@ import {
   FeatureFlagKeys,
   getFeatureFlag,
   stopLaunchDarkly,
+  takeStartHaapiDisabled,
 } from '../backend/flags';
 import {PersistentStore} from '../core/storage';
 import {StartPhase} from '../core/StartPhase';
@@ -26,33 +27,41 @@ const isAway = (state: AppStateStatus) =>
  */
 export function AppStateHook(): {haapiDisabled: boolean} {
   const appStore = useStore() as AppStore;
-  const [haapiDisabled, setHaapiDisabled] = useState(false);
-  const [flagsSettled, setFlagsSettled] = useState(false);
-  const signInRouteKnown = useRef<() => void>(() => undefined);
+  // The flags that the root component's start has already read choose the first sign-in route.
+  const [haapiDisabled, setHaapiDisabled] = useState(
+    () => takeStartHaapiDisabled() ?? false,
+  );
+  // What the last drawing showed, and the end of the start that waits for the next drawing.
+  const drawnHaapiDisabled = useRef(haapiDisabled);
+  const endStartOnDraw = useRef<(() => void) | undefined>(undefined);
+
+  useEffect(() => {
+    drawnHaapiDisabled.current = haapiDisabled;
+    // The root switches to the sign-in route these flags chose in this same drawing.
+    const endStart = endStartOnDraw.current;
+    endStartOnDraw.current = undefined;
+    endStart?.();
+  }, [haapiDisabled]);
 
   useEffect(() => {
     const {dispatch} = appStore;
     let mounted = true;
     // The sign-in route that stays depends on these flags: the first screen waits for them.
     const routeKnown = StartPhase.hold();
-    signInRouteKnown.current = routeKnown;
     const flagsRead = dispatch(getFeatureFlag(ANONYMOUS_FLAG_KEY))
       .then(client => {
-        const detail = client.boolVariationDetail(
-          FeatureFlagKeys.HAAPI_DISABLED,
-          false,
-        );
-        if (mounted) {
-          setHaapiDisabled(detail.value === true);
+        const disabled =
+          client.boolVariationDetail(FeatureFlagKeys.HAAPI_DISABLED, false)
+            .value === true;
+        if (mounted && disabled !== drawnHaapiDisabled.current) {
+          endStartOnDraw.current = routeKnown;
+          setHaapiDisabled(disabled);
+        } else {
+          routeKnown();
         }
       })
       // Without the signed-out flags the platform's own choice of sign-in stands.
-      .catch(() => undefined)
-      .finally(() => {
-        if (mounted) {
-          setFlagsSettled(true);
-        }
-      });
+      .catch(routeKnown);
 
     let previous: AppStateStatus = AppState.currentState;
     let backgroundTime: Date | undefined;
@@ -99,14 +108,6 @@ export function AppStateHook(): {haapiDisabled: boolean} {
       dispatch(stopLaunchDarkly()).catch(() => undefined);
     };
   }, [appStore]);
-
-  useEffect(() => {
-    if (flagsSettled) {
-      // In the drawing that took the flags the root switches to its sign-in route: the start
-      // ends once that route is drawn, not before.
-      signInRouteKnown.current();
-    }
-  }, [flagsSettled]);
 
   return {haapiDisabled};
 }

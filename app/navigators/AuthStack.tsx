@@ -1,7 +1,8 @@
 import React from 'react';
+import type {ParamListBase} from '@react-navigation/native';
 import {createStackNavigator} from '@react-navigation/stack';
+import type {StackScreenProps} from '@react-navigation/stack';
 
-import {IsHaapiAllowed} from '../backend/session/IsHaapiAllowed';
 import {LoginCodeFlowScreen} from '../features/account/LoginCodeFlowScreen';
 import {LoginHaapiScreen} from '../features/account/LoginHaapiScreen';
 import {
@@ -10,6 +11,7 @@ import {
   sharedHeaderOptions,
   transparentEmptyHeader,
 } from './HeaderOptions';
+import {signInRouteOf} from './RootScreenSwitch';
 import {stackScreens} from './routeTable';
 import type {StackRoute} from './routeTable';
 
@@ -64,12 +66,16 @@ export const AUTH_ROUTES: StackRoute[] = [
 
 const Stack = createStackNavigator();
 
-/** The sign-in screens. */
-export function AuthStack() {
+/** What the root stack gives the sign-in stack: the signed-out flag known when it first draws. */
+export interface AuthStackParams {
+  haapiDisabled?: boolean;
+}
+
+/** The sign-in screens, opened at the sign-in route unless a route names another. */
+export function AuthStack({route}: StackScreenProps<ParamListBase>) {
+  const {haapiDisabled} = (route.params ?? {}) as AuthStackParams;
   return (
-    <Stack.Navigator
-      initialRouteName={IsHaapiAllowed() ? 'loginHaapi' : 'loginCodeFlow'}
-    >
+    <Stack.Navigator initialRouteName={signInRouteOf(haapiDisabled === true)}>
       {stackScreens(Stack, AUTH_ROUTES)}
     </Stack.Navigator>
   );

@@ -12,6 +12,7 @@ import {StartPhase} from '../core/StartPhase';
 import {useAppSelector} from '../core/store';
 import {switchRootScreen} from './RootScreenSwitch';
 import {AUTH_ROUTES, AuthStack} from './AuthStack';
+import type {AuthStackParams} from './AuthStack';
 import {preloadScreen, screenOf} from './routeTable';
 
 const Root = createStackNavigator();
@@ -75,7 +76,11 @@ export function RootNavigator() {
         screenOptions={{headerShown: false}}
       >
         <Root.Screen name="HomeStack" component={HomeStack} />
-        <Root.Screen name="AuthStack" component={AuthStack} />
+        <Root.Screen
+          name="AuthStack"
+          component={AuthStack}
+          initialParams={{haapiDisabled} satisfies AuthStackParams}
+        />
       </Root.Navigator>
       <LoadingIconOverlay
         size="large"

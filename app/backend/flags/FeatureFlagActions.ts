@@ -140,6 +140,11 @@ export const getFeatureFlag =
     return client;
   };
 
+/** The shared flag client, while one is open. */
+export function currentFlagClient(): FeatureFlagClient | undefined {
+  return sharedClient;
+}
+
 /** Unregisters the all-flags listener and closes the shared client; the next identification makes a new one. */
 export const stopLaunchDarkly = (): AppThunk<Promise<void>> => async () => {
   const client = sharedClient;

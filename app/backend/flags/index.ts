@@ -15,6 +15,10 @@ export {
   stopLaunchDarkly,
   stopSensorGateway,
 } from './FeatureFlagActions';
+export {
+  beginSignedOutFlagRead,
+  takeStartHaapiDisabled,
+} from './SignedOutFlagRead';
 export type {
   FeatureFlagClient,
   FlagDetail,

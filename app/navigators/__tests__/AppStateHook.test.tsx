@@ -1,4 +1,4 @@
-import {act, render, screen} from '@testing-library/react-native';
+import {act, render, screen, waitFor} from '@testing-library/react-native';
 import React from 'react';
 import {AppState, Text} from 'react-native';
 import type {AppStateStatus} from 'react-native';
@@ -10,6 +10,7 @@ import {appInsights, TrackingService} from '../../core/tracking';
 import {PersistentStore} from '../../core/storage';
 import {AppStateHook} from '../AppStateHook';
 import {LogoutFunctions} from '../../backend/session/LogoutFunctions';
+import {beginSignedOutFlagRead, stopLaunchDarkly} from '../../backend/flags';
 import {
   fakeClockOnly,
   prepareFlagSdk,
@@ -26,9 +27,14 @@ jest.mock('../../features/sensors/gateway/SensorGatewayHook', () => ({
 const sim = testSimulator();
 prepareFlagSdk();
 
+// What each drawing of the root showed, in order.
+let drawings: string[] = [];
+
 function Root() {
   const {haapiDisabled} = AppStateHook();
-  return <Text>{haapiDisabled ? 'code flow' : 'hypermedia'}</Text>;
+  const signIn = haapiDisabled ? 'code flow' : 'hypermedia';
+  drawings.push(signIn);
+  return <Text>{signIn}</Text>;
 }
 
 async function mountRoot() {
@@ -51,9 +57,12 @@ const tokens = async () => [
   await PersistentStore.getRefreshToken(),
 ];
 
+const FLAGS = /^\/flags\/msdk\/evalx\//;
+
 beforeEach(async () => {
   await resetSession();
   jest.mocked(AppState.addEventListener).mockClear();
+  drawings = [];
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -98,7 +107,6 @@ describe('AppStateHook at a cold start', () => {
 
   it('refreshes stored tokens only once the signed-out flags have answered', async () => {
     const FLAGS_DELAY_MS = 300;
-    const FLAGS = /^\/flags\/msdk\/evalx\//;
     sim.injectFault({path: FLAGS, delayMs: FLAGS_DELAY_MS, times: 5});
     await storeTokensOf(sim, 'astrid.lindqvist');
     await mountRoot();
@@ -117,6 +125,57 @@ describe('AppStateHook at a cold start', () => {
     await mountRoot();
     await waitForScreen('auth');
     expect(screen.getByText('hypermedia')).toBeTruthy();
+  });
+});
+
+describe('AppStateHook with the flag read that the start began', () => {
+  const signedOut = (disabled: boolean) => {
+    sim.data.records.featureFlags.byContextKey.anonymous = {
+      'haapi-disabled': disabled,
+    };
+  };
+
+  async function startReadIn() {
+    beginSignedOutFlagRead(store.dispatch);
+    await waitFor(() =>
+      expect(store.getState().launchDarkly.featureFlags).not.toBeNull(),
+    );
+    // The read's own continuation, right after the mirror.
+    await act(async () => undefined);
+  }
+
+  it.each([
+    [true, 'code flow'],
+    [false, 'hypermedia'],
+  ])(
+    'draws its first frame with "haapi-disabled" %s once that read is in, and reads the flags itself too',
+    async (disabled, signIn) => {
+      signedOut(disabled);
+      await startReadIn();
+      await mountRoot();
+      await waitForScreen('auth');
+      await waitFor(() => expect(sim.received({path: FLAGS})).toHaveLength(2));
+      expect(drawings[0]).toBe(signIn);
+      expect(new Set(drawings)).toEqual(new Set([signIn]));
+    },
+  );
+
+  it('draws its first frame as without flags while that read is under way, and the code flow once its own read answers', async () => {
+    signedOut(true);
+    sim.injectFault({path: FLAGS, delayMs: 300, times: 1});
+    beginSignedOutFlagRead(store.dispatch);
+    await mountRoot();
+    expect(drawings[0]).toBe('hypermedia');
+    expect(await screen.findByText('code flow')).toBeTruthy();
+  });
+
+  it('leaves a read whose client has been closed since out of its first frame', async () => {
+    signedOut(true);
+    await startReadIn();
+    await act(() => store.dispatch(stopLaunchDarkly()));
+    await mountRoot();
+    expect(drawings[0]).toBe('hypermedia');
+    expect(await screen.findByText('code flow')).toBeTruthy();
   });
 });
 
