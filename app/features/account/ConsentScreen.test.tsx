@@ -159,11 +159,15 @@ async function readDocument(title: string) {
   await screen.findByText('You have consents to act on');
 }
 
+// Past the list's own batching of its cell updates (50 ms), which a changed card sets off.
+const LIST_BATCH_MS = 60;
+
 async function answer(title: string, name: 'Approve' | 'Deny') {
   await userEvent.setup().press(button(title, name)!);
   await waitFor(() =>
     expect(screen.queryByTestId('testID-loadingOverlaySpinner')).toBeNull(),
   );
+  await act(() => new Promise(resolve => setTimeout(resolve, LIST_BATCH_MS)));
 }
 
 const refreshControl = () =>
