@@ -27,9 +27,11 @@ const isAway = (state: AppStateStatus) =>
  */
 export function AppStateHook(): {haapiDisabled: boolean} {
   const appStore = useStore() as AppStore;
-  // The flags that the root component's start has already read choose the first sign-in route.
+  // The flag that the root component read as the app started, when it is in by the first drawing:
+  // it chooses the first sign-in route, and this controller has no need to read it again.
+  const [startHaapiDisabled] = useState(takeStartHaapiDisabled);
   const [haapiDisabled, setHaapiDisabled] = useState(
-    () => takeStartHaapiDisabled() ?? false,
+    startHaapiDisabled ?? false,
   );
   // What the last drawing showed, and the end of the start that waits for the next drawing.
   const drawnHaapiDisabled = useRef(haapiDisabled);
@@ -48,20 +50,27 @@ export function AppStateHook(): {haapiDisabled: boolean} {
     let mounted = true;
     // The sign-in route that stays depends on these flags: the first screen waits for them.
     const routeKnown = StartPhase.hold();
-    const flagsRead = dispatch(getFeatureFlag(ANONYMOUS_FLAG_KEY))
-      .then(client => {
+    const readFlags = async () => {
+      if (startHaapiDisabled !== undefined) {
+        routeKnown();
+        return;
+      }
+      try {
+        const client = await dispatch(getFeatureFlag(ANONYMOUS_FLAG_KEY));
         const disabled =
           client.boolVariationDetail(FeatureFlagKeys.HAAPI_DISABLED, false)
             .value === true;
         if (mounted && disabled !== drawnHaapiDisabled.current) {
           endStartOnDraw.current = routeKnown;
           setHaapiDisabled(disabled);
-        } else {
-          routeKnown();
+          return;
         }
-      })
-      // Without the signed-out flags the platform's own choice of sign-in stands.
-      .catch(routeKnown);
+      } catch {
+        // Without the signed-out flags the platform's own choice of sign-in stands.
+      }
+      routeKnown();
+    };
+    const flagsRead = readFlags();
 
     let previous: AppStateStatus = AppState.currentState;
     let backgroundTime: Date | undefined;
@@ -107,7 +116,7 @@ export function AppStateHook(): {haapiDisabled: boolean} {
       subscription.remove();
       dispatch(stopLaunchDarkly()).catch(() => undefined);
     };
-  }, [appStore]);
+  }, [appStore, startHaapiDisabled]);
 
   return {haapiDisabled};
 }

@@ -148,13 +148,14 @@ describe('AppStateHook with the flag read that the start began', () => {
     [true, 'code flow'],
     [false, 'hypermedia'],
   ])(
-    'draws its first frame with "haapi-disabled" %s once that read is in, and reads the flags itself too',
+    'draws its first frame with "haapi-disabled" %s once that read is in, and reads the flags no more',
     async (disabled, signIn) => {
       signedOut(disabled);
       await startReadIn();
       await mountRoot();
       await waitForScreen('auth');
-      await waitFor(() => expect(sim.received({path: FLAGS})).toHaveLength(2));
+      await act(() => new Promise(resolve => setTimeout(resolve, 100)));
+      expect(sim.received({path: FLAGS})).toHaveLength(1);
       expect(drawings[0]).toBe(signIn);
       expect(new Set(drawings)).toEqual(new Set([signIn]));
     },
