@@ -245,6 +245,20 @@ describe('LoginCodeFlowScreen', () => {
     expect(alert).toHaveBeenCalledTimes(1);
   });
 
+  it("keeps its drawn controls when the server's welcome design arrives", async () => {
+    sim.injectFault({
+      path: '/graphql',
+      operationName: 'GetWelcomePageConfig',
+      delayMs: 200,
+      times: 1,
+    });
+    const before = store.getState().configs.welcomePage;
+    await drawScreen();
+    const button = screen.getByRole('button', {name: 'Log in'});
+    await welcomeDesignAfter(before);
+    expect(button).toBeOnTheScreen();
+  });
+
   it('shows no sign-in button while the device reports no connection, and still the version', async () => {
     await renderScreen();
     const [[listener]] = jest.mocked(NetInfo.addEventListener).mock.calls;

@@ -1,5 +1,5 @@
 import React from 'react';
-import {ImageBackground, Pressable, StyleSheet, View} from 'react-native';
+import {Image, Pressable, StyleSheet, View} from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 
 import {EnvImagesBook} from '../../assets/images/EnvImagesBook';
@@ -43,18 +43,17 @@ export function SignInBackground({
         {backgroundColor: pageStyle?.backgroundColor ?? Colors.white},
       ]}
     >
+      {/* Under the page, so that a design that shows or hides it keeps the page's own elements. */}
       {background ? (
-        <ImageBackground
+        <Image
           source={background}
-          style={styles.fill}
+          style={StyleSheet.absoluteFill}
           resizeMode="cover"
           testID="testID-loginBackground"
-        >
-          {children}
-        </ImageBackground>
-      ) : (
-        children
-      )}
+          accessibilityIgnoresInvertColors
+        />
+      ) : null}
+      {children}
     </View>
   );
 }
