@@ -331,14 +331,14 @@ export class TrackingService {
 
   private static trackTrace(
     message: string,
-    severityLevel: (typeof SEVERITY)[keyof typeof SEVERITY],
+    severityLevel: SeverityLevel,
     properties?: TelemetryProperties,
   ): void {
     const shown = properties ? withoutAbsent(properties) : undefined;
     send(client =>
       client.trackTrace({
         message,
-        severityLevel: severityLevel as SeverityLevel,
+        severityLevel,
         properties: shown,
       }),
     );
