@@ -91,12 +91,12 @@ export function countryCodesOf(
   );
 }
 
-/** The visible country-code and phone-number fields of a register action, when it has both. */
 /** What a screen reader names a field's box by: its label, or its name where it has none. */
 export function fieldLabelOf(field: HaapiField): string {
   return field.label?.trim() ? field.label : field.name;
 }
 
+/** The visible country-code and phone-number fields of a register action, when it has both. */
 export function phoneFieldsOf(
   action: HaapiAction,
 ): {countryCode: HaapiField; phoneNumber: HaapiField} | undefined {
