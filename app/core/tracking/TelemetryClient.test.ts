@@ -45,16 +45,16 @@ it('keeps what is tracked during the start, reads the SDK after it and sends eve
   await sim.telemetry.waitFor(item => item.name === 'AfterReading');
 
   const items = sim.telemetry.items();
-  expect(
-    items.map(item => [item.baseType, item.name ?? item.message]),
-  ).toEqual([
-    ['EventData', 'AppStart'],
-    ['EventData', 'PageView'],
-    ['MessageData', 'settings late'],
-    ['ExceptionData', undefined],
-    ['EventData', 'WhileReading'],
-    ['EventData', 'AfterReading'],
-  ]);
+  expect(items.map(item => [item.baseType, item.name ?? item.message])).toEqual(
+    [
+      ['EventData', 'AppStart'],
+      ['EventData', 'PageView'],
+      ['MessageData', 'settings late'],
+      ['ExceptionData', undefined],
+      ['EventData', 'WhileReading'],
+      ['EventData', 'AfterReading'],
+    ],
+  );
   expect(items[0].properties).toMatchObject({platform: 'ios', language: 'sv'});
   expect(items[1].properties).toMatchObject({page_name: 'Login-Start'});
   expect(items[2]).toMatchObject({severityLevel: 3});

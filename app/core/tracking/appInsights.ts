@@ -16,9 +16,10 @@ function connectionString(): string {
 }
 
 /**
- * The app's one telemetry client, loaded with this module, which is read after the first screen. It sends only what `TrackingService` gives
- * it: no automatic request, exception or page tracking, no cookies or browser storage, and no
- * configuration fetched from the service's own servers.
+ * The app's one telemetry client, loaded with this module, which is read after the first screen.
+ * It sends only what `TrackingService` gives it: no automatic request, exception or page
+ * tracking, no cookies or browser storage, and no configuration fetched from the service's own
+ * servers.
  */
 export const appInsights = new ApplicationInsights({
   config: {

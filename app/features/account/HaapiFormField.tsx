@@ -18,7 +18,6 @@ export interface HaapiFormFieldProps {
   onSubmit?: () => void;
 }
 
-
 /** One visible field of a sign-in form: its label and its text box, or nothing for a type it does not know. */
 export function HaapiFormField({
   field,

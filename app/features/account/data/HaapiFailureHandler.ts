@@ -71,9 +71,9 @@ export function failureText(error: unknown): string {
 /**
  * Tracks a failure of the sign-in and tells the screens: an HTTP failure (a 4xx or 5xx answer, the
  * server's call for a new nonce, or no answer in time) ends the sign-in's start, and the controller
- * starts over; any other failure stores the
- * answer's problem, or nothing when no answer came. A form's 400 answer with a readable problem is
- * a wrong entry the user may correct, so it is stored to be shown.
+ * starts over; any other failure stores the answer's problem, or nothing when no answer came. A
+ * form's 400 answer with a readable problem is a wrong entry the user may correct, so it is stored
+ * to be shown.
  */
 export function handleFailure(
   dispatch: Dispatch,
