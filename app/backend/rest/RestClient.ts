@@ -25,9 +25,6 @@ import {bearerTokenOf} from './bearerTokenOf';
 import {currentSessionEnd} from './SessionEnd';
 import {TokenRenewal} from './TokenRenewal';
 
-export {setSessionEnd} from './SessionEnd';
-export type {SessionEnd} from './SessionEnd';
-
 /** Settings of the REST client that tests change. */
 export const RestClientSettings = {
   /** The base of the exponential delay between retries, in milliseconds. */
