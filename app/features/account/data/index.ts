@@ -9,7 +9,6 @@ export {
   startAuthAPI,
 } from './HaapiClient';
 export {absoluteAddressOf, isOnOriginOf, originOf} from './HaapiAddress';
-export {actionOf} from './HaapiRecords';
 export {bankIdAppAddress, externalBrowserAddress} from './HaapiLaunchAddress';
 export {selectorEntriesOf} from './HaapiSelectorOptions';
 export type {
@@ -19,9 +18,7 @@ export type {
 } from './HaapiSelectorOptions';
 export {failureText, USE_DPOP_NONCE} from './HaapiFailureHandler';
 export {POLL_PERIOD_MS, lastPollEnding, pageCancelled} from './HaapiPoll';
-export type {PollEnding} from './HaapiPoll';
-export {HaapiRestartSettings, SignInRestarts} from './HaapiRestarts';
-export type {RestartRow} from './HaapiRestarts';
+export {SignInRestarts} from './HaapiRestarts';
 export {
   MAX_REDIRECTIONS,
   init,
