@@ -54,8 +54,7 @@ export const SignInRestarts = Object.freeze({
 
   /** Ends the row and forgets its buttons, as a fresh open of the app finds them. */
   clear(): void {
-    count = 0;
-    spent = false;
+    SignInRestarts.end();
     buttons = undefined;
   },
 
