@@ -248,16 +248,22 @@ describe('building the sections', () => {
     ).toHaveLength(sent);
   });
 
-  it("asks for the user's own installation and the patient's, once per opening, with the three statuses", async () => {
+  /** Records the consent queries asked of the client from now on; yields their variables. */
+  function recordConsentQueries() {
     const query = jest.spyOn(graphqlClient, 'query');
+    return () =>
+      query.mock.calls
+        .map(([options]) => options)
+        .filter(options => options.query === GET_INSTALLATION_CONSENTS)
+        .map(options => options.variables);
+  }
+
+  it("asks for the user's own installation and the patient's, once per opening, with the three statuses", async () => {
+    const asked = recordConsentQueries();
     await asKarinFor(ASTRID);
     await openList();
     await answered();
-    const asked = query.mock.calls
-      .map(([options]) => options)
-      .filter(options => options.query === GET_INSTALLATION_CONSENTS)
-      .map(options => options.variables);
-    expect(asked).toEqual(
+    expect(asked()).toEqual(
       [KARIN, ASTRID].map(installationId => ({
         installationId,
         statusList: ['PROPOSED', 'REJECTED', 'ACTIVE'],
@@ -279,16 +285,13 @@ describe('building the sections', () => {
   });
 
   it('asks a patient for her own installation once', async () => {
-    const query = jest.spyOn(graphqlClient, 'query');
+    const asked = recordConsentQueries();
     await asAstrid(true);
     await openList();
     await answered();
-    expect(
-      query.mock.calls
-        .map(([options]) => options)
-        .filter(options => options.query === GET_INSTALLATION_CONSENTS)
-        .map(options => options.variables?.installationId),
-    ).toEqual([ASTRID]);
+    expect(asked().map(variables => variables?.installationId)).toEqual([
+      ASTRID,
+    ]);
   });
 });
 
