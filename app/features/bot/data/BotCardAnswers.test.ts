@@ -1,3 +1,4 @@
+import {seededRandom} from '../../../../jest/seededRandom';
 import {
   dateInputRange,
   dayAnswerOf,
@@ -67,17 +68,8 @@ describe('the bounds of a number input', () => {
 });
 
 describe('the bounds check on seeded random cards and answers', () => {
-  // A small seeded generator (Park and Miller's), so that a failure can be run again.
-  function generator(seed: number) {
-    let state = seed;
-    return () => {
-      state = (state * 16807) % 2147483647;
-      return (state - 1) / 2147483646;
-    };
-  }
-
   it.each([1, 2, 3])('with seed %i', seed => {
-    const random = generator(seed);
+    const random = seededRandom(seed);
     const around = () => Math.round((random() - 0.5) * 2000) / 10;
     for (let i = 0; i < 500; i++) {
       const [lo, hi] = [around(), around()].sort((a, b) => a - b);
