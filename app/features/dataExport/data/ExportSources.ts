@@ -10,11 +10,11 @@ import type {
 import {graphqlClient} from '../../../backend/graphql';
 import type {PatientProfile} from '../../../backend/patient';
 import {MissingAnswerError} from '../../../backend/settings';
-import {parseDateString} from '../../../core/DateTimeTexts';
 import {languageForTranslations} from '../../../core/translation';
 import {
   GET_CLINICAL_RECORDS_HISTORY,
   clinicalRecordHistoryFilter,
+  dayRecordTimeOf,
   isVisibleQuestionnaire,
 } from '../../myHealth/data';
 
@@ -49,13 +49,9 @@ export function earliestExportDate(now: Dayjs = dayjs()): Dayjs {
   return now.subtract(1, 'year').subtract(1, 'day').startOf('day');
 }
 
-/**
- * When a record took place for the export: a whole-day record at the local start of its day,
- * where My Health shows it, any other at its `effectiveDateTime`.
- */
+/** When a record took place for the export: a whole-day record on its day, where My Health shows it. */
 function recordTimeOf(record: ClinicalRecord): string | null | undefined {
-  const day = parseDateString(record.effectivePeriod?.primaryDay);
-  return day ? day.toISOString() : record.effectiveDateTime;
+  return dayRecordTimeOf(record) ?? record.effectiveDateTime;
 }
 
 /** Every presentation string's result, and every one's unit, one a line, as the record shows them. */

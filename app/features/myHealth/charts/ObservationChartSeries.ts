@@ -14,10 +14,10 @@ import type {
   RecordTypeComponent,
 } from '../../../backend/clinical';
 import {CommonFunctions} from '../../../core/CommonFunctions';
-import {parseDateString} from '../../../core/DateTimeTexts';
 import {ChartEnum} from '../../../core/enums';
 import {t} from '../../../core/translation';
 import {Colors} from '../../../theme';
+import {dayRecordTimeOf} from '../data';
 import type {ChartConfigEntry, ChartDataPoint} from '../data';
 import type {ChartPoint, ChartSeries} from './ChartSeries';
 
@@ -315,11 +315,10 @@ function asDayRecord(record: ClinicalRecord): ClinicalRecord {
   if (!primaryDay) {
     return record;
   }
-  const day = parseDateString(primaryDay);
   return {
     ...record,
     isDayObservation: true,
-    effectiveDateTime: day ? day.toISOString() : primaryDay,
+    effectiveDateTime: dayRecordTimeOf(record) ?? primaryDay,
   };
 }
 

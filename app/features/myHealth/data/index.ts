@@ -88,6 +88,7 @@ export {
   buildQuestionnaireOverviewItems,
   questionnaireChartData,
 } from './buildQuestionnaireOverviewItems';
+export {dayRecordTimeOf} from './dayRecordTimeOf';
 export {isVisibleQuestionnaire} from './isVisibleQuestionnaire';
 export {loadQuestionnaireOverview} from './QuestionnaireOverviewLoads';
 export {myHealthTabsOf} from './myHealthTabs';
