@@ -55,24 +55,19 @@ export function AgendaCalendar<T extends object>({
   );
 
   const [refreshing, setRefreshing] = useState(false);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const endRefresh = () => {
-    if (refreshTimer.current) {
-      clearTimeout(refreshTimer.current);
-      refreshTimer.current = null;
-    }
+    clearTimeout(refreshTimer.current);
     setRefreshing(false);
   };
   // Every load that answers replaces the day map; a failed one leaves it, and the timer ends the wait.
   useEffect(endRefresh, [events]);
-  useEffect(() => endRefresh, []);
+  useEffect(() => () => clearTimeout(refreshTimer.current), []);
   const refresh = () => {
     onRefresh();
     setCurrentDay(dayRecord(selectedDate));
     setRefreshing(true);
-    if (refreshTimer.current) {
-      clearTimeout(refreshTimer.current);
-    }
+    clearTimeout(refreshTimer.current);
     refreshTimer.current = setTimeout(endRefresh, REFRESH_SHOWN_AT_MOST_MS);
   };
 
