@@ -10,9 +10,9 @@ import type {
 import {FontAwesome5} from '@react-native-vector-icons/fontawesome5';
 import type {FontAwesome5SolidIconName} from '@react-native-vector-icons/fontawesome5';
 
-import {DISABLED_OPACITY} from './DisabledOpacity';
 import {Colors, FontStyles, IconStyles, RadiusSizes} from '../theme';
 import {CustomText} from './CustomText';
+import {DISABLED_OPACITY} from './DisabledOpacity';
 import {LoadingIcon} from './LoadingIcon';
 
 export type ButtonLook = 'filled' | 'transparent' | 'outlined';
@@ -44,8 +44,6 @@ export const BUTTON_LOOKS: Record<ButtonLook, LookStyle> = {
     press: Colors.itemHighlightColor,
   },
 };
-
-export {DISABLED_OPACITY};
 
 /** Filled wins over transparent; a button with neither is outlined. */
 export function buttonLook(

@@ -2,8 +2,9 @@ import React from 'react';
 import {StyleSheet, TouchableHighlight, View} from 'react-native';
 
 import {Colors, FontStyles, RadiusSizes} from '../theme';
-import {BUTTON_LOOKS, ButtonContent, DISABLED_OPACITY} from './Button';
+import {BUTTON_LOOKS, ButtonContent} from './Button';
 import type {ButtonAccessibilityProps, ButtonContentProps} from './Button';
+import {DISABLED_OPACITY} from './DisabledOpacity';
 
 export type HealthOverviewWeekSelectorProps = ButtonContentProps &
   ButtonAccessibilityProps & {
