@@ -45,7 +45,7 @@ export interface StartScripts {
 const gzipLength = (code: string) => gzipSync(code).length;
 
 /** A module id as the report names it: relative to the project, without loader prefixes. */
-export function moduleName(id: string, projectRoot: string): string {
+function moduleName(id: string, projectRoot: string): string {
   const bare = id.replace(/^\0+/, '').replace(/\?.*$/, '');
   return path.isAbsolute(bare)
     ? path.relative(projectRoot, bare).split(path.sep).join('/')
@@ -209,7 +209,7 @@ export function groupOf(module: string): string {
 }
 
 /** The start's modules summed by package or app folder, largest first. */
-export function sharesByGroup(
+function sharesByGroup(
   modules: StartScripts['modules'],
 ): Array<{group: string; bytes: number; modules: number}> {
   const groups = new Map<string, {bytes: number; modules: number}>();
