@@ -67,4 +67,3 @@ AppRegistry.registerComponent(appDescription.name, () => App);
 AppRegistry.runApplication(appDescription.name, {
   rootTag: document.getElementById('root'),
 });
-

@@ -33,7 +33,6 @@ jest.mock('../features/myHealth/MyHealthScreen', () => {
   return {__esModule: true, default: BrokenHealth};
 });
 
-
 function BrokenDetail(): React.ReactElement {
   throw new Error('A detail without its record');
 }
