@@ -200,3 +200,13 @@ export async function signIn(
   await popup.getByLabel(/password/i).fill(password);
   await popup.getByRole('button', {name: /sign in|log in/i}).click();
 }
+
+/** The texts the app posted to the bot, in order. */
+export function postedBotTexts(preview: RunningPreview): unknown[] {
+  return preview.simulator
+    .received({path: '/graphql', rootField: 'postActivity'})
+    .map(request => {
+      const body = request.json as {variables?: {input?: {text?: unknown}}};
+      return body.variables?.input?.text;
+    });
+}

@@ -1,4 +1,10 @@
-import {screenshot, signIn, startPreview, stopPreview} from './Preview';
+import {
+  postedBotTexts,
+  screenshot,
+  signIn,
+  startPreview,
+  stopPreview,
+} from './Preview';
 import type {RunningPreview} from './Preview';
 
 let preview: RunningPreview | undefined;
@@ -7,16 +13,6 @@ afterEach(async () => {
   await stopPreview(preview);
   preview = undefined;
 });
-
-/** The texts the app posted to the bot. */
-function postedTexts(running: RunningPreview): unknown[] {
-  return running.simulator
-    .received({path: '/graphql', rootField: 'postActivity'})
-    .map(request => {
-      const body = request.json as {variables?: {input?: {text?: unknown}}};
-      return body.variables?.input?.text;
-    });
-}
 
 async function waitFor(holds: () => boolean, timeoutMs = 10000) {
   const end = Date.now() + timeoutMs;
@@ -65,7 +61,7 @@ describe('the sensor guides in the preview', () => {
       .getByRole('heading', {name: 'FORA P30 PLUS', exact: true})
       .waitFor();
     await waitFor(() =>
-      postedTexts(preview!).includes(
+      postedBotTexts(preview!).includes(
         'startmeasurementguide:blood pressure:FORA P30 PLUS',
       ),
     );

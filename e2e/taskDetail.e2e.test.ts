@@ -1,7 +1,13 @@
 import dayjs from 'dayjs';
 import type {Page} from 'playwright-core';
 
-import {screenshot, signIn, startPreview, stopPreview} from './Preview';
+import {
+  postedBotTexts,
+  screenshot,
+  signIn,
+  startPreview,
+  stopPreview,
+} from './Preview';
 import type {RunningPreview} from './Preview';
 
 let preview: RunningPreview | undefined;
@@ -148,15 +154,9 @@ describe('the task detail in the preview', () => {
       .getByTestId('testID-botCardScroll')
       .getByText('FORA P30 PLUS', {exact: true})
       .waitFor();
-    expect(
-      running()
-        .simulator.received({rootField: 'postActivity'})
-        .map(
-          request =>
-            (request.json as {variables?: {input?: {text?: unknown}}}).variables
-              ?.input?.text,
-        ),
-    ).toContain('startmeasurementguide:heart rate:FORA P30 PLUS');
+    expect(postedBotTexts(running())).toContain(
+      'startmeasurementguide:heart rate:FORA P30 PLUS',
+    );
     await screenshot(page, 'task-detail-measurement-bot');
   });
 });
