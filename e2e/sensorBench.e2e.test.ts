@@ -1,6 +1,6 @@
-import {DEMO_DEVICES} from '../simulator/ble';
 import type {Locator} from 'playwright-core';
 
+import {DEMO_DEVICES} from '../simulator/ble';
 import {screenshot, signIn, startPreview, stopPreview} from './Preview';
 import type {RunningPreview} from './Preview';
 
