@@ -29,7 +29,10 @@ export type FrameFit =
     };
 
 /** The frame, scaled to fit a window of this size less a strip at its foot, and centred in it. */
-function framed(window: Size, benchStrip: number): FrameFit {
+function framed(
+  window: Size,
+  benchStrip: number,
+): Extract<FrameFit, {kind: 'frame'}> {
   const height = window.height - benchStrip;
   const outerWidth = SCREEN.width + 2 * BEZEL;
   const outerHeight = SCREEN.height + 2 * BEZEL;
@@ -56,10 +59,7 @@ export function frameFit(window: Size): FrameFit {
     return {kind: 'phone', benchStrip: BENCH_STRIP};
   }
   const beside = framed(window, 0);
-  if (
-    beside.kind === 'frame' &&
-    beside.left - BEZEL * beside.scale >= BENCH_WIDTH
-  ) {
+  if (beside.left - BEZEL * beside.scale >= BENCH_WIDTH) {
     return beside;
   }
   return framed(window, BENCH_STRIP);
