@@ -6,8 +6,8 @@ import {useStore} from 'react-redux';
 import type {AppStore} from '../core/store';
 import {
   ANONYMOUS_FLAG_KEY,
-  FeatureFlagKeys,
   getFeatureFlag,
+  haapiDisabledOf,
   stopLaunchDarkly,
   takeStartHaapiDisabled,
 } from '../backend/flags';
@@ -56,10 +56,9 @@ export function AppStateHook(): {haapiDisabled: boolean} {
         return;
       }
       try {
-        const client = await dispatch(getFeatureFlag(ANONYMOUS_FLAG_KEY));
-        const disabled =
-          client.boolVariationDetail(FeatureFlagKeys.HAAPI_DISABLED, false)
-            .value === true;
+        const disabled = haapiDisabledOf(
+          await dispatch(getFeatureFlag(ANONYMOUS_FLAG_KEY)),
+        );
         if (mounted && disabled !== drawnHaapiDisabled.current) {
           endStartOnDraw.current = routeKnown;
           setHaapiDisabled(disabled);

@@ -10,6 +10,14 @@ import {FeatureFlagKeys} from './FeatureFlagKeys';
 // Begun by the root component as it mounts, beside its version check; in once its flags are.
 let begun: {settled?: FeatureFlagClient} | undefined;
 
+/** Whether the flags keep the signed-out user's sign-in on the code flow. */
+export function haapiDisabledOf(client: FeatureFlagClient): boolean {
+  return (
+    client.boolVariationDetail(FeatureFlagKeys.HAAPI_DISABLED, false).value ===
+    true
+  );
+}
+
 /** Reads the signed-out flags as the app starts, so that its first sign-in screen can follow them. */
 export function beginSignedOutFlagRead(dispatch: AppDispatch): void {
   const read: {settled?: FeatureFlagClient} = {};
@@ -30,11 +38,7 @@ export function beginSignedOutFlagRead(dispatch: AppDispatch): void {
 export function takeStartHaapiDisabled(): boolean | undefined {
   const client = begun?.settled;
   begun = undefined;
-  if (!client || client !== currentFlagClient()) {
-    return undefined;
-  }
-  return (
-    client.boolVariationDetail(FeatureFlagKeys.HAAPI_DISABLED, false).value ===
-    true
-  );
+  return client && client === currentFlagClient()
+    ? haapiDisabledOf(client)
+    : undefined;
 }

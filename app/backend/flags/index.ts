@@ -17,6 +17,7 @@ export {
 } from './FeatureFlagActions';
 export {
   beginSignedOutFlagRead,
+  haapiDisabledOf,
   takeStartHaapiDisabled,
 } from './SignedOutFlagRead';
 export type {
