@@ -2,7 +2,7 @@ import {Platform} from 'react-native';
 
 import type {Base64, BleSubscription, ConnectedDevice} from './ble';
 import type {SensorSessionLog} from './data';
-import {bytesOfBase64, hexOf, lowSum} from './ForaFrames';
+import {bytesOfBase64, FORA_START, hexOf, lowSum} from './ForaFrames';
 
 export const FORA_SERVICE_UUID = '00001523-1212-efde-1523-785feabcd123';
 export const FORA_CHARACTERISTIC_UUID = '00001524-1212-efde-1523-785feabcd123';
@@ -44,8 +44,6 @@ const ANSWERS: Readonly<Record<number, (bytes: number[]) => ForaAnswer>> = {
   0x56: ok,
   0x33: ok,
 };
-
-const FRAME_START = 0x51;
 
 /** The whole length of an answer frame of the command: 32 bytes for the scale storage, 8 for every other. */
 const answerLengthOf = (command: number) =>
@@ -110,7 +108,7 @@ export function foraWriteData(
 
     /** Judges the whole frame at the start of the buffer; false while none is there yet. */
     const judgeFrame = (): boolean => {
-      const start = buffer.indexOf(FRAME_START);
+      const start = buffer.indexOf(FORA_START);
       buffer = start === -1 ? [] : buffer.slice(start);
       if (buffer.length < 2 || buffer.length < answerLengthOf(buffer[1])) {
         return false;

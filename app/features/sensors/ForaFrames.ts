@@ -2,6 +2,10 @@
 import type {Base64} from './ble';
 import {localTimeOfFields} from './DeviceTime';
 
+/** The first and the stop byte of every FORA frame. */
+export const FORA_START = 0x51;
+export const FORA_STOP = 0xa3;
+
 /** The bytes of a characteristic value as the central passes it. */
 export function bytesOfBase64(value: Base64): number[] {
   return Array.from(atob(value), character => character.charCodeAt(0));

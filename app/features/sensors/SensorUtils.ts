@@ -28,6 +28,8 @@ import {
   base64OfBytes,
   bytesOfBase64,
   bytesOfInt32,
+  FORA_START,
+  FORA_STOP,
   foraDateTimeOf,
   foraDateWord,
   lowSum,
@@ -77,9 +79,6 @@ export interface SasParts {
 }
 
 type SensorList = readonly RegisteredSensor[];
-
-const FORA_START = 0x51;
-const FORA_STOP = 0xa3;
 
 /** An 8-byte command frame with its data bytes, its checksum still to be filled. */
 const commandFrame = (command: number, data: readonly number[] = []) => [

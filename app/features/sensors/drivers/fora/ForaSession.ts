@@ -7,6 +7,7 @@ import {
 } from '../../../../core/SensorObservation';
 import type {SensorMetadata} from '../../../../core/SensorObservation';
 import type {Base64, ConnectedDevice} from '../../ble';
+import {FORA_START, FORA_STOP} from '../../ForaFrames';
 import {SensorSessionLog} from '../../gateway/SensorSessionLog';
 import {plausibleReadings} from '../../PlausibleReadings';
 import {SensorUtils} from '../../SensorUtils';
@@ -15,9 +16,6 @@ import type {RegisteredSensor, SensorPairingReport} from '../../data';
 import {endLink} from '../endLink';
 import {handOverInTurn} from '../ReadingSets';
 import {SessionPatient} from '../SessionPatient';
-
-const FORA_START = 0x51;
-const FORA_STOP = 0xa3;
 
 /** Whether the gateway started the session to pair a device rather than to read it. */
 export const isPairingMode = (initiatePairing: boolean | null | undefined) =>
