@@ -21,16 +21,6 @@ import {SessionPatient} from '../SessionPatient';
 export const isPairingMode = (initiatePairing: boolean | null | undefined) =>
   initiatePairing !== null && initiatePairing !== undefined;
 
-/** Whether the session's readings go to its patient: read, not paired, from a device of theirs, who is still the one loaded. */
-export const isReadingFor = (
-  patient: SessionPatient,
-  initiatePairing: boolean | null | undefined,
-  check: SerialNumberCheck,
-): boolean =>
-  !isPairingMode(initiatePairing) &&
-  check.sensorBelongsToPatient &&
-  patient.isCurrent();
-
 /** A session log whose start line carries the same start time as the log itself. */
 export function foraSessionLog(
   device: Pick<ConnectedDevice, 'name'>,
@@ -232,7 +222,7 @@ export const textOfTenths = (tenths: number): string =>
   `${Math.floor(tenths / 10)}.${tenths % 10}`;
 
 /** An observation whose one spot holds the text as value and display. */
-export const singleValueObservation = (
+const singleValueObservation = (
   measurementType: string,
   text: string,
 ): Observation =>
@@ -316,7 +306,9 @@ export function singleValueSession(
     );
     pairStep(log, check, initiatePairing, onPaired, device);
     if (
-      isReadingFor(patient, initiatePairing, check) &&
+      !isPairingMode(initiatePairing) &&
+      check.sensorBelongsToPatient &&
+      patient.isCurrent() &&
       plausibleOnly(log, [value], text => [
         singleValueObservation(family.measurementType, text),
       ]).length > 0
