@@ -14,7 +14,6 @@ export type {
   ObservationRegistration,
 } from './ObservationRegistrationHook';
 export {SaveSensorObservationHook} from './SaveSensorObservationHook';
-export {typeConfigOf} from './data';
 export type {
   SaveSensorObservationControls,
   ShownReading,

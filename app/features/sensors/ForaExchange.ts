@@ -59,7 +59,7 @@ function checksumMismatch(frame: number[]): string | null {
       )}. Received Checksum:  ${hexOf(received)}`;
 }
 
-export const FOREIGN_ANSWER_LEFT_OUT = 'Left out an answer to another command';
+const FOREIGN_ANSWER_LEFT_OUT = 'Left out an answer to another command';
 
 /**
  * Writes one FORA command and gathers its answer from the notifications of the FORA characteristic.

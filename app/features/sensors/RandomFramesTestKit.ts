@@ -134,7 +134,7 @@ const PRESSURE_PAIRS = [
  * What a reading holds that no patient can have given: a value that is no positive number or lies
  * outside its type's range, or a blood pressure whose systolic value is not above its diastolic one.
  */
-export function implausibleValuesOf(reading: SensorObservation): string[] {
+function implausibleValuesOf(reading: SensorObservation): string[] {
   const found: string[] = [];
   for (const observation of reading.observations ?? []) {
     const values = new Map<string, number>();

@@ -36,7 +36,7 @@ const bounded = (code: string, invalidBelow: number, invalidAbove: number) => ({
  * The patient's types with the bounds of their entry form: a blood pressure of two components,
  * single values, and glucose whose occasions exclude each other.
  */
-export const BOUNDED_TYPE_CONFIGS = [
+const BOUNDED_TYPE_CONFIGS = [
   {
     codeableConcept: {defaultCoding: {code: '35094-2'}},
     componentRelationshipType: 'INCLUSIVE',
