@@ -18,7 +18,7 @@ const THERMOMETER: MedisanaFamily<number> = {
     GattHealthValues.temperatureMeasurement(bytes)?.celsius ?? null,
   serialNumberOf: serialNumberAsText,
   readsBattery: true,
-  observationsOf: celsius => temperatureObservations(celsius),
+  observationsOf: temperatureObservations,
   takeMeasurement: (celsius, serialNumber) =>
     MedisanaThermometerSensor.takeMeasurement(celsius, serialNumber),
 };
