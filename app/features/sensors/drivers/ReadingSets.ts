@@ -108,3 +108,14 @@ export function bloodPressureObservations(
   }
   return observations;
 }
+
+/** The observations of a blood pressure reading, as `bloodPressureObservations` gives them. */
+export const bloodPressureObservationsOf = ({
+  systolic,
+  diastolic,
+  pulse,
+}: {
+  systolic: number;
+  diastolic: number;
+  pulse: number | null;
+}): Observation[] => bloodPressureObservations(systolic, diastolic, pulse);

@@ -4,10 +4,13 @@ import type {RegisteredSensor, SensorPairingReport} from '../../data';
 import {GATT_IDENTIFIERS} from '../../gatt';
 import {plausibleReadings} from '../../PlausibleReadings';
 import {endLink} from '../endLink';
-import {handOverInTurn, readingSetOf} from '../ReadingSets';
-import {SessionPatient} from '../SessionPatient';
 import {
   bloodPressureObservationsOf,
+  handOverInTurn,
+  readingSetOf,
+} from '../ReadingSets';
+import {SessionPatient} from '../SessionPatient';
+import {
   bloodPressureReadingOf,
   collectReadings,
   isPairing,
@@ -67,7 +70,7 @@ export class AndBloodPressureSensor {
       );
       const plausible = plausibleReadings(
         readings.reverse(),
-        reading => bloodPressureObservationsOf(reading),
+        bloodPressureObservationsOf,
         line => lines.push(line),
       );
       if (patient.isCurrent()) {

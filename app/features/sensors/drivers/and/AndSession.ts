@@ -5,7 +5,6 @@ import {deviceTimeOrNow, localTimeOfFields} from '../../DeviceTime';
 import {base64OfBytes, bytesOfBase64} from '../../ForaFrames';
 import {GATT_IDENTIFIERS, GattHealthValues} from '../../gatt';
 import {SensorUtils} from '../../SensorUtils';
-import {bloodPressureObservations} from '../ReadingSets';
 
 /** How long a collection waits for its first reading. */
 export const COLLECTION_LIMIT_MS = 5000;
@@ -21,14 +20,6 @@ export interface AndBloodPressureReading {
   pulse: number | null;
   measuredAt: Date;
 }
-
-/** The observations a blood pressure reading is handed on with. */
-export const bloodPressureObservationsOf = ({
-  systolic,
-  diastolic,
-  pulse,
-}: AndBloodPressureReading) =>
-  bloodPressureObservations(systolic, diastolic, pulse);
 
 // The device's mark of a failed measurement: 255 in each of the three values.
 const FAILED_VALUE = 255;

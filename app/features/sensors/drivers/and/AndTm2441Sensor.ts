@@ -5,10 +5,9 @@ import {GATT_IDENTIFIERS} from '../../gatt';
 import {plausibleReadings} from '../../PlausibleReadings';
 import {SensorUtils} from '../../SensorUtils';
 import {endLink} from '../endLink';
-import {readingSetOf} from '../ReadingSets';
+import {bloodPressureObservationsOf, readingSetOf} from '../ReadingSets';
 import {SessionPatient} from '../SessionPatient';
 import {
-  bloodPressureObservationsOf,
   bloodPressureReadingOf,
   collectReadings,
   pairsWith,

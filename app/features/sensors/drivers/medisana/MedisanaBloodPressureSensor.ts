@@ -1,5 +1,5 @@
 import {GATT_IDENTIFIERS, GattHealthValues} from '../../gatt';
-import {bloodPressureObservations, handOverReading} from '../ReadingSets';
+import {bloodPressureObservationsOf, handOverReading} from '../ReadingSets';
 import {medisanaManager, serialNumberAsText} from './MedisanaSession';
 import type {MedisanaFamily} from './MedisanaSession';
 
@@ -26,8 +26,7 @@ const BLOOD_PRESSURE_MONITOR: MedisanaFamily<MedisanaBloodPressureReading> = {
   },
   serialNumberOf: serialNumberAsText,
   readsBattery: false,
-  observationsOf: ({systolic, diastolic, pulse}) =>
-    bloodPressureObservations(systolic, diastolic, pulse),
+  observationsOf: bloodPressureObservationsOf,
   takeMeasurement: (reading, serialNumber) =>
     MedisanaBloodPressureSensor.takeMeasurement({...reading, serialNumber}),
 };
@@ -38,14 +37,9 @@ export class MedisanaBloodPressureSensor {
 
   /** One reading of both pressures, shown as "sys / dia", and of the pulse where the device sent one. */
   static async takeMeasurement({
-    systolic,
-    diastolic,
-    pulse,
     serialNumber,
+    ...reading
   }: MedisanaBloodPressureReading & {serialNumber: string}): Promise<void> {
-    await handOverReading(
-      serialNumber,
-      bloodPressureObservations(systolic, diastolic, pulse),
-    );
+    await handOverReading(serialNumber, bloodPressureObservationsOf(reading));
   }
 }
