@@ -9,8 +9,11 @@ import {FeatureFlags} from '../../backend/flags';
 import type {PatientProfile} from '../../backend/patient';
 import {UserAgentContext} from '../../backend/userContext';
 import type {UserContext} from '../../backend/userContext';
-import {ObservationEnum} from '../../core/enums';
-import type {ObservationTypeEntry} from '../../core/enums';
+import {
+  codeForGlucoseOccasion,
+  codeForMeasurementType,
+  ObservationEnum,
+} from '../../core/enums';
 import type {
   Observation,
   SensorObservation,
@@ -29,9 +32,7 @@ import type {CreateObservationInput, ObservationPerformer} from './data';
 import type {MeasurementEntryStatus} from './ObservationRegistrationHook';
 import {UnsavedMeasurementStore} from './unsaved';
 
-const {MEASUREMENT_ENTRY_STATUS, OBSERVATION_TYPE} = ObservationEnum;
-const TYPE_ENTRIES: readonly ObservationTypeEntry[] =
-  Object.values(OBSERVATION_TYPE);
+const {MEASUREMENT_ENTRY_STATUS} = ObservationEnum;
 
 /** A reading the popup shows: one set, or a batch of sets from one device. */
 export type ShownReading = SensorObservation | readonly SensorObservation[];
@@ -89,14 +90,11 @@ function presetCodeOf(reading: ShownReading | null | undefined): string | null {
   if (!occasion) {
     return null;
   }
-  return (
-    TYPE_ENTRIES.find(entry => entry.observationType === occasion)?.code ?? null
-  );
+  return codeForGlucoseOccasion(occasion) ?? null;
 }
 
 const codeOfType = (type: string | undefined): string | undefined =>
-  TYPE_ENTRIES.find(entry => entry.type !== undefined && entry.type === type)
-    ?.code;
+  type === undefined ? undefined : codeForMeasurementType(type);
 
 class InvalidChoice extends Error {}
 
