@@ -73,7 +73,7 @@ export function ObservationRegistrationHook(
   const [components] = useState(() =>
     buildEntryComponents(observationTypeConfig),
   );
-  const [typedValues, setSelectedValues] = useState<SelectedValues>();
+  const [typedValues, setTypedValues] = useState<SelectedValues>();
   const selectedValues = useMemo(
     () => withPressuresInOrder(typedValues),
     [typedValues],
@@ -93,7 +93,7 @@ export function ObservationRegistrationHook(
       text: string,
       exclusive: boolean,
     ) =>
-      setSelectedValues(current =>
+      setTypedValues(current =>
         withSelectedValue(
           current,
           key,
@@ -124,7 +124,7 @@ export function ObservationRegistrationHook(
         (exclusive || entries.length === components.length);
       if (!complete) {
         // Every input left empty shows its reason.
-        setSelectedValues(
+        setTypedValues(
           completedSelectedValues(
             components,
             typedValues,
