@@ -483,6 +483,12 @@ describe('an A&D session', () => {
   const burst = (values: string[], delay = 100) =>
     values.map(bytes => ({bytes, delay}));
   const weights = ['00 B0 36', '00 C4 36', '00 D8 36'];
+  const pressures = [stored(0x78), stored(0x79), stored(0x7a)];
+  const bloodPressures = (systolics: number[]) =>
+    systolics.map(systolic => bloodPressure(systolic, 80, 72));
+  // The UA-656BLE hands its readings over newest first; the TM-2441 shows them as they came.
+  const newestFirst = bloodPressures([0x7a, 0x79, 0x78]);
+  const asTheyCame = bloodPressures([0x78, 0x79, 0x7a]);
   /** What each device hands over of its values: a list of sets, or the TM-2441's set or batch shown. */
   const shownOf = (kind: AndKind) =>
     kind === 'TM-2441'
@@ -490,16 +496,8 @@ describe('an A&D session', () => {
       : handedOver().map(rowsOf);
 
   it.each([
-    [
-      'UA-656BLE',
-      [stored(0x78), stored(0x79), stored(0x7a)],
-      [0x7a, 0x79, 0x78].map(systolic => bloodPressure(systolic, 80, 72)),
-    ],
-    [
-      'TM-2441',
-      [stored(0x78), stored(0x79), stored(0x7a)],
-      [0x78, 0x79, 0x7a].map(systolic => bloodPressure(systolic, 80, 72)),
-    ],
+    ['UA-656BLE', pressures, newestFirst],
+    ['TM-2441', pressures, asTheyCame],
     ['UC-352BLE', weights, [weight(70.2)]],
   ] as [AndKind, string[], unknown[]][])(
     'of the %s keeps the readings of its burst when the device switches off 300 ms after it',
@@ -514,19 +512,12 @@ describe('an A&D session', () => {
   );
 
   it.each([
-    [
-      'UA-656BLE',
-      [0x7a, 0x79, 0x78].map(systolic => bloodPressure(systolic, 80, 72)),
-    ],
-    [
-      'TM-2441',
-      [0x78, 0x79, 0x7a].map(systolic => bloodPressure(systolic, 80, 72)),
-    ],
+    ['UA-656BLE', newestFirst],
+    ['TM-2441', asTheyCame],
   ] as [AndKind, unknown[]][])(
     'of the %s gives one reading for a notification repeated',
     async (kind, readings) => {
-      const values = [stored(0x78), stored(0x79), stored(0x7a)];
-      await session(kind, {readings: burst([...values, ...values], 50)});
+      await session(kind, {readings: burst([...pressures, ...pressures], 50)});
       expect(shownOf(kind)).toEqual(readings);
     },
   );
