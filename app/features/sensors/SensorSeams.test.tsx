@@ -11,7 +11,7 @@ import {
 import {testSimulator} from '../../../simulator/testing';
 import {getMySensors} from './data/getMySensors';
 import {ASTRID, clearPairings, sensorsTestStore} from './data/SensorTestKit';
-import {SensorGatewayHook} from './gateway';
+import SensorGatewayHost from './gateway/SensorGatewayHost';
 
 const sim = testSimulator();
 
@@ -33,11 +33,6 @@ describe('the loads the session start waits for', () => {
 });
 
 describe('SensorGatewayHook', () => {
-  function Gateway() {
-    SensorGatewayHook();
-    return null;
-  }
-
   function withManager() {
     const appStore = createAppStore();
     const manager = {stopDeviceScan: jest.fn(), destroy: jest.fn()};
@@ -56,7 +51,7 @@ describe('SensorGatewayHook', () => {
     appStore.dispatch(gatewayFlag(true));
     await render(
       <Provider store={appStore}>
-        <Gateway />
+        <SensorGatewayHost />
       </Provider>,
     );
     expect(manager.destroy).not.toHaveBeenCalled();
@@ -74,7 +69,7 @@ describe('SensorGatewayHook', () => {
     appStore.dispatch(gatewayFlag(true));
     const {unmount} = await render(
       <Provider store={appStore}>
-        <Gateway />
+        <SensorGatewayHost />
       </Provider>,
     );
     await unmount();

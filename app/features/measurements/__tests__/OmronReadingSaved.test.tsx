@@ -7,7 +7,7 @@ import {componentValues, testSimulator} from '../../../../simulator/testing';
 import {clearStoreState, store} from '../../../core/store';
 import {en} from '../../../i18n';
 import {LocalActivityStarter, omronVitalDataPayload} from '../../../native';
-import {SensorGatewayHook} from '../../sensors/gateway';
+import SensorGatewayHost from '../../sensors/gateway/SensorGatewayHost';
 import {OmronCreateObservationHelper} from '../../sensors/omron';
 import {
   fakeClockAndTimers,
@@ -34,12 +34,6 @@ interface StoredPressure {
 
 let createObservation: ReturnType<typeof spyOnCreateObservation>;
 
-/** The root's part in a device reading: the gateway's controller opens the popup for it. */
-function Gateway() {
-  SensorGatewayHook();
-  return null;
-}
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   fakeClockAndTimers(NOW);
@@ -64,7 +58,7 @@ describe('an Omron blood pressure', () => {
       <Provider store={store}>
         <NavigationHost initialState={homeStackState([{name: 'home'}])}>
           <MeasurementToastProvider>
-            <Gateway />
+            <SensorGatewayHost />
           </MeasurementToastProvider>
         </NavigationHost>
       </Provider>,

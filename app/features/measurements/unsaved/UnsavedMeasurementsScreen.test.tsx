@@ -17,7 +17,7 @@ import {createAppStore} from '../../../core/store';
 import type {AppStore} from '../../../core/store';
 import {TrackingService} from '../../../core/tracking';
 import {fetchMySensorsData} from '../../sensors/data';
-import {SensorGatewayHook} from '../../sensors/gateway/SensorGatewayHook';
+import SensorGatewayHost from '../../sensors/gateway/SensorGatewayHost';
 import {UnsavedMeasurementStore} from './data';
 import {UnsavedMeasurementsScreen} from './UnsavedMeasurementsScreen';
 
@@ -91,16 +91,10 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-/** The sensor gateway's writes of new readings, as the root navigator runs them beside every screen. */
-function Gateway() {
-  SensorGatewayHook();
-  return null;
-}
-
 async function showList() {
   await render(
     <Provider store={store}>
-      <Gateway />
+      <SensorGatewayHost />
       <NavigationContainer>
         <Stack.Navigator>
           <Stack.Screen

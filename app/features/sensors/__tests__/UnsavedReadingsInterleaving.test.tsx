@@ -24,7 +24,7 @@ import {SaveSensorObservationHook} from '../../measurements/SaveSensorObservatio
 import type {SaveSensorObservationControls} from '../../measurements/SaveSensorObservationHook';
 import {unsavedMeasurementsKeyOf} from '../../measurements/unsaved/data';
 import {fetchMySensorsData} from '../data';
-import {SensorGatewayHook} from '../gateway/SensorGatewayHook';
+import SensorGatewayHost from '../gateway/SensorGatewayHost';
 
 const NOW = '2024-03-15T08:30:00Z';
 const sim = testSimulator({clockTime: NOW});
@@ -65,10 +65,6 @@ function Host({
   store: AppStore;
   controls: {current: SaveSensorObservationControls | null};
 }) {
-  function Gateway() {
-    SensorGatewayHook();
-    return null;
-  }
   function Popup() {
     controls.current = SaveSensorObservationHook(FIRST, undefined);
     return null;
@@ -77,7 +73,7 @@ function Host({
     <Provider store={store}>
       <UserAgentContext.Provider value={agent}>
         <MeasurementToastContext.Provider value={{showDialog: () => undefined}}>
-          <Gateway />
+          <SensorGatewayHost />
           <Popup />
         </MeasurementToastContext.Provider>
       </UserAgentContext.Provider>

@@ -17,7 +17,7 @@ import {TrackingService} from '../../../core/tracking';
 import {MeasurementToastContext} from '../../measurements/popup/MeasurementToastContext';
 import {BLE_ADAPTER_STATE} from '../ble';
 import {fetchMySensorsData, showSensorData} from '../data';
-import {SensorGatewayHook} from './SensorGatewayHook';
+import SensorGatewayHost from './SensorGatewayHost';
 
 const mockBluetooth = {current: new SimulatedBluetooth()};
 const mockCentrals: ReturnType<SimulatedBluetooth['createCentral']>[] = [];
@@ -54,11 +54,6 @@ const flag = (payload: boolean) => ({
   payload,
 });
 
-function Gateway() {
-  SensorGatewayHook();
-  return null;
-}
-
 const showDialog = jest.fn();
 let events: jest.SpyInstance;
 
@@ -66,7 +61,7 @@ async function mount(store = createAppStore()) {
   const view = await render(
     <Provider store={store}>
       <MeasurementToastContext.Provider value={{showDialog}}>
-        <Gateway />
+        <SensorGatewayHost />
       </MeasurementToastContext.Provider>
     </Provider>,
   );
