@@ -1,6 +1,7 @@
-/* eslint-disable no-bitwise -- a seeded generator and flipped bits are bit operations */
+/* eslint-disable no-bitwise -- flipped bits are bit operations */
 // Seeded random and spoilt frames for the decoders and drivers, and the check that no reading
 // outside its type's range comes out of them.
+import {seededRandom as seededNumbers} from '../../../jest/seededRandom';
 import {SimulatedBluetooth} from '../../../simulator/ble';
 import type {PeripheralSpec} from '../../../simulator/ble';
 import {codeForMeasurementType} from '../../core/enums';
@@ -12,16 +13,9 @@ import {withBoundedTypes} from './drivers/DriverTestKit';
 import type {SensorDriver} from './gateway/SensorDriver';
 import {SensorUtils} from './SensorUtils';
 
-/** A seeded source of numbers (mulberry32): a failing frame can be made again from its seed. */
+/** A seeded source of numbers: a failing frame can be made again from its seed. */
 export function seededRandom(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
+  const next = seededNumbers(seed);
   const int = (below: number) => Math.floor(next() * below);
   return {
     int,
