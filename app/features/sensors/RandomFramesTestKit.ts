@@ -2,7 +2,7 @@
 // Seeded random and spoilt frames for the decoders and drivers, and the check that no reading
 // outside its type's range comes out of them.
 import {seededRandom as seededNumbers} from '../../../jest/seededRandom';
-import {SimulatedBluetooth} from '../../../simulator/ble';
+import {bytesToHex, SimulatedBluetooth} from '../../../simulator/ble';
 import type {PeripheralSpec} from '../../../simulator/ble';
 import {codeForMeasurementType} from '../../core/enums';
 import type {SensorObservation} from '../../core/SensorObservation';
@@ -81,9 +81,6 @@ export function randomFrames(
   );
 }
 
-const hexOf = (frame: readonly number[]) =>
-  frame.map(byte => byte.toString(16).toUpperCase().padStart(2, '0')).join(' ');
-
 /**
  * The frames for which the check fails or throws, as hex with what went wrong (the first ten), so
  * that one assertion judges them all and names the frames to try again.
@@ -96,10 +93,10 @@ export function failingFrames(
   for (const frame of frames) {
     try {
       if (!check([...frame])) {
-        failing.push(hexOf(frame));
+        failing.push(bytesToHex(frame));
       }
     } catch (error) {
-      failing.push(`${hexOf(frame)}: ${String(error)}`);
+      failing.push(`${bytesToHex(frame)}: ${String(error)}`);
     }
     if (failing.length === 10) {
       break;
