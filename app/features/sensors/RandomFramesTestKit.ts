@@ -9,7 +9,7 @@ import type {SensorObservation} from '../../core/SensorObservation';
 import {clearStoreState, store} from '../../core/store';
 import {TrackingService} from '../../core/tracking';
 import type {RegisteredSensor} from './data';
-import {withBoundedTypes} from './drivers/DriverTestKit';
+import {BOUNDS, withBoundedTypes} from './drivers/DriverTestKit';
 import type {SensorDriver} from './gateway/SensorDriver';
 import {SensorUtils} from './SensorUtils';
 
@@ -105,17 +105,6 @@ export function failingFrames(
   return failing;
 }
 
-// The ranges of the bounded types of the driver test kit's patient, the bounds themselves refused.
-const RANGES: Readonly<Record<string, readonly [number, number]>> = {
-  '8480-6': [40, 300],
-  '8462-4': [20, 200],
-  '8867-4': [20, 250],
-  '8310-5': [30, 45],
-  '59408-5': [50, 101],
-  '29463-7': [20, 300],
-  'orx-10': [0.5, 35],
-};
-
 const PRESSURE_PAIRS = [
   ['8480-6', '8462-4'],
   ['96608-5', '96609-3'],
@@ -132,7 +121,7 @@ function implausibleValuesOf(reading: SensorObservation): string[] {
     for (const spot of observation.sensorSpotMeasurements ?? []) {
       const value = Number(spot.value);
       const code = codeForMeasurementType(spot.subMessageType) ?? '';
-      const range = RANGES[code];
+      const range = BOUNDS[code];
       if (
         !Number.isFinite(value) ||
         value <= 0 ||

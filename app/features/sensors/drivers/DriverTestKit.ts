@@ -26,7 +26,23 @@ export function freshStore(): void {
   });
 }
 
-const bounded = (code: string, invalidBelow: number, invalidAbove: number) => ({
+/** Each bounded type's bounds by code, the bounds themselves refused; glucose's are every occasion's. */
+export const BOUNDS: Readonly<
+  Record<string, readonly [invalidBelow: number, invalidAbove: number]>
+> = {
+  '8480-6': [40, 300],
+  '8462-4': [20, 200],
+  '8867-4': [20, 250],
+  '8310-5': [30, 45],
+  '59408-5': [50, 101],
+  '29463-7': [20, 300],
+  'orx-10': [0.5, 35],
+};
+
+const bounded = (
+  code: string,
+  [invalidBelow, invalidAbove] = BOUNDS[code],
+) => ({
   coding: {defaultCoding: {code}},
   inputConfig: {numberOfDecimals: 1, min: invalidBelow, max: invalidAbove},
   limits: {invalidBelow, invalidAbove},
@@ -40,31 +56,31 @@ const BOUNDED_TYPE_CONFIGS = [
   {
     codeableConcept: {defaultCoding: {code: '35094-2'}},
     componentRelationshipType: 'INCLUSIVE',
-    components: [bounded('8480-6', 40, 300), bounded('8462-4', 20, 200)],
+    components: [bounded('8480-6'), bounded('8462-4')],
   },
   {
     codeableConcept: {defaultCoding: {code: '8867-4'}},
-    ...bounded('8867-4', 20, 250),
+    ...bounded('8867-4'),
   },
   {
     codeableConcept: {defaultCoding: {code: '8310-5'}},
-    ...bounded('8310-5', 30, 45),
+    ...bounded('8310-5'),
   },
   {
     codeableConcept: {defaultCoding: {code: '59408-5'}},
-    ...bounded('59408-5', 50, 101),
+    ...bounded('59408-5'),
   },
   {
     codeableConcept: {defaultCoding: {code: '29463-7'}},
-    ...bounded('29463-7', 20, 300),
+    ...bounded('29463-7'),
   },
   {
     codeableConcept: {defaultCoding: {code: 'orx-10'}},
     componentRelationshipType: 'EXCLUSIVE',
     components: [
-      bounded('15074-8', 0.5, 35),
-      bounded('40193-5', 0.5, 35),
-      bounded('14761-1', 0.5, 35),
+      bounded('15074-8', BOUNDS['orx-10']),
+      bounded('40193-5', BOUNDS['orx-10']),
+      bounded('14761-1', BOUNDS['orx-10']),
     ],
   },
 ].map(config => ({showForPatient: true, ...config}));
