@@ -143,7 +143,7 @@ export function foraWriteData(
         buffer = [...buffer, ...bytes];
       }
       while (!settled && judgeFrame()) {
-        // Each pass takes one frame off the buffer.
+        // Each pass takes a whole frame, or a spoilt frame's first byte, off the buffer.
       }
       if (!settled && buffer.length > 2) {
         log.push(`Received command: ${hexOf(buffer[1])}`);
